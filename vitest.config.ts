@@ -1,0 +1,16 @@
+import { defineConfig } from 'vitest/config';
+import react from '@vitejs/plugin-react';
+
+// A non-UTC zone on purpose: date bugs hidden by UTC show up here.
+process.env.TZ = 'Asia/Jakarta';
+
+export default defineConfig({
+  plugins: [react()],
+  test: {
+    globals: true,
+    environment: 'jsdom',
+    setupFiles: ['./src/test/setup.ts'],
+    include: ['src/**/*.test.{ts,tsx}', 'server/**/*.test.ts'],
+    reporters: ['default', './scripts/summary-reporter.vitest.ts'],
+  },
+});
