@@ -1,0 +1,70 @@
+import type { LoggedRequest } from '../../server/lib/request-log.ts';
+import type { LoginEnvelope } from '../../server/lib/envelopes.ts';
+import type { LoginFields } from '../../server/lib/login-record.ts';
+
+export type { LoggedRequest };
+
+export const STANDIN_URL = `http://127.0.0.1:${process.env.STANDIN_PORT || '8787'}`;
+
+/** One planted reply: the next `times` (default 1) requests to `method path` get it instead of the route's. */
+export interface StandInOverride {
+  method: string;
+  /** The path without the query, e.g. "/v1.8/get-token/". */
+  path: string;
+  status?: number;
+  /** JSON body; `null` is sent as JSON null. Give `body` or `rawBody`, not both. */
+  body?: unknown;
+  rawBody?: string;
+  contentType?: string;
+  delayMs?: number;
+  times?: number;
+}
+
+export interface PlantedToken {
+  token: string;
+  expired: string;
+  /** The whole sign-in reply for the token, as the app stores it. */
+  login: LoginEnvelope<LoginFields>;
+}
+
+/** The stand-in HR server's control API, for browser tests to arrange and inspect its state. */
+export interface StandIn {
+  readonly url: string;
+  reset(): Promise<void>;
+  override(override: StandInOverride): Promise<void>;
+  clearOverrides(): Promise<void>;
+  /** Requests the app made since the last reset, without query values or secrets. */
+  requests(): Promise<LoggedRequest[]>;
+  /** Issues a token for a demo user that expires after the given seconds (negative: already expired). */
+  plantToken(username: string, expiresInSeconds: number): Promise<PlantedToken>;
+  /** Lifetime of the tokens that sign-ins and refreshes issue from now on, until the next reset. */
+  setTokenLifetime(seconds: number): Promise<void>;
+  /** Push tokens uploaded since the last reset, by user. */
+  pushTokens(): Promise<Record<string, unknown>>;
+}
+
+async function call<T>(method: string, path: string, body?: unknown): Promise<T> {
+  const response = await fetch(`${STANDIN_URL}/__control/${path}`, {
+    method,
+    ...(body === undefined
+      ? {}
+      : { headers: { 'Content-Type': 'application/json' }, body: JSON.stringify(body) }),
+  });
+  const text = await response.text();
+  if (!response.ok)
+    throw new Error(`Stand-in ${method} /__control/${path} answered ${response.status}: ${text}`);
+  return (text === '' ? undefined : JSON.parse(text)) as T;
+}
+
+export function standInClient(): StandIn {
+  return {
+    url: STANDIN_URL,
+    reset: () => call('POST', 'reset'),
+    override: (override) => call('POST', 'override', override),
+    clearOverrides: () => call('DELETE', 'override'),
+    requests: () => call('GET', 'requests'),
+    plantToken: (username, expiresInSeconds) => call('POST', 'token', { username, expiresInSeconds }),
+    setTokenLifetime: (seconds) => call('PUT', 'token-lifetime', { seconds }),
+    pushTokens: () => call('GET', 'push-tokens'),
+  };
+}

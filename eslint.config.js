@@ -1,0 +1,100 @@
+import js from '@eslint/js';
+import { defineConfig, globalIgnores } from 'eslint/config';
+import reactHooks from 'eslint-plugin-react-hooks';
+import globals from 'globals';
+import tseslint from 'typescript-eslint';
+
+const TS_FILES = ['**/*.{ts,tsx,mts,cts}'];
+const NODE_FILES = ['server/**', 'scripts/**', 'e2e/**', '*.config.{ts,js}'];
+const TEST_FILES = ['**/*.test.{ts,tsx}', 'e2e/**'];
+
+// Paths are matched as whole segments, so "presentation-card" stays allowed. The feature layers are
+// about features: the shared core/bloc and core/widgets folders stay open to every layer.
+const segment = (names, { exceptCore = false } = {}) =>
+  `${exceptCore ? '^(?!(.*/)?core/)' : ''}(.*/)?(${names.join('|')})(/|$)`;
+
+const layer = (files, regex, message) => ({
+  files,
+  rules: {
+    'no-restricted-imports': ['error', { patterns: [{ regex, message }] }],
+  },
+});
+
+export default defineConfig(
+  globalIgnores(['dist', 'node_modules', 'public', 'test-results', 'playwright-report', 'coverage']),
+
+  {
+    files: TS_FILES,
+    extends: [
+      js.configs.recommended,
+      tseslint.configs.recommendedTypeChecked,
+      reactHooks.configs.flat.recommended,
+    ],
+    languageOptions: {
+      parserOptions: { projectService: true, tsconfigRootDir: import.meta.dirname },
+      globals: globals.browser,
+    },
+    linterOptions: { reportUnusedDisableDirectives: 'error' },
+    rules: {
+      '@typescript-eslint/consistent-type-imports': [
+        'error',
+        { prefer: 'type-imports', fixStyle: 'separate-type-imports' },
+      ],
+      // A `default` branch is a deliberate choice; a missing case without one is the bug worth catching.
+      '@typescript-eslint/switch-exhaustiveness-check': [
+        'error',
+        { considerDefaultExhaustiveForUnions: true, requireDefaultForNonUnion: false },
+      ],
+      // onClick={async () => ...} is the normal React shape; floating promises are still caught.
+      '@typescript-eslint/no-misused-promises': ['error', { checksVoidReturn: { attributes: false } }],
+      '@typescript-eslint/no-unused-vars': [
+        'error',
+        { argsIgnorePattern: '^_', varsIgnorePattern: '^_', caughtErrorsIgnorePattern: '^_' },
+      ],
+      'max-lines': ['warn', { max: 300 }],
+    },
+  },
+
+  {
+    files: NODE_FILES,
+    languageOptions: { globals: globals.node },
+  },
+
+  {
+    files: TEST_FILES,
+    rules: {
+      // expect(mock.method) and loosely typed fixtures are normal in tests.
+      '@typescript-eslint/unbound-method': 'off',
+      '@typescript-eslint/no-unsafe-assignment': 'off',
+      '@typescript-eslint/no-unsafe-member-access': 'off',
+      '@typescript-eslint/no-unsafe-call': 'off',
+      '@typescript-eslint/no-unsafe-argument': 'off',
+      '@typescript-eslint/no-unsafe-return': 'off',
+    },
+  },
+
+  // Playwright fixtures: the callback is named `use`, which the hooks rules take for React's, and a
+  // fixture that needs no other fixture must still destructure `{}`.
+  {
+    files: ['e2e/**'],
+    rules: { 'react-hooks/rules-of-hooks': 'off', 'no-empty-pattern': 'off' },
+  },
+
+  layer(['src/core/**'], segment(['presentation']), 'Shared code must not depend on a feature.'),
+  layer(
+    ['src/presentation/*/model/**'],
+    segment(['bloc', 'pages', 'widgets'], { exceptCore: true }),
+    'Models know nothing of controllers or screens.',
+  ),
+  layer(
+    ['src/presentation/*/bloc/**'],
+    segment(['pages', 'widgets'], { exceptCore: true }),
+    'Controllers know nothing of screens.',
+  ),
+
+  {
+    files: ['**/*.{js,mjs,cjs}'],
+    extends: [js.configs.recommended],
+    languageOptions: { globals: globals.node },
+  },
+);

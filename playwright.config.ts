@@ -1,0 +1,42 @@
+import { defineConfig } from '@playwright/test';
+
+// Every test talks to one stand-in HR server whose state a test resets and overrides, so tests run
+// one at a time against one pair of servers.
+export default defineConfig({
+  testDir: 'e2e',
+  testMatch: '**/*.e2e.ts',
+  outputDir: 'test-results',
+  fullyParallel: false,
+  workers: 1,
+  retries: 0,
+  forbidOnly: true,
+  timeout: 30_000,
+  expect: { timeout: 5_000 },
+  reporter: [['list'], ['./scripts/summary-reporter.playwright.ts']],
+  use: {
+    browserName: 'chromium',
+    launchOptions: {
+      executablePath: process.env.CHROMIUM_PATH ?? '/usr/bin/chromium',
+      args: [
+        '--disable-background-networking',
+        '--disable-component-update',
+        '--disable-sync',
+        '--no-first-run',
+        '--disable-quic',
+      ],
+    },
+    timezoneId: 'Asia/Jakarta',
+    locale: 'en-US',
+    baseURL: 'http://127.0.0.1:4173',
+    trace: 'retain-on-failure',
+  },
+  webServer: {
+    // Serves the built dist/ (building it when missing) and the stand-in on its port.
+    command: 'tsx scripts/serve.ts',
+    url: 'http://127.0.0.1:4173/__serve/health',
+    reuseExistingServer: false,
+    timeout: 120_000,
+    stdout: 'ignore',
+    stderr: 'pipe',
+  },
+});

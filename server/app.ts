@@ -1,0 +1,65 @@
+import cors from '@fastify/cors';
+import Fastify from 'fastify';
+import type { FastifyInstance } from 'fastify';
+import { StandInStore } from './data/store.ts';
+import { OverrideRegistry } from './lib/override-registry.ts';
+import { RequestLog } from './lib/request-log.ts';
+import { pathOf } from './lib/request-input.ts';
+import { controlRoutes, installControlHooks } from './routes/control.ts';
+import type { RouteContext } from './routes/route-context.ts';
+import { ROUTE_MODULES } from './routes/route-modules.ts';
+
+/** The app's dev and preview origins, under both host names a browser may use. */
+export const DEFAULT_ORIGINS: readonly string[] = [
+  'http://127.0.0.1:4173',
+  'http://localhost:4173',
+  'http://127.0.0.1:5173',
+  'http://localhost:5173',
+];
+
+export interface StandInOptions {
+  /** Replaces the default origins and STANDIN_ORIGINS. */
+  origins?: string[];
+  now?: () => Date;
+}
+
+function originsFromEnvironment(): string[] {
+  return (process.env.STANDIN_ORIGINS ?? '')
+    .split(',')
+    .map((origin) => origin.trim())
+    .filter((origin) => origin !== '');
+}
+
+/** Builds the stand-in HR server with its data seeded and every route registered; it does not listen. */
+export async function buildStandIn(options: StandInOptions = {}): Promise<FastifyInstance> {
+  const now = options.now ?? (() => new Date());
+  // No logger at all: request URLs carry login tokens in their query.
+  const app = Fastify({ logger: false });
+
+  // A bodiless POST that still names JSON (a plain fetch from a test) reads as no body, not as a 400.
+  const parseJson = app.getDefaultJsonParser('error', 'error');
+  app.removeContentTypeParser('application/json');
+  app.addContentTypeParser('application/json', { parseAs: 'string' }, (request, body, done) => {
+    const text = typeof body === 'string' ? body : body.toString('utf8');
+    if (text === '') done(null, undefined);
+    else void parseJson(request, text, done);
+  });
+
+  await app.register(cors, {
+    origin: options.origins ?? [...DEFAULT_ORIGINS, ...originsFromEnvironment()],
+    methods: ['GET', 'POST', 'PUT', 'DELETE', 'OPTIONS'],
+    allowedHeaders: ['Content-Type', 'Accept'],
+  });
+
+  const context: RouteContext = { store: new StandInStore(now), now };
+  const control = { overrides: new OverrideRegistry(), log: new RequestLog() };
+  installControlHooks(app, context, control);
+  controlRoutes(app, context, control);
+  for (const registerRoutes of ROUTE_MODULES) registerRoutes(app, context);
+
+  // Fastify's own 404 text repeats the URL, query and token included.
+  app.setNotFoundHandler((request, reply) =>
+    reply.code(404).send({ message: `No stand-in route for ${request.method} ${pathOf(request)}` }),
+  );
+  return app;
+}

@@ -1,0 +1,62 @@
+import { z } from 'zod';
+import { failed, loginFailure, succeeded } from '../lib/envelopes.ts';
+import { defaultExpiry, issueLogin } from '../lib/login-record.ts';
+import { queryInteger, readBody } from '../lib/request-input.ts';
+import { sameSecret } from '../lib/secrets.ts';
+import { checkRequestToken, notAllowed, withSession } from '../lib/token-guard.ts';
+import type { RouteModule } from './route-context.ts';
+
+const loginBody = z.object({ username: z.string().min(1), password: z.string().min(1) });
+const pushTokenBody = z.object({ employee_id: z.int(), token_fcm: z.string() });
+const passwordCheckBody = z.object({ user_id: z.int(), password: z.string() });
+
+export const authRoutes: RouteModule = (app, context) => {
+  const { store, now } = context;
+
+  app.post('/v4.1.6/login/', async (request, reply) => {
+    const input = readBody(loginBody, request);
+    if (!input) return reply.code(400).send(loginFailure('Username and password are required'));
+    const account = store.userByUsername(input.username);
+    if (!account || !sameSecret(input.password, account.password)) {
+      return reply.code(401).send(loginFailure('Username or password is incorrect'));
+    }
+    // A resigned user still signs in: the app decides what to do with "resign_date".
+    return issueLogin(store, account, defaultExpiry(store, now()));
+  });
+
+  // Takes an expired token on purpose (renewing it is the point), but only for the token's own user.
+  app.get('/v1.8/get-token/', async (request, reply) => {
+    const check = checkRequestToken(context, request);
+    if (check.state === 'unknown') return reply.code(401).send({ message: 'Token is invalid.' });
+    const userId = queryInteger(request, 'user_id');
+    const account = userId === undefined ? undefined : store.userById(userId);
+    if (!account) return reply.code(404).send({ message: 'User not found' });
+    if (account.user_id !== check.session.account.user_id) {
+      return reply.code(401).send({ message: 'Token is invalid.' });
+    }
+    return issueLogin(store, account, defaultExpiry(store, now()));
+  });
+
+  app.put(
+    '/update-token-fcm/',
+    withSession(context, (request, reply, session) => {
+      const input = readBody(pushTokenBody, request);
+      if (!input) return reply.code(400).send(failed('employee_id and token_fcm are required.'));
+      if (input.employee_id !== session.employee.employee_id) return notAllowed(reply);
+      store.pushTokens.set(input.employee_id, input.token_fcm);
+      return succeeded('Token FCM updated');
+    }),
+  );
+
+  app.post(
+    '/check-password/',
+    withSession(context, (request, reply, session) => {
+      const input = readBody(passwordCheckBody, request);
+      if (!input) return reply.code(400).send(failed('user_id and password are required.'));
+      if (input.user_id !== session.account.user_id) return notAllowed(reply);
+      return sameSecret(input.password, session.account.password)
+        ? succeeded('Password is correct')
+        : failed('Password is incorrect');
+    }),
+  );
+};

@@ -1,0 +1,145 @@
+import { setTimeout as sleep } from 'node:timers/promises';
+import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
+import { z } from 'zod';
+import { issueLogin } from '../lib/login-record.ts';
+import type { OverrideBody, OverrideRegistry } from '../lib/override-registry.ts';
+import type { RequestLog } from '../lib/request-log.ts';
+import { pathOf, queryKeys, readBody } from '../lib/request-input.ts';
+import { redactSecrets } from '../lib/secrets.ts';
+import { checkRequestToken } from '../lib/token-guard.ts';
+import type { RouteContext } from './route-context.ts';
+
+export const CONTROL_PREFIX = '/__control/';
+
+export interface ControlState {
+  overrides: OverrideRegistry;
+  log: RequestLog;
+}
+
+const overrideInput = z
+  .object({
+    method: z
+      .string()
+      .min(1)
+      .transform((m) => m.toUpperCase()),
+    path: z.string().startsWith('/'),
+    status: z.int().min(100).max(599).optional(),
+    body: z.unknown().optional(),
+    rawBody: z.string().optional(),
+    contentType: z.string().min(1).optional(),
+    delayMs: z.int().nonnegative().optional(),
+    times: z.int().positive().optional(),
+  })
+  .refine((o) => o.status !== undefined || o.delayMs !== undefined, 'give "status", "delayMs" or both')
+  .refine((o) => o.body === undefined || o.rawBody === undefined, 'give "body" or "rawBody", not both');
+
+const plantInput = z.object({ username: z.string(), expiresInSeconds: z.number() });
+const lifetimeInput = z.object({ seconds: z.int().positive() });
+
+function isControlRequest(request: FastifyRequest): boolean {
+  return pathOf(request).startsWith(CONTROL_PREFIX);
+}
+
+function overrideBody(raw: unknown, rawBody: string | undefined): OverrideBody {
+  if (rawBody !== undefined) return { kind: 'raw', text: rawBody };
+  // "body": null is a real JSON body; only a missing key means none.
+  const hasBody = raw !== null && typeof raw === 'object' && Object.hasOwn(raw, 'body');
+  return hasBody ? { kind: 'json', value: (raw as { body: unknown }).body } : { kind: 'none' };
+}
+
+async function answerWithOverride(reply: FastifyReply, control: ControlState, request: FastifyRequest) {
+  const override = control.overrides.take(request.method, pathOf(request));
+  if (!override) return undefined;
+  if (override.delayMs > 0) await sleep(override.delayMs);
+  if (override.status === undefined) return undefined;
+  reply.code(override.status);
+  const { body, contentType } = override;
+  switch (body.kind) {
+    case 'json':
+      return reply.type(contentType ?? 'application/json; charset=utf-8').send(JSON.stringify(body.value));
+    case 'raw':
+      return reply.type(contentType ?? 'text/plain; charset=utf-8').send(body.text);
+    case 'none':
+      if (contentType !== undefined) reply.type(contentType);
+      return reply.send('');
+  }
+}
+
+/**
+ * Logs every app request (without secrets) and lets a planted override answer it before the route,
+ * or the not-found handler, sees it. Install before any route.
+ */
+export function installControlHooks(
+  app: FastifyInstance,
+  context: RouteContext,
+  control: ControlState,
+): void {
+  app.addHook('preHandler', async (request, reply) => {
+    if (request.method === 'OPTIONS' || isControlRequest(request)) return;
+    control.log.record({
+      method: request.method,
+      path: pathOf(request),
+      queryKeys: queryKeys(request),
+      tokenValid: checkRequestToken(context, request).state === 'live',
+      body: request.body === undefined ? null : redactSecrets(request.body),
+    });
+    const answered = await answerWithOverride(reply, control, request);
+    if (answered) return answered;
+  });
+}
+
+export function controlRoutes(app: FastifyInstance, context: RouteContext, control: ControlState): void {
+  const { store, now } = context;
+  const ok = { ok: true };
+
+  app.get(`${CONTROL_PREFIX}health`, () => ok);
+
+  app.post(`${CONTROL_PREFIX}reset`, () => {
+    store.reset();
+    control.overrides.clear();
+    control.log.clear();
+    return ok;
+  });
+
+  app.post(`${CONTROL_PREFIX}override`, async (request, reply) => {
+    const parsed = overrideInput.safeParse(request.body);
+    if (!parsed.success) return reply.code(400).send({ error: z.prettifyError(parsed.error) });
+    const input = parsed.data;
+    control.overrides.add({
+      method: input.method,
+      path: input.path,
+      ...(input.status === undefined ? {} : { status: input.status }),
+      body: overrideBody(request.body, input.rawBody),
+      ...(input.contentType === undefined ? {} : { contentType: input.contentType }),
+      delayMs: input.delayMs ?? 0,
+      remaining: input.times ?? 1,
+    });
+    return ok;
+  });
+
+  app.delete(`${CONTROL_PREFIX}override`, () => {
+    control.overrides.clear();
+    return ok;
+  });
+
+  app.get(`${CONTROL_PREFIX}requests`, () => control.log.entries());
+
+  app.post(`${CONTROL_PREFIX}token`, async (request, reply) => {
+    const input = readBody(plantInput, request);
+    if (!input) return reply.code(400).send({ error: 'give "username" and "expiresInSeconds"' });
+    const account = store.userByUsername(input.username);
+    if (!account) return reply.code(404).send({ error: `no demo user "${input.username}"` });
+    const login = issueLogin(store, account, new Date(now().getTime() + input.expiresInSeconds * 1000));
+    return { token: login.data.token, expired: login.data.expired, login };
+  });
+
+  // Lifetime of the tokens that sign-ins and refreshes issue from now on, until the next reset.
+  app.put(`${CONTROL_PREFIX}token-lifetime`, async (request, reply) => {
+    const input = readBody(lifetimeInput, request);
+    if (!input) return reply.code(400).send({ error: 'give "seconds" as a positive integer' });
+    store.tokenLifetimeSeconds = input.seconds;
+    return ok;
+  });
+
+  app.get(`${CONTROL_PREFIX}push-tokens`, () => Object.fromEntries(store.pushTokens));
+}

@@ -1,0 +1,49 @@
+import { format, isValid, parse } from 'date-fns';
+import { enUS } from 'date-fns/locale';
+
+const SERVER_PATTERN = 'EEE, dd MMM yyyy HH:mm:ss';
+// Everything up to the seconds; what follows (" GMT" as a rule) is ignored.
+const SERVER_HEAD = /^\s*([A-Za-z]{3}, \d{1,2} [A-Za-z]{3} \d{4} \d{1,2}:\d{1,2}:\d{1,2})/;
+const YMD = /^(\d{4})-(\d{2})-(\d{2})$/;
+
+/**
+ * Reads the server's "EEE, dd MMM yyyy HH:mm:ss 'GMT'" texts as the phone's local time: the word
+ * "GMT" does not shift the clock time written. The day name must be English but is not checked
+ * against the date. Gives null for anything unreadable, never throws.
+ */
+export function parseServerDateTime(text: string | null | undefined): Date | null {
+  if (typeof text !== 'string') return null;
+  const head = SERVER_HEAD.exec(text)?.[1];
+  if (head === undefined) return null;
+  const date = parse(head, SERVER_PATTERN, new Date(2000, 0, 1), { locale: enUS });
+  return isValid(date) ? date : null;
+}
+
+/** The day of a local date as the server takes it in bodies and "date=" parameters. */
+export function formatYmd(date: Date): string {
+  return format(date, 'yyyy-MM-dd');
+}
+
+/** True only for "yyyy-MM-dd" texts that name a real calendar day. */
+export function isYmd(text: string): boolean {
+  const m = YMD.exec(text);
+  if (m === null) return false;
+  const year = Number(m[1]);
+  const month = Number(m[2]);
+  const day = Number(m[3]);
+  if (month < 1 || month > 12 || day < 1) return false;
+  // Day 0 of the next month is the last day of this one.
+  return day <= new Date(Date.UTC(year, month, 0)).getUTCDate();
+}
+
+/** A server date text shown as "E, dd MMM yyyy", or "-" when absent or unreadable. */
+export function showDate(text: string | null | undefined): string {
+  const date = parseServerDateTime(text);
+  return date === null ? '-' : format(date, 'E, dd MMM yyyy');
+}
+
+/** The clock time of a server date text as "HH:mm", or "--:--" when absent or unreadable. */
+export function showTime(text: string | null | undefined): string {
+  const date = parseServerDateTime(text);
+  return date === null ? '--:--' : format(date, 'HH:mm');
+}

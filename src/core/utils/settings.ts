@@ -1,0 +1,20 @@
+import type { CloudOptions } from '../platform/push-messaging';
+
+/** Build settings (VITE_... variables); the defaults point at the local stand-in server. */
+function env(name: string, fallback: string): string {
+  const value = (import.meta.env as Record<string, string | undefined>)[name];
+  return value === undefined || value === '' ? fallback : value;
+}
+
+export const settings = {
+  appTitle: 'Kelvara',
+  apiBaseUrl: env('VITE_API_BASE_URL', 'http://127.0.0.1:8787').replace(/\/+$/, ''),
+  cloudOptions: {
+    apiKey: env('VITE_FIREBASE_API_KEY', 'stand-in-api-key'),
+    appId: env('VITE_FIREBASE_APP_ID', '1:000000000000:web:standin'),
+    messagingSenderId: env('VITE_FIREBASE_MESSAGING_SENDER_ID', '000000000000'),
+    projectId: env('VITE_FIREBASE_PROJECT_ID', 'kelvara-standin'),
+    storageBucket: env('VITE_FIREBASE_STORAGE_BUCKET', 'kelvara-standin.appspot.com'),
+  } satisfies CloudOptions,
+  defaultAvatarUrl: env('VITE_DEFAULT_AVATAR_URL', 'http://127.0.0.1:8787/assets/avatar.png'),
+} as const;

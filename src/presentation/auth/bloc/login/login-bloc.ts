@@ -1,0 +1,21 @@
+import { RequestBloc } from '../../../../core/bloc/request-bloc';
+import { defineUnion, fields, requestStates } from '../../../../core/bloc/union';
+import type { UnionOf } from '../../../../core/bloc/union';
+import type { LoginResponseModel } from '../../model/models/response/login-response-model';
+import type { AuthRemoteDatasource } from '../../model/services/auth-remote-datasource';
+
+export const LoginEvent = defineUnion('LoginEvent', {
+  login: fields<{ username: string; password: string }>('username', 'password'),
+});
+export type LoginEvent = UnionOf<typeof LoginEvent>;
+
+export const LoginState = requestStates<LoginResponseModel>('LoginState', 'loginResponseModel');
+export type LoginState = UnionOf<typeof LoginState>;
+
+export class LoginBloc extends RequestBloc<AuthRemoteDatasource, LoginEvent, LoginState> {
+  constructor(datasource: AuthRemoteDatasource) {
+    super(datasource, LoginState, 'write', {
+      login: (ds, e) => ds.login(e.username, e.password),
+    });
+  }
+}

@@ -1,0 +1,25 @@
+import { RequestBloc } from '../../../../core/bloc/request-bloc';
+import { defineUnion, fields, requestStates } from '../../../../core/bloc/union';
+import type { UnionOf } from '../../../../core/bloc/union';
+import type { LoginResponseModel } from '../../model/models/response/login-response-model';
+import type { AuthRemoteDatasource } from '../../model/services/auth-remote-datasource';
+
+export const RefreshTokenEvent = defineUnion('RefreshTokenEvent', {
+  refreshTokenEvent: fields(),
+});
+export type RefreshTokenEvent = UnionOf<typeof RefreshTokenEvent>;
+
+export const RefreshTokenState = requestStates<LoginResponseModel>('RefreshTokenState', 'loginResponseModel');
+export type RefreshTokenState = UnionOf<typeof RefreshTokenState>;
+
+export class RefreshTokenBloc extends RequestBloc<
+  AuthRemoteDatasource,
+  RefreshTokenEvent,
+  RefreshTokenState
+> {
+  constructor(datasource: AuthRemoteDatasource) {
+    super(datasource, RefreshTokenState, 'read', {
+      refreshTokenEvent: (ds) => ds.refreshToken(),
+    });
+  }
+}

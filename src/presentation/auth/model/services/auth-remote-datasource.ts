@@ -1,0 +1,123 @@
+import { sendRaw, sendWrite } from '../../../../core/network/api';
+import type { Query } from '../../../../core/network/api';
+import { FAILURE_TEXT } from '../../../../core/network/failure-texts';
+import { RemoteResult } from '../../../../core/network/remote-result';
+import { LoginResponseModel } from '../models/response/login-response-model';
+import { AuthLocalDatasource } from './auth-local-datasource';
+
+const JSON_HEADERS = { 'Content-Type': 'application/json' };
+
+export const AUTH_DATA_NULL = 'Auth data is null.';
+export const USER_ID_INVALID = 'User ID is invalid.';
+export const UNEXPECTED_ERROR = 'Unexpected error occurred';
+export const FCM_UPDATED = 'Sucessfully update token';
+export const FCM_FAILED = 'Failed update token';
+
+function tokenQuery(record: LoginResponseModel | null): Query {
+  const token = record?.data?.token;
+  return token ? [['token', token]] : [];
+}
+
+function parseObject(text: string): Record<string, unknown> | null {
+  const json: unknown = JSON.parse(text);
+  return json !== null && typeof json === 'object' && !Array.isArray(json)
+    ? (json as Record<string, unknown>)
+    : null;
+}
+
+/** Sign-in, token refresh, push-token upload and the server's password check. */
+export class AuthRemoteDatasource {
+  async login(username: string, password: string): Promise<RemoteResult<LoginResponseModel>> {
+    try {
+      const { text } = await sendRaw({
+        method: 'POST',
+        path: '/v4.1.6/login/',
+        query: [],
+        json: { username, password },
+        headers: JSON_HEADERS,
+      });
+      const reply = parseObject(text);
+      if (reply === null) return RemoteResult.message(FAILURE_TEXT);
+      if (reply.message === 'Success') {
+        const record = LoginResponseModel.fromMap(reply);
+        await new AuthLocalDatasource().saveAuthData(record);
+        return RemoteResult.value(record);
+      }
+      return RemoteResult.message(typeof reply.reason === 'string' ? reply.reason : FAILURE_TEXT);
+    } catch {
+      return RemoteResult.message(FAILURE_TEXT);
+    }
+  }
+
+  async refreshToken(): Promise<RemoteResult<LoginResponseModel>> {
+    try {
+      const local = new AuthLocalDatasource();
+      const before = await local.getAuthData();
+      if (before === null) return RemoteResult.message(AUTH_DATA_NULL);
+      const userId = before.data?.userId ?? -1;
+      if (userId === -1) return RemoteResult.message(USER_ID_INVALID);
+      const { status, text } = await sendRaw({
+        method: 'GET',
+        path: '/v1.8/get-token/',
+        query: [['user_id', userId], ...tokenQuery(before)],
+      });
+      const reply = parseObject(text);
+      if (reply === null) return RemoteResult.message(FAILURE_TEXT);
+      if (status === 200 && reply.message === 'Success') {
+        const record = LoginResponseModel.fromMap(reply);
+        // A sign-out (or another sign-in) while this was in flight wins: never bring its record back.
+        const current = await local.getAuthData();
+        if (current === null || current.toJson() !== before.toJson())
+          return RemoteResult.message(FAILURE_TEXT);
+        await local.saveAuthData(record);
+        return RemoteResult.value(record);
+      }
+      if (reply.message === undefined || reply.message === null)
+        return RemoteResult.message(UNEXPECTED_ERROR);
+      return RemoteResult.message(typeof reply.message === 'string' ? reply.message : FAILURE_TEXT);
+    } catch {
+      return RemoteResult.message(FAILURE_TEXT);
+    }
+  }
+
+  /** Answers a plain text, never a result; the upload goes out even without a stored login. */
+  async updateFcmToken(tokenFcm: string): Promise<string> {
+    try {
+      const record = await new AuthLocalDatasource().getAuthData();
+      const { text } = await sendRaw({
+        method: 'PUT',
+        path: '/update-token-fcm/',
+        query: tokenQuery(record),
+        json: { employee_id: record?.data?.employeeId ?? -1, token_fcm: tokenFcm },
+        headers: JSON_HEADERS,
+      });
+      const data = parseObject(text)?.data;
+      if (data === null || typeof data !== 'object' || Array.isArray(data)) return FAILURE_TEXT;
+      return (data as Record<string, unknown>).status === 'Successfully' ? FCM_UPDATED : FCM_FAILED;
+    } catch {
+      return FAILURE_TEXT;
+    }
+  }
+
+  async checkPassword(password: string): Promise<RemoteResult<string>> {
+    let record: LoginResponseModel | null;
+    try {
+      record = await new AuthLocalDatasource().getAuthData();
+    } catch {
+      return RemoteResult.message(FAILURE_TEXT);
+    }
+    const userId = record?.data?.userId;
+    if (record?.data == null || userId == null) return RemoteResult.message(FAILURE_TEXT);
+    return sendWrite({
+      method: 'POST',
+      path: '/check-password/',
+      query: tokenQuery(record),
+      body: { json: { user_id: userId, password } },
+      statuses: [200, 202],
+      onSuccess: (data) => {
+        if (typeof data.message !== 'string') throw new Error('no message');
+        return data.message;
+      },
+    });
+  }
+}

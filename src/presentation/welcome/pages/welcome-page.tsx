@@ -1,0 +1,71 @@
+import { Box } from '@mui/material';
+import { useEffect, useRef } from 'react';
+import { useBloc } from '../../../core/di/bloc-providers';
+import { NavigatorExt, useNavigator } from '../../../core/navigation/navigator';
+import { RefreshTokenBloc, RefreshTokenEvent } from '../../auth/bloc/refresh-token/refresh-token-bloc';
+import { AuthLocalDatasource } from '../../auth/model/services/auth-local-datasource';
+import { LoginPage } from '../../auth/pages/login-page';
+import { HomePage } from '../../home/pages/home-page';
+
+const DECISION_DELAY_MS = 2000;
+// Start-up must not hang on a server that never answers.
+const REFRESH_WAIT_LIMIT_MS = 10_000;
+
+const delay = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
+
+/** Where a start goes: home with a usable login, login otherwise. */
+export async function decideStart(local = new AuthLocalDatasource()): Promise<'home' | 'login'> {
+  const valid = await local.isAuthAndTokenNotExpired().catch(() => false);
+  const resigned = await local.isOverResignDate().catch(() => false);
+  return valid && !resigned ? 'home' : 'login';
+}
+
+export function WelcomePage() {
+  const refreshTokenBloc = useBloc(RefreshTokenBloc);
+  const navigator = useNavigator();
+  const shown = useRef(true);
+
+  useEffect(() => {
+    shown.current = true;
+    let decided = false;
+    const isAuthLogin = async () => {
+      if (decided) return;
+      decided = true;
+      const target = await decideStart();
+      await delay(DECISION_DELAY_MS);
+      if (target === 'home') {
+        if (shown.current) void NavigatorExt.pushAndRemoveUntil(navigator, <HomePage />, () => false);
+        return;
+      }
+      await new AuthLocalDatasource().removeAuthData().catch(() => undefined);
+      if (shown.current) void NavigatorExt.pushAndRemoveUntil(navigator, <LoginPage />, () => false);
+    };
+    const unsubscribe = refreshTokenBloc.stream.subscribe((state) => {
+      state.maybeWhen({
+        loaded: () => void isAuthLogin(),
+        error: () => void isAuthLogin(),
+        orElse: () => undefined,
+      });
+    });
+    const limit = setTimeout(() => void isAuthLogin(), REFRESH_WAIT_LIMIT_MS);
+    refreshTokenBloc.add(RefreshTokenEvent.refreshTokenEvent());
+    return () => {
+      shown.current = false;
+      unsubscribe();
+      clearTimeout(limit);
+    };
+  }, [refreshTokenBloc, navigator]);
+
+  return (
+    <Box
+      role="img"
+      aria-label="Welcome"
+      sx={{
+        minHeight: '100dvh',
+        backgroundImage: 'url(/assets/images/bg-welcome.png)',
+        backgroundSize: 'cover',
+        backgroundPosition: 'center',
+      }}
+    />
+  );
+}
