@@ -1,5 +1,7 @@
 import { defineConfig } from '@playwright/test';
 
+const appUrl = `http://127.0.0.1:${process.env.APP_PORT || '4173'}`;
+
 // Every test talks to one stand-in HR server whose state a test resets and overrides, so tests run
 // one at a time against one pair of servers.
 export default defineConfig({
@@ -27,13 +29,13 @@ export default defineConfig({
     },
     timezoneId: 'Asia/Jakarta',
     locale: 'en-US',
-    baseURL: 'http://127.0.0.1:4173',
+    baseURL: appUrl,
     trace: 'retain-on-failure',
   },
   webServer: {
     // Serves the built dist/ (building it when missing) and the stand-in on its port.
     command: 'tsx scripts/serve.ts',
-    url: 'http://127.0.0.1:4173/__serve/health',
+    url: `${appUrl}/__serve/health`,
     reuseExistingServer: false,
     timeout: 120_000,
     stdout: 'ignore',

@@ -6,15 +6,15 @@ import type { AddressInfo } from 'node:net';
 import { extname, resolve, sep } from 'node:path';
 import { fileURLToPath, pathToFileURL } from 'node:url';
 import { build, loadEnv } from 'vite';
-import { buildStandIn } from '../server/app.ts';
+import { buildStandIn, DEFAULT_ORIGINS } from '../server/app.ts';
 
 export const HOST = '127.0.0.1';
-export const APP_PORT = 4173;
+export const APP_PORT = Number(process.env.APP_PORT || 4173);
 export const DEFAULT_STANDIN_PORT = 8787;
 export const HEALTH_PATH = '/__serve/health';
 
 const ROOT = fileURLToPath(new URL('..', import.meta.url));
-export const DIST_DIR = resolve(ROOT, 'dist');
+export const DIST_DIR = resolve(ROOT, process.env.DIST_DIR || 'dist');
 
 const MIME_TYPES: Record<string, string> = {
   '.html': 'text/html; charset=utf-8',
@@ -57,7 +57,7 @@ export async function buildApp({ againstStandIn = false } = {}): Promise<void> {
   if (againstStandIn || (port !== DEFAULT_STANDIN_PORT && (configured === undefined || configured === ''))) {
     process.env.VITE_API_BASE_URL = `http://${HOST}:${port}`;
   }
-  await build({ root: ROOT, logLevel: 'warn' });
+  await build({ root: ROOT, logLevel: 'warn', build: { outDir: DIST_DIR, emptyOutDir: true } });
 }
 
 function send(response: ServerResponse, status: number, text: string): void {
@@ -152,7 +152,9 @@ function listen(server: Server, port: number): Promise<void> {
 
 /** Starts the stand-in HR server and then the app server, so a live app address means both are up. */
 export async function startServers(distDir: string = DIST_DIR): Promise<RunningServers> {
-  const standIn = await buildStandIn();
+  const extra = (process.env.STANDIN_ORIGINS ?? '').split(',').filter((origin) => origin.trim() !== '');
+  const appOrigins = [`http://${HOST}:${APP_PORT}`, `http://localhost:${APP_PORT}`];
+  const standIn = await buildStandIn({ origins: [...DEFAULT_ORIGINS, ...extra, ...appOrigins] });
   const standInUrl = await standIn.listen({ host: HOST, port: standInPort() });
   const app = createStaticServer(distDir);
   try {
