@@ -21,7 +21,7 @@ const layer = (files, regex, message) => ({
 });
 
 export default defineConfig(
-  globalIgnores(['dist', 'node_modules', 'public', 'test-results', 'playwright-report', 'coverage']),
+  globalIgnores(['dist', 'node_modules', 'public', 'test-results', 'playwright-report', 'coverage', '.tmp']),
 
   {
     files: TS_FILES,

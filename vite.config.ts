@@ -1,8 +1,18 @@
 import { defineConfig } from 'vite';
 import react from '@vitejs/plugin-react';
+import { serviceWorkerPlugin } from './scripts/service-worker-plugin';
 
 export default defineConfig({
-  plugins: [react()],
+  plugins: [
+    react(),
+    serviceWorkerPlugin({
+      entry: 'src/sw/sw.ts',
+      fileName: 'sw.js',
+      cachePrefix: 'kelvara-shell-',
+      // The texts are English and Indonesian: the Latin subsets are all an offline start needs.
+      fonts: /-latin(-ext)?-.*\.woff2$/,
+    }),
+  ],
   server: { host: '127.0.0.1', port: 5173 },
   preview: { host: '127.0.0.1', port: 4173 },
   build: {

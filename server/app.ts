@@ -9,6 +9,9 @@ import { controlRoutes, installControlHooks } from './routes/control.ts';
 import type { RouteContext } from './routes/route-context.ts';
 import { ROUTE_MODULES } from './routes/route-modules.ts';
 
+// The company's HR server keeps company time: day boundaries and date texts follow it, not the host's zone.
+process.env.TZ = process.env.STANDIN_TZ ?? 'Asia/Jakarta';
+
 /** The app's dev and preview origins, under both host names a browser may use. */
 export const DEFAULT_ORIGINS: readonly string[] = [
   'http://127.0.0.1:4173',

@@ -1,18 +1,27 @@
 import { createRoot } from 'react-dom/client';
 import './core/theme/fonts';
 import { App } from './app';
+import { registerAppServiceWorker } from './core/platform/service-worker-registration';
 import { init } from './injection';
 import { setUpPushMessaging } from './push-setup';
-import { CustomWorkManager } from './workmanager-handler';
+import { CustomWorkManager, startTokenTaskFallback } from './workmanager-handler';
+
+// A worker script that is slow to arrive must not hold the app back; registration goes on regardless.
+const WORKER_WAIT_LIMIT_MS = 3000;
+
+const within = (ms: number, work: Promise<unknown>) =>
+  Promise.race([work, new Promise<void>((resolve) => setTimeout(resolve, ms))]);
 
 async function main(): Promise<void> {
   // Browsers check server certificates themselves: there is no client factory to override.
   await setUpPushMessaging({ initializeApp: true });
+  await within(WORKER_WAIT_LIMIT_MS, registerAppServiceWorker());
   await CustomWorkManager.init();
   init();
   const root = document.getElementById('root');
   if (root === null) throw new Error('no #root element');
   createRoot(root).render(<App />);
+  startTokenTaskFallback();
 }
 
 void main();

@@ -1,18 +1,51 @@
-import { platform } from './core/platform/platform';
+import { platform, usePlatform } from './core/platform/platform';
+import { FirebasePushMessaging } from './core/platform/push-messaging-firebase';
+import { appServiceWorker } from './core/platform/service-worker-registration';
 import { settings } from './core/utils/settings';
 import { FirebaseMessagingRemoteDatasource } from './presentation/notification/model/services/firebase-messaging-remote-datasource';
+import type { PushServiceOptions } from './presentation/notification/model/services/firebase-messaging-remote-datasource';
+import { pushPages } from './presentation/notification/pages/push-pages';
 
 // A permission prompt nobody answers must not hold the app back.
-const SET_UP_WAIT_LIMIT_MS = 3000;
+export const SET_UP_WAIT_LIMIT_MS = 3000;
 
-/** Sets up push messaging; failures are logged (never with the token) and swallowed. */
-export async function setUpPushMessaging(options: { initializeApp?: boolean } = {}): Promise<void> {
-  const run = async () => {
-    if (options.initializeApp) await platform.push.initializeApp(settings.cloudOptions);
-    await new FirebaseMessagingRemoteDatasource().initialize();
-  };
-  const guarded = run().catch((error: unknown) => {
-    console.warn('Push messaging set-up failed:', error instanceof Error ? error.name : 'unknown error');
+export interface PushSetUpOptions {
+  /** Start-up only: the messaging platform's app is set up once per run, with the build's options. */
+  initializeApp?: boolean;
+  /** Tests: the service's collaborators. */
+  service?: Omit<PushServiceOptions, 'pages'>;
+  log?: (line: string) => void;
+}
+
+/** A "firebase" build's messaging platform, for the page only: the SDK stays out of the service worker. */
+export function installPagePushPlatform(): void {
+  if (settings.pushProvider !== 'firebase' || platform.push instanceof FirebasePushMessaging) return;
+  // eslint-disable-next-line react-hooks/rules-of-hooks -- the platform registry's override, not a React hook
+  usePlatform({
+    push: new FirebasePushMessaging({ vapidKey: settings.firebaseVapidKey, registration: appServiceWorker }),
   });
-  await Promise.race([guarded, new Promise<void>((resolve) => setTimeout(resolve, SET_UP_WAIT_LIMIT_MS))]);
+}
+
+/**
+ * Sets up push messaging for start-up and after each sign-in. Waits at most SET_UP_WAIT_LIMIT_MS (the
+ * set-up goes on behind); a failure is logged by its kind only, since its text could quote the token,
+ * and never reaches the caller.
+ */
+export async function setUpPushMessaging(options: PushSetUpOptions = {}): Promise<void> {
+  const log = options.log ?? ((line: string) => console.warn(line));
+  installPagePushPlatform();
+  const service = new FirebaseMessagingRemoteDatasource({
+    ...options.service,
+    pages: pushPages,
+    ...(options.initializeApp ? { cloudOptions: settings.cloudOptions } : {}),
+  });
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  const guarded = service.initialize().catch((error: unknown) => {
+    log(`Push messaging set-up failed: ${error instanceof Error ? error.name : 'unknown error'}`);
+  });
+  const limit = new Promise<void>((resolve) => {
+    timer = setTimeout(resolve, SET_UP_WAIT_LIMIT_MS);
+  });
+  await Promise.race([guarded, limit]);
+  clearTimeout(timer);
 }

@@ -41,6 +41,11 @@ export interface StandIn {
   setTokenLifetime(seconds: number): Promise<void>;
   /** Push tokens uploaded since the last reset, by user. */
   pushTokens(): Promise<Record<string, unknown>>;
+  /**
+   * Pins the stand-in's clock to an ISO instant (null: the real clock) and reseeds its data relative
+   * to it, which also ends every session. Pair it with Playwright's `page.clock` at the same instant.
+   */
+  setClock(iso: string | null): Promise<void>;
 }
 
 async function call<T>(method: string, path: string, body?: unknown): Promise<T> {
@@ -66,5 +71,6 @@ export function standInClient(): StandIn {
     plantToken: (username, expiresInSeconds) => call('POST', 'token', { username, expiresInSeconds }),
     setTokenLifetime: (seconds) => call('PUT', 'token-lifetime', { seconds }),
     pushTokens: () => call('GET', 'push-tokens'),
+    setClock: (iso) => call('PUT', 'clock', { now: iso }),
   };
 }

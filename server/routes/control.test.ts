@@ -226,3 +226,38 @@ it('answers an unknown path without echoing its query', async () => {
   expect(reply.statusCode).toBe(404);
   expect(reply.body).not.toContain('secret-value');
 });
+
+describe('the clock', () => {
+  const today = async () => {
+    const token = await stand.signIn(SITI);
+    const reply = await stand.app.inject({
+      method: 'GET',
+      url: withToken('/v1.3/attendance-attendance/', token, {
+        employee_id: String(SITI.employeeId),
+        date: '2026-05-04',
+      }),
+    });
+    return reply.json<{ data: { all_data: { check_in: string | null }[] } }>().data.all_data;
+  };
+
+  it('pins an instant, reseeds from it, and lets go again', async () => {
+    // Monday 4 May 2026, 07:30 in Jakarta: a new today with nobody clocked in yet.
+    expect((await control('PUT', 'clock', { now: '2026-05-04T07:30:00+07:00' })).statusCode).toBe(200);
+    expect(await today()).toEqual([expect.objectContaining({ check_in: null })]);
+    const planted = (await control('POST', 'token', { username: SITI.username, expiresInSeconds: 60 })).json<{
+      expired: string;
+    }>();
+    expect(planted.expired).toBe('2026-05-04T00:31:00.000Z');
+
+    await control('PUT', 'clock', { now: null });
+    expect(await today()).toEqual([]);
+  });
+
+  it.each([
+    { name: 'no "now"', payload: {} },
+    { name: 'a text that is no instant', payload: { now: 'tomorrow' } },
+    { name: 'a time without its offset', payload: { now: '2026-05-04T07:30:00' } },
+  ])('refuses $name', async ({ payload }) => {
+    expect((await control('PUT', 'clock', payload)).statusCode).toBe(400);
+  });
+});

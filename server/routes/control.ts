@@ -1,6 +1,7 @@
 import { setTimeout as sleep } from 'node:timers/promises';
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 import { z } from 'zod';
+import { StandInStore } from '../data/store.ts';
 import { issueLogin } from '../lib/login-record.ts';
 import type { OverrideBody, OverrideRegistry } from '../lib/override-registry.ts';
 import type { RequestLog } from '../lib/request-log.ts';
@@ -35,6 +36,24 @@ const overrideInput = z
 
 const plantInput = z.object({ username: z.string(), expiresInSeconds: z.number() });
 const lifetimeInput = z.object({ seconds: z.int().positive() });
+const clockInput = z.object({ now: z.iso.datetime({ offset: true }).nullable() });
+
+/**
+ * Lets journeys pin the stand-in's clock. The pinned instant stays fixed (it does not tick), so a
+ * journey's browser clock and this one agree for the whole test. Must run before the feature routes
+ * are registered: they take the store and clock from the context then.
+ */
+function installPinnableClock(context: RouteContext): (at: Date | null) => void {
+  const real = context.now;
+  let pinned: Date | null = null;
+  const clock = () => (pinned === null ? real() : new Date(pinned.getTime()));
+  context.now = clock;
+  // Nothing has been asked of the store yet, so one seeded on the pinnable clock replaces it unseen.
+  context.store = new StandInStore(clock);
+  return (at) => {
+    pinned = at;
+  };
+}
 
 function isControlRequest(request: FastifyRequest): boolean {
   return pathOf(request).startsWith(CONTROL_PREFIX);
@@ -89,12 +108,15 @@ export function installControlHooks(
 }
 
 export function controlRoutes(app: FastifyInstance, context: RouteContext, control: ControlState): void {
+  const pinClock = installPinnableClock(context);
   const { store, now } = context;
   const ok = { ok: true };
 
   app.get(`${CONTROL_PREFIX}health`, () => ok);
 
+  // A reset also returns to the real clock, so one journey's pinned day never leaks into the next.
   app.post(`${CONTROL_PREFIX}reset`, () => {
+    pinClock(null);
     store.reset();
     control.overrides.clear();
     control.log.clear();
@@ -138,6 +160,16 @@ export function controlRoutes(app: FastifyInstance, context: RouteContext, contr
     const input = readBody(lifetimeInput, request);
     if (!input) return reply.code(400).send({ error: 'give "seconds" as a positive integer' });
     store.tokenLifetimeSeconds = input.seconds;
+    return ok;
+  });
+
+  // Pins the clock to an instant (null: the real clock again) and reseeds every date relative to it.
+  app.put(`${CONTROL_PREFIX}clock`, async (request, reply) => {
+    const input = readBody(clockInput, request);
+    if (!input)
+      return reply.code(400).send({ error: 'give "now" as an ISO date-time with its offset, or null' });
+    pinClock(input.now === null ? null : new Date(input.now));
+    store.reset();
     return ok;
   });
 

@@ -1,5 +1,27 @@
+import { accountRoutes } from './account.ts';
+import { announcementRoutes } from './announcement.ts';
+import { attendanceRoutes } from './attendance.ts';
 import { authRoutes } from './auth.ts';
+import { businessTripRoutes } from './business-trip.ts';
+import { geocodeRoutes } from './geocode.ts';
+import { leaveRoutes } from './leave.ts';
+import { notificationRoutes } from './notification.ts';
+import { overtimeRoutes } from './overtime.ts';
+import { profileRoutes } from './profile.ts';
 import type { RouteModule } from './route-context.ts';
+import { scheduleRoutes } from './schedule.ts';
 
 // A new feature adds its route file here.
-export const ROUTE_MODULES: readonly RouteModule[] = [authRoutes];
+export const ROUTE_MODULES: readonly RouteModule[] = [
+  authRoutes,
+  profileRoutes,
+  attendanceRoutes,
+  scheduleRoutes,
+  leaveRoutes,
+  overtimeRoutes,
+  businessTripRoutes,
+  accountRoutes,
+  announcementRoutes,
+  notificationRoutes,
+  geocodeRoutes,
+];

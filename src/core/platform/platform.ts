@@ -1,9 +1,12 @@
-import { NoopBackgroundTaskScheduler, type BackgroundTaskScheduler } from './background-tasks';
+import type { BackgroundTaskScheduler } from './background-tasks';
+import { PeriodicSyncBackgroundTaskScheduler } from './background-tasks-periodic-sync';
 import { BrowserBadge, type BadgePlatform } from './app-badge';
 import { LocalStoragePlainPreferences, type PlainPreferences } from './plain-preferences';
 import { NoopPushMessaging, type PushMessagingPlatform } from './push-messaging';
+import { StandInPushMessaging } from './push-messaging-stand-in';
 import type { SecureStore } from './secure-store';
 import { IndexedDbSecureStore } from './secure-store-indexeddb';
+import { settings } from '../utils/settings';
 
 export interface PlatformServices {
   secureStore: SecureStore;
@@ -29,15 +32,22 @@ export const platform: PlatformServices = {
     return (services.plainPreferences ??= new LocalStoragePlainPreferences());
   },
   get push() {
-    return (services.push ??= new NoopPushMessaging());
+    return (services.push ??= pushMessagingForBuild());
   },
   get scheduler() {
-    return (services.scheduler ??= new NoopBackgroundTaskScheduler());
+    return (services.scheduler ??= new PeriodicSyncBackgroundTaskScheduler());
   },
   get badge() {
     return (services.badge ??= new BrowserBadge());
   },
 };
+
+// The stand-in needs no push service. A "firebase" build gets its platform from the page's push
+// set-up, so that the messaging SDK never lands in the service worker, which imports this module.
+function pushMessagingForBuild(): PushMessagingPlatform {
+  if (settings.pushProvider === 'stand-in') return new StandInPushMessaging(() => platform.secureStore);
+  return new NoopPushMessaging();
+}
 
 /** Replaces the named services (tests, e2e wiring, the real messaging adapter); the others stay. */
 export function usePlatform(overrides: Partial<PlatformServices>): void {

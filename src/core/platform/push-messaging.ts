@@ -11,6 +11,8 @@ export type NotificationPermissionAnswer = 'granted' | 'denied' | 'default';
 
 export type PushMessageHandler = (data: Record<string, string>) => void;
 
+export type PushTokenHandler = (token: string) => void;
+
 /**
  * The cloud messaging platform: push token and data messages. The token is a secret:
  * never log it or show it.
@@ -20,8 +22,47 @@ export interface PushMessagingPlatform {
   requestPermission(): Promise<NotificationPermissionAnswer>;
   getToken(): Promise<string | null>;
   deleteToken(): Promise<void>;
-  /** Returns the unsubscribe function. */
+  /** Data messages that reach the open page. Returns the unsubscribe function. */
   onMessage(handler: PushMessageHandler): () => void;
+  /**
+   * A token read that differs from the one read before it in this run. The web platforms have no
+   * refresh event of their own: a change shows when the token is read again. Returns the unsubscribe function.
+   */
+  onTokenChange(handler: PushTokenHandler): () => void;
+}
+
+/** The text entries of a data message; null for anything that is not an object. */
+export function textEntries(value: unknown): Record<string, string> | null {
+  if (value === null || typeof value !== 'object' || Array.isArray(value)) return null;
+  return Object.fromEntries(
+    Object.entries(value).filter((entry): entry is [string, string] => typeof entry[1] === 'string'),
+  );
+}
+
+/** Tells the listeners when a token read differs from the previous read of this run. */
+export class TokenChangeWatch {
+  private last: string | null = null;
+  private readonly handlers = new Set<PushTokenHandler>();
+
+  subscribe(handler: PushTokenHandler): () => void {
+    // Wrapped so that one handler subscribed twice is also two subscriptions.
+    const subscription: PushTokenHandler = (token) => handler(token);
+    this.handlers.add(subscription);
+    return () => this.handlers.delete(subscription);
+  }
+
+  /** Records a read; the first read of a run is no change. */
+  seen(token: string | null): void {
+    if (token === null) return;
+    const before = this.last;
+    this.last = token;
+    if (before === null || before === token) return;
+    for (const handler of [...this.handlers]) handler(token);
+  }
+
+  get listenerCount(): number {
+    return this.handlers.size;
+  }
 }
 
 /** Stand-in until a real messaging service is wired: no token, no messages. */
@@ -45,11 +86,18 @@ export class NoopPushMessaging implements PushMessagingPlatform {
   onMessage(): () => void {
     return () => undefined;
   }
+
+  onTokenChange(): () => void {
+    return () => undefined;
+  }
 }
 
 type FakePushCall = 'initializeApp' | 'requestPermission' | 'getToken' | 'deleteToken';
 
-/** Test double: set `token` and `permission`, push messages in with `deliver`, make a call fail with `failures`. */
+/**
+ * Test double: set `token` and `permission`, push messages in with `deliver`, change the token with
+ * `changeToken`, make a call fail with `failures`.
+ */
 export class FakePushMessaging implements PushMessagingPlatform {
   token: string | null = null;
   permission: NotificationPermissionAnswer = 'granted';
@@ -57,6 +105,7 @@ export class FakePushMessaging implements PushMessagingPlatform {
   readonly calls: FakePushCall[] = [];
   readonly failures: Partial<Record<FakePushCall, Error>> = {};
   private readonly handlers = new Set<PushMessageHandler>();
+  private readonly tokenWatch = new TokenChangeWatch();
 
   constructor(init: { token?: string | null; permission?: NotificationPermissionAnswer } = {}) {
     if (init.token !== undefined) this.token = init.token;
@@ -74,7 +123,10 @@ export class FakePushMessaging implements PushMessagingPlatform {
   }
 
   getToken(): Promise<string | null> {
-    return this.answer('getToken', () => this.token);
+    return this.answer('getToken', () => {
+      this.tokenWatch.seen(this.token);
+      return this.token;
+    });
   }
 
   deleteToken(): Promise<void> {
@@ -88,6 +140,19 @@ export class FakePushMessaging implements PushMessagingPlatform {
     const subscription: PushMessageHandler = (data) => handler(data);
     this.handlers.add(subscription);
     return () => this.handlers.delete(subscription);
+  }
+
+  onTokenChange(handler: PushTokenHandler): () => void {
+    return this.tokenWatch.subscribe(handler);
+  }
+
+  /** The platform issues a new token; like the real ones, the listeners learn of it at the next read. */
+  changeToken(token: string): void {
+    this.token = token;
+  }
+
+  get tokenListenerCount(): number {
+    return this.tokenWatch.listenerCount;
   }
 
   /** Hands a data message to every current listener, as a foreground push would. */

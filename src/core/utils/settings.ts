@@ -16,5 +16,14 @@ export const settings = {
     projectId: env('VITE_FIREBASE_PROJECT_ID', 'kelvara-standin'),
     storageBucket: env('VITE_FIREBASE_STORAGE_BUCKET', 'kelvara-standin.appspot.com'),
   } satisfies CloudOptions,
+  /** Web-push public key that the messaging platform subscribes with. */
+  firebaseVapidKey: env('VITE_FIREBASE_VAPID_KEY', 'stand-in-vapid-key'),
+  /** "firebase" for a real deployment; anything else is the stand-in without a push service. */
+  pushProvider: env('VITE_PUSH_PROVIDER', 'stand-in') === 'firebase' ? 'firebase' : 'stand-in',
+  /** Reverse-geocoding service (a third party in production; the stand-in answers it locally). */
+  geocoderUrl: env(
+    'VITE_GEOCODER_URL',
+    `${env('VITE_API_BASE_URL', 'http://127.0.0.1:8787').replace(/\/+$/, '')}/geocode/reverse`,
+  ),
   defaultAvatarUrl: env('VITE_DEFAULT_AVATAR_URL', 'http://127.0.0.1:8787/assets/avatar.png'),
 } as const;

@@ -1,7 +1,68 @@
-import { Box, Typography } from '@mui/material';
+import { Box } from '@mui/material';
+import { useEffect, useEffectEvent, useRef, useState } from 'react';
+import { useBloc, useBlocListener } from '../../../core/di/bloc-providers';
+import { GetEmployeeDataChangeBloc } from '../../account/bloc/get-employee-data-change/get-employee-data-change-bloc';
+import { RefreshTokenBloc } from '../../auth/bloc/refresh-token/refresh-token-bloc';
+import type { LoginResponseModel } from '../../auth/model/models/response/login-response-model';
+import { AuthLocalDatasource } from '../../auth/model/services/auth-local-datasource';
+import { AnnouncementWidget } from '../widgets/announcement-widget';
+import { FacePhotoReminderDialog, needsFacePhoto } from '../widgets/face-photo-reminder-dialog';
+import { FirstLoginDialog } from '../widgets/first-login-dialog';
+import { useHomeStartUp } from '../widgets/home-start-up';
+import { ProfileWidget } from '../widgets/profile-widget';
+import { TimeWidget } from '../widgets/time-widget';
 
-/** The signed-in landing screen. */
+// A sign-out since the refresh wins: a deleted record is never written back.
+async function storeRefreshedRecord(record: LoginResponseModel): Promise<void> {
+  const local = new AuthLocalDatasource();
+  if ((await local.getAuthData()) !== null) await local.saveAuthData(record);
+}
+
+/** The signed-in landing screen: greeting, the day's card with the menu, and the announcements. */
 export function HomePage() {
+  const { start, fetchAnnouncementEmployee } = useHomeStartUp();
+  const refreshToken = useBloc(RefreshTokenBloc);
+  const dataChange = useBloc(GetEmployeeDataChangeBloc);
+  const [firstLoginOpen, setFirstLoginOpen] = useState(false);
+  const [faceReminderOpen, setFaceReminderOpen] = useState(false);
+  const started = useRef(false);
+
+  useBlocListener(refreshToken, (state) => {
+    state.maybeWhen({
+      loaded: (record) => void storeRefreshedRecord(record),
+      orElse: () => undefined,
+    });
+  });
+  useBlocListener(dataChange, (state) => {
+    state.maybeWhen({
+      loaded: (model) => {
+        if (needsFacePhoto(model)) setFaceReminderOpen(true);
+      },
+      orElse: () => undefined,
+    });
+  });
+
+  const startLoads = useEffectEvent(() => {
+    // Once per opening of the screen, even when effects are replayed in development.
+    if (started.current) return;
+    started.current = true;
+    start();
+  });
+
+  useEffect(() => {
+    startLoads();
+    let live = true;
+    void new AuthLocalDatasource()
+      .getAuthData()
+      .catch(() => null)
+      .then((record) => {
+        if (live && record?.data?.isFirstLogin === true) setFirstLoginOpen(true);
+      });
+    return () => {
+      live = false;
+    };
+  }, []);
+
   return (
     <Box
       component="main"
@@ -11,12 +72,20 @@ export function HomePage() {
         backgroundImage: 'url(/assets/images/bg-full.png)',
         backgroundSize: 'cover',
         backgroundPosition: 'center',
+        boxSizing: 'border-box',
         p: '20px',
+        display: 'flex',
+        flexDirection: 'column',
+        alignItems: 'flex-start',
+        gap: 2,
+        overflowY: 'auto',
       }}
     >
-      <Typography component="h1" sx={{ fontSize: 23, fontWeight: 700, color: '#194654' }}>
-        Home
-      </Typography>
+      <ProfileWidget />
+      <TimeWidget />
+      <AnnouncementWidget onRefresh={fetchAnnouncementEmployee} />
+      <FirstLoginDialog open={firstLoginOpen} onClose={() => setFirstLoginOpen(false)} />
+      <FacePhotoReminderDialog open={faceReminderOpen} onClose={() => setFaceReminderOpen(false)} />
     </Box>
   );
 }

@@ -1,0 +1,146 @@
+import { addDays, addMinutes, startOfDay } from 'date-fns';
+import { dayText, serverDateTime, serverDateTimeOfDay } from '../lib/date-texts.ts';
+import type { CoreData } from './core-data.ts';
+import { dayOfWork, loadDayPlans } from './day-plans.ts';
+import type { DayPlans } from './day-plans.ts';
+import { defineSlice } from './store.ts';
+
+/** How far back the generated history reaches: this month and the two before it, whatever the day. */
+export const HISTORY_DAYS = 92;
+
+const OFFICE = { position: '-6.2250,106.8090', address: 'Jl. Jend. Sudirman Kav. 52-53, Jakarta Selatan' };
+
+/** One stored record; photos are paths on this server, made absolute per request. */
+export interface AttendanceRecord {
+  attendance_id: number;
+  employee_id: number;
+  /** yyyy-MM-dd */
+  day: string;
+  attendance_type: 'attendance' | 'off' | 'leave';
+  shift: string | null;
+  shift_clock_in: Date | null;
+  shift_clock_out: Date | null;
+  check_in: Date | null;
+  check_out: Date | null;
+  late: number;
+  auto_checkout: boolean;
+  is_change: boolean;
+  is_day_off: boolean;
+}
+
+/** Someone outside the demo users who is away today, so every department's strip has a face. */
+export interface ExtraColleagueOff {
+  employee_id: number;
+  employee: string;
+  department_id: number;
+  manager: string | null;
+  leave: string;
+}
+
+export const EXTRA_COLLEAGUES_OFF: readonly ExtraColleagueOff[] = [
+  {
+    employee_id: 201,
+    employee: 'Andi Kurniawan',
+    department_id: 10,
+    manager: 'Budi Santoso',
+    leave: 'Sick Leave',
+  },
+  {
+    employee_id: 202,
+    employee: 'Maya Sari',
+    department_id: 20,
+    manager: 'Putri Handayani',
+    leave: 'Annual Leave',
+  },
+];
+
+export interface AttendanceData {
+  plans: DayPlans;
+  seededAt: Date;
+  records: AttendanceRecord[];
+}
+
+/** A small fixed spread per employee and day, so the history looks lived-in yet is the same every reset. */
+function spread(employeeId: number, offset: number, modulo: number): number {
+  const mixed = (employeeId * 7919 + offset * 104729) % 9973;
+  return Math.abs(mixed) % modulo;
+}
+
+function recordOf(plans: DayPlans, employeeId: number, offset: number, now: Date): AttendanceRecord {
+  const day = addDays(startOfDay(now), offset);
+  const work = dayOfWork(plans, employeeId, day, now);
+  const base: AttendanceRecord = {
+    // Unique per employee and day, stable across resets at any date.
+    attendance_id: employeeId * 1000 + (HISTORY_DAYS + offset),
+    employee_id: employeeId,
+    day: work.day,
+    attendance_type: 'attendance',
+    shift: work.shift?.shift_name ?? null,
+    shift_clock_in: work.start,
+    shift_clock_out: work.end,
+    check_in: null,
+    check_out: null,
+    late: 0,
+    auto_checkout: false,
+    is_change: false,
+    is_day_off: false,
+  };
+  if (work.leave) return { ...base, attendance_type: 'leave', shift: 'Leave' };
+  if (!work.start || !work.end) return { ...base, attendance_type: 'off', is_day_off: true };
+  // Today nobody has clocked yet; only a night shift begun yesterday is still open.
+  if (offset === 0) return base;
+  const crossesMidnight = dayText(work.end) !== work.day;
+  const lateBy = spread(employeeId, offset, 6) === 0 ? 3 + spread(employeeId, offset, 24) : 0;
+  const checkIn = addMinutes(work.start, lateBy > 0 ? lateBy : -spread(employeeId, offset, 12));
+  if (offset === -1 && crossesMidnight) return { ...base, check_in: checkIn, late: lateBy };
+  const checkOut = addMinutes(work.end, spread(employeeId, offset, 25));
+  return { ...base, check_in: checkIn, check_out: checkOut, late: lateBy };
+}
+
+/** The records of every planned employee, oldest first, from the history's start up to today. */
+export function generateRecords(plans: DayPlans, core: CoreData, now: Date): AttendanceRecord[] {
+  const records: AttendanceRecord[] = [];
+  for (let offset = -HISTORY_DAYS + 1; offset <= 0; offset++) {
+    for (const plan of plans.plans) {
+      if (!core.employees.some((e) => e.employee_id === plan.employee_id)) continue;
+      records.push(recordOf(plans, plan.employee_id, offset, now));
+    }
+  }
+  return records;
+}
+
+export const attendanceSlice = defineSlice<AttendanceData>('attendance', ({ now, core }) => {
+  const plans = loadDayPlans();
+  return { plans, seededAt: now, records: generateRecords(plans, core, now) };
+});
+
+const text = (at: Date | null) => (at === null ? null : serverDateTime(at));
+
+/** A record as the server answers it: the 22 keys in its order. */
+export function recordReply(record: AttendanceRecord, employeeName: string, origin: string) {
+  const photo = `${origin}/assets/avatar.png`;
+  return {
+    addresss_ci: record.check_in ? OFFICE.address : null,
+    addresss_co: record.check_out ? OFFICE.address : null,
+    attendance_id: record.attendance_id,
+    attendance_type: record.attendance_type,
+    auto_checkout: record.auto_checkout,
+    check_in: text(record.check_in),
+    check_out: text(record.check_out),
+    date: serverDateTimeOfDay(record.day),
+    employee: employeeName,
+    employee_id: record.employee_id,
+    is_change: record.is_change,
+    is_day_off: record.is_day_off,
+    koordinat_ci: record.check_in ? OFFICE.position : null,
+    koordinat_co: record.check_out ? OFFICE.position : null,
+    late: record.late,
+    photo_ci: record.check_in ? photo : null,
+    photo_co: record.check_out ? photo : null,
+    radius_ci: record.check_in ? 18.5 : null,
+    radius_co: record.check_out ? 21 : null,
+    shift: record.shift,
+    shift_clock_in: text(record.shift_clock_in),
+    shift_clock_out: text(record.shift_clock_out),
+  };
+}

@@ -1,0 +1,52 @@
+import { pdfDocument, pngPicture } from './announcement-files.ts';
+
+/** A file attached to a leave or business-trip request, kept in memory with its bytes. */
+export interface StoredAttachment {
+  attachment_id: number;
+  file_name: string;
+  file_size: number;
+  type: string;
+  bytes: Uint8Array;
+}
+
+const TYPES: ReadonlyArray<[RegExp, string]> = [
+  [/\.pdf$/i, 'application/pdf'],
+  [/\.png$/i, 'image/png'],
+  [/\.jpe?g$/i, 'image/jpeg'],
+];
+
+/** The content type a download of this file name is served with. */
+export function contentTypeOf(fileName: string, given = ''): string {
+  return TYPES.find(([pattern]) => pattern.test(fileName))?.[1] ?? (given || 'application/octet-stream');
+}
+
+/** A small real file for a seeded attachment, so a viewer opens it: a PDF page or a PNG picture. */
+export function seededAttachment(attachmentId: number, fileName: string, caption: string): StoredAttachment {
+  const bytes = /\.png$/i.test(fileName)
+    ? pngPicture(320, 240, [66, 163, 244])
+    : pdfDocument([caption, fileName]);
+  return {
+    attachment_id: attachmentId,
+    file_name: fileName,
+    file_size: bytes.length,
+    type: contentTypeOf(fileName),
+    bytes,
+  };
+}
+
+/** An uploaded file part, as stored. */
+export async function uploadedAttachment(attachmentId: number, file: File): Promise<StoredAttachment> {
+  const bytes = new Uint8Array(await file.arrayBuffer());
+  return {
+    attachment_id: attachmentId,
+    file_name: file.name,
+    file_size: bytes.length,
+    type: contentTypeOf(file.name, file.type),
+    bytes,
+  };
+}
+
+/** Where a stored attachment is downloaded from, without token, as the replies give it. */
+export function attachmentUrl(origin: string, kind: string, attachment: StoredAttachment): string {
+  return `${origin}/attachments/${kind}/${attachment.attachment_id}/${encodeURIComponent(attachment.file_name)}`;
+}

@@ -1,0 +1,206 @@
+import type { FastifyRequest } from 'fastify';
+import { z } from 'zod';
+import { attendanceSlice, EXTRA_COLLEAGUES_OFF, recordReply } from '../data/attendance-data.ts';
+import type { AttendanceRecord } from '../data/attendance-data.ts';
+import type { Employee } from '../data/core-data.ts';
+import { dayOfWork } from '../data/day-plans.ts';
+import { loadFixture } from '../data/fixture-loader.ts';
+import type { StandInStore } from '../data/store.ts';
+import { defineSlice } from '../data/store.ts';
+import { dayText, serverDateTimeOfDay } from '../lib/date-texts.ts';
+import { failed, listEnvelope, objectEnvelope } from '../lib/envelopes.ts';
+import { queryInteger, queryText } from '../lib/request-input.ts';
+import { notAllowed, withSession } from '../lib/token-guard.ts';
+import type { RouteModule } from './route-context.ts';
+
+const totalsSchema = z.object({
+  alpha: z.number(),
+  attendance: z.number(),
+  early_clock_out: z.number(),
+  late: z.number(),
+  leave: z.number(),
+  overtime: z.number(),
+});
+
+const summarySchema = z.object({
+  note: z.string(),
+  months: z.array(totalsSchema.extend({ employee_id: z.int(), month_offset: z.int().nonpositive() })),
+});
+
+export type MonthTotals = z.infer<typeof totalsSchema>;
+type SummaryFixture = z.infer<typeof summarySchema>;
+
+const NO_TOTALS: MonthTotals = {
+  alpha: 0,
+  attendance: 0,
+  early_clock_out: 0,
+  late: 0,
+  leave: 0,
+  overtime: 0,
+};
+
+export function loadSummaryFixture(): SummaryFixture {
+  return loadFixture('attendance-summary.json', summarySchema);
+}
+
+/**
+ * One employee's totals for a calendar month, counted from the month of `seededAt` (offset 0).
+ * Months the fixture does not list, and months still to come, total 0.
+ */
+export function monthTotals(
+  fixture: SummaryFixture,
+  employeeId: number,
+  month: number,
+  year: number,
+  seededAt: Date,
+): MonthTotals {
+  const offset = year * 12 + (month - 1) - (seededAt.getFullYear() * 12 + seededAt.getMonth());
+  const row = fixture.months.find((m) => m.employee_id === employeeId && m.month_offset === offset);
+  if (row === undefined) return { ...NO_TOTALS };
+  // The keys in the server's order.
+  const { alpha, attendance, early_clock_out, late, leave, overtime } = row;
+  return { alpha, attendance, early_clock_out, late, leave, overtime };
+}
+
+const summarySlice = defineSlice('attendance-summary', ({ now }) => ({
+  fixture: loadSummaryFixture(),
+  seededAt: now,
+}));
+
+const originOf = (request: FastifyRequest) => `${request.protocol}://${request.host}`;
+
+type RecordFilter = (record: AttendanceRecord) => boolean;
+
+/** Which records a query asks for: one day, one record, or one month; undefined when it names none. */
+function recordFilter(request: FastifyRequest): RecordFilter | undefined {
+  const date = queryText(request, 'date');
+  if (date !== undefined) return /^\d{4}-\d{2}-\d{2}$/.test(date) ? (r) => r.day === date : undefined;
+  const id = queryInteger(request, 'attendance_id');
+  if (id !== undefined) return (r) => r.attendance_id === id;
+  const month = queryInteger(request, 'month');
+  const year = queryInteger(request, 'year');
+  if (month === undefined || year === undefined || month < 1 || month > 12) return undefined;
+  const prefix = `${year}-${String(month).padStart(2, '0')}-`;
+  return (r) => r.day.startsWith(prefix);
+}
+
+/** One colleague away today: the 25 keys in the server's order. */
+function colleagueOffReply(
+  entry: { employee_id: number; employee: string; department: string; manager: string | null; leave: string },
+  attendanceId: number | null,
+  today: string,
+  photo: string | null,
+) {
+  return {
+    addresss_ci: null,
+    addresss_co: null,
+    attendance_id: attendanceId,
+    attendance_type: 'leave',
+    date: serverDateTimeOfDay(today),
+    department: entry.department,
+    employee: entry.employee,
+    employee_id: entry.employee_id,
+    is_change: false,
+    is_day_off: false,
+    koordinat_ci: null,
+    koordinat_co: null,
+    leave: entry.leave,
+    late: 0,
+    manager: entry.manager,
+    photo_ci: null,
+    photo_co: null,
+    radius_ci: null,
+    radius_co: null,
+    real_clock_in: null,
+    real_clock_out: null,
+    shift: 'Leave',
+    shift_clock_in: null,
+    shift_clock_out: null,
+    photo_profile: photo,
+  };
+}
+
+/** Everyone on approved leave today, the asking employee's own department first, never the employee. */
+function colleaguesOff(store: StandInStore, asking: Employee, now: Date) {
+  const { plans, seededAt, records } = store.slice(attendanceSlice);
+  const today = dayText(now);
+  const departmentName = (id: number) =>
+    store.core.departments.find((d) => d.department_id === id)?.name ?? '';
+  const fromPlans = store.core.employees
+    .filter((e) => e.employee_id !== asking.employee_id)
+    .flatMap((e) => {
+      const leave = dayOfWork(plans, e.employee_id, now, seededAt).leave;
+      if (leave === null) return [];
+      const manager = e.manager_id === null ? undefined : store.employeeById(e.manager_id);
+      const record = records.find((r) => r.employee_id === e.employee_id && r.day === today);
+      const entry = {
+        employee_id: e.employee_id,
+        employee: e.employee,
+        department: departmentName(e.department_id),
+        manager: manager?.employee ?? null,
+        leave: leave.type,
+      };
+      return [
+        {
+          departmentId: e.department_id,
+          row: colleagueOffReply(entry, record?.attendance_id ?? null, today, e.photo_url),
+        },
+      ];
+    });
+  const extras = EXTRA_COLLEAGUES_OFF.map((c) => ({
+    departmentId: c.department_id,
+    row: colleagueOffReply({ ...c, department: departmentName(c.department_id) }, null, today, null),
+  }));
+  const all = [...fromPlans, ...extras];
+  const own = all.filter((c) => c.departmentId === asking.department_id);
+  const others = all.filter((c) => c.departmentId !== asking.department_id);
+  return [...own, ...others].map((c) => c.row);
+}
+
+export const attendanceRoutes: RouteModule = (app, context) => {
+  const { store } = context;
+
+  app.get(
+    '/v1.3/attendance-attendance/',
+    withSession(context, (request, reply, session) => {
+      const employeeId = queryInteger(request, 'employee_id');
+      const filter = recordFilter(request);
+      if (employeeId === undefined || filter === undefined) {
+        return reply
+          .code(400)
+          .send(failed('employee_id and one of date, attendance_id or month and year are required.'));
+      }
+      if (employeeId !== session.employee.employee_id) return notAllowed(reply);
+      const { records } = store.slice(attendanceSlice);
+      const rows = records
+        .filter((r) => r.employee_id === employeeId && filter(r))
+        .map((r) => recordReply(r, session.employee.employee, originOf(request)));
+      return listEnvelope(rows, 'hr_attendance');
+    }),
+  );
+
+  app.get(
+    '/v1.2/attendance-off/',
+    withSession(context, (_request, _reply, session) =>
+      listEnvelope(colleaguesOff(store, session.employee, context.now()), 'hr_attendance'),
+    ),
+  );
+
+  app.get(
+    '/v1.3/summary-attendance/',
+    withSession(context, (request, reply, session) => {
+      const employeeId = queryInteger(request, 'employee_id');
+      const month = queryInteger(request, 'month');
+      const year = queryInteger(request, 'year');
+      if (employeeId === undefined || month === undefined || year === undefined || month < 1 || month > 12) {
+        return reply.code(400).send(failed('employee_id, month and year are required.'));
+      }
+      if (employeeId !== session.employee.employee_id) return notAllowed(reply);
+      const { fixture, seededAt } = store.slice(summarySlice);
+      return objectEnvelope({
+        all_data: monthTotals(fixture, employeeId, month, year, seededAt),
+        table_name: 'attendance_summary',
+      });
+    }),
+  );
+};

@@ -1,0 +1,186 @@
+import { z } from 'zod';
+import { addLeave, leaveDays, leaveRemaining, leaveSlice } from '../data/leave-data.ts';
+import type { LeaveData, LeaveRecord } from '../data/leave-data.ts';
+import { attachmentUrl, uploadedAttachment } from '../data/request-attachments.ts';
+import type { StandInStore } from '../data/store.ts';
+import { overlaps } from '../data/request-days.ts';
+import { isDayText, maySee, originOf, ownEmployeeId, queryDay, refuseRead } from '../lib/employee-scope.ts';
+import { failed, listEnvelope, objectEnvelope, succeeded } from '../lib/envelopes.ts';
+import { formFile, formInteger, formOf, formText, withMultipartForms } from '../lib/multipart-form.ts';
+import { queryInteger, queryText, readBody } from '../lib/request-input.ts';
+import { notAllowed, withSession } from '../lib/token-guard.ts';
+import type { RouteModule } from './route-context.ts';
+
+const MAX_FILE_BYTES = 5 * 1024 * 1024;
+const cancelBody = z.object({ leave_id: z.int() });
+
+/** One request as the server writes it, keys in its order. */
+function leaveItem(store: StandInStore, data: LeaveData, record: LeaveRecord, origin: string) {
+  return {
+    attachment: record.attachments.map((a) => ({
+      attachment_id: a.attachment_id,
+      file_name: a.file_name,
+      file_size: a.file_size,
+      url: attachmentUrl(origin, 'leave', a),
+    })),
+    date_from: record.date_from,
+    date_to: record.date_to,
+    description: record.description,
+    duration: record.duration,
+    employee: store.employeeById(record.employee_id)?.employee ?? null,
+    is_approval_delegation: record.is_approval_delegation,
+    employee_id: record.employee_id,
+    leave_id: record.leave_id,
+    leave_type: data.types.find((t) => t.leave_type_id === record.leave_type_id)?.name ?? null,
+    note_approval: record.note_approval,
+    state: record.state,
+  };
+}
+
+const spanOf = (r: LeaveRecord) => ({ from: r.date_from, to: r.date_to });
+const isLive = (r: LeaveRecord) => r.state === 'confirm' || r.state === 'approve';
+
+export const leaveRoutes: RouteModule = (app, context) => {
+  const { store, now } = context;
+  const data = () => store.slice(leaveSlice);
+
+  // The year's requests with the remaining days, a day's requests, or one request by id.
+  app.get(
+    '/v1.4/leave/',
+    withSession(context, (request, reply, session) => {
+      const items = (records: LeaveRecord[], remaining: number | null) => ({
+        data: {
+          all_data: records.map((r) => leaveItem(store, data(), r, originOf(request))),
+          leave_remaining: remaining,
+          table_name: 'hr_leave',
+        },
+      });
+      const thisYear = now().getFullYear();
+      const leaveId = queryInteger(request, 'leave_id');
+      if (leaveId !== undefined) {
+        const record = data().records.find((r) => r.leave_id === leaveId);
+        if (record && !maySee(store, session, record.employee_id)) return notAllowed(reply);
+        const remaining = record ? leaveRemaining(data(), record.employee_id, thisYear) : null;
+        return items(record ? [record] : [], remaining);
+      }
+      const employeeId = ownEmployeeId(request, reply, session);
+      if (employeeId === undefined) return reply;
+      const own = data().records.filter((r) => r.employee_id === employeeId);
+      const day = queryDay(request, 'date');
+      if (day === null) return refuseRead(reply, 400, 'date must be yyyy-MM-dd.');
+      if (day !== undefined) {
+        return items(
+          own.filter((r) => r.date_from <= day && day <= r.date_to),
+          leaveRemaining(data(), employeeId, thisYear),
+        );
+      }
+      const year = queryInteger(request, 'year') ?? thisYear;
+      return items(
+        own.filter((r) => overlaps(spanOf(r), { from: `${year}-01-01`, to: `${year}-12-31` })),
+        leaveRemaining(data(), employeeId, year),
+      );
+    }),
+  );
+
+  app.get(
+    '/attendance-leave-type/',
+    withSession(context, (_request, _reply, session) =>
+      listEnvelope(
+        data().types.map((t) => ({
+          company_id: session.employee.company_id,
+          is_need_attachment: t.is_need_attachment,
+          leave_type_id: t.leave_type_id,
+          name: t.name,
+        })),
+        'hr_leave_type',
+      ),
+    ),
+  );
+
+  app.get(
+    '/get-leave-duration/',
+    withSession(context, (request, reply, session) => {
+      const employeeId = ownEmployeeId(request, reply, session);
+      if (employeeId === undefined) return reply;
+      const from = queryText(request, 'request_date_from');
+      const to = queryText(request, 'request_date_to');
+      if (!isDayText(from) || !isDayText(to))
+        return refuseRead(reply, 400, 'request_date_from and request_date_to must be yyyy-MM-dd.');
+      return objectEnvelope({ duration: leaveDays(data(), employeeId, from, to) });
+    }),
+  );
+
+  withMultipartForms(app, (scope) => {
+    scope.post(
+      '/v1.3/create-leave/',
+      withSession(context, async (request, reply, session) => {
+        const form = formOf(request);
+        const typeId = form && formInteger(form, 'leave_type_id');
+        const employeeId = form && formInteger(form, 'employee_id');
+        const from = form && formText(form, 'request_date_from');
+        const to = form && formText(form, 'request_date_to');
+        if (!form || typeId === undefined || employeeId === undefined || !isDayText(from) || !isDayText(to))
+          return reply
+            .code(400)
+            .send(failed('leave_type_id, employee_id and both dates (yyyy-MM-dd) are required.'));
+        const me = session.employee;
+        if (employeeId !== me.employee_id) return notAllowed(reply);
+
+        const leave = data();
+        const type = leave.types.find((t) => t.leave_type_id === typeId);
+        const file = formFile(form, 'file1');
+        if (!type) return failed('Leave type not found.');
+        if (to < from) return failed('The end date must not be before the start date.');
+        if (type.is_need_attachment && !file) return failed(`${type.name} needs an attachment.`);
+        if (file && file.size > MAX_FILE_BYTES) return failed('The file size must not exceed 5 MB.');
+        const mine = leave.records.filter((r) => r.employee_id === me.employee_id && isLive(r));
+        if (mine.some((r) => overlaps(spanOf(r), { from, to })))
+          return failed('You already have a leave request on these dates.');
+        const days = leaveDays(leave, me.employee_id, from, to);
+        if (type.uses_allowance && days > leaveRemaining(leave, me.employee_id, Number(from.slice(0, 4))))
+          return failed('Leave remaining is not enough.');
+
+        addLeave(leave, {
+          employee_id: me.employee_id,
+          leave_type_id: type.leave_type_id,
+          date_from: from,
+          date_to: to,
+          description: formText(form, 'description') ?? null,
+          // Only a manager may hand his approvals on while away.
+          is_approval_delegation: me.is_manager && formText(form, 'is_approval_delegation') === 'true',
+          note_approval: null,
+          state: 'confirm',
+          attachments: file ? [await uploadedAttachment(leave.nextAttachmentId++, file)] : [],
+        });
+        return succeeded('Leave request created');
+      }),
+    );
+  });
+
+  // Downloaded by the address the replies give, without token, as the app fetches attachments.
+  app.get<{ Params: { attachmentId: string; fileName: string } }>(
+    '/attachments/leave/:attachmentId/:fileName',
+    (request, reply) => {
+      const { attachmentId, fileName } = request.params;
+      const file = data()
+        .records.flatMap((r) => r.attachments)
+        .find((a) => String(a.attachment_id) === attachmentId && a.file_name === fileName);
+      if (!file) return reply.code(404).send(failed('File not found.'));
+      return reply.type(file.type).send(Buffer.from(file.bytes));
+    },
+  );
+
+  app.put(
+    '/cancel-leave/',
+    withSession(context, (request, reply, session) => {
+      const input = readBody(cancelBody, request);
+      if (!input) return reply.code(400).send(failed('leave_id is required.'));
+      const record = data().records.find((r) => r.leave_id === input.leave_id);
+      if (!record) return reply.code(404).send(failed('Leave request not found.'));
+      if (record.employee_id !== session.employee.employee_id) return notAllowed(reply);
+      if (record.state !== 'confirm') return failed('Only a request waiting for approval can be cancelled.');
+      record.state = 'cancel';
+      return succeeded('Leave request cancelled');
+    }),
+  );
+};

@@ -1,0 +1,187 @@
+// @vitest-environment node
+import { addDays } from 'date-fns';
+import Fastify from 'fastify';
+import type { FastifyInstance } from 'fastify';
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { StandInStore } from '../data/store.ts';
+import { FIXED_NOW, withToken } from '../testing/stand-in-harness.ts';
+import type { RouteContext } from './route-context.ts';
+import { scheduleRoutes } from './schedule.ts';
+
+const REQUESTS = '/v1.2/attendance-change-shift/';
+const CREATE = '/v1.3/create-change-schedule/';
+const CANCEL = '/cancel-change-schedule/';
+
+// FIXED_NOW is Tuesday 10 March 2026, 10:00 in Jakarta.
+const USER = { 101: 1001, 102: 1002, 103: 1003, 104: 1004, 106: 1006 } as const;
+
+let app: FastifyInstance;
+let context: RouteContext;
+
+beforeEach(async () => {
+  const current = FIXED_NOW;
+  context = { store: new StandInStore(() => current), now: () => current };
+  app = Fastify({ logger: false });
+  scheduleRoutes(app, context);
+  await app.ready();
+});
+afterEach(async () => {
+  await app.close();
+});
+
+const tokenOf = (employeeId: keyof typeof USER) =>
+  context.store.tokens.issue(USER[employeeId], addDays(FIXED_NOW, 7)).token;
+
+type Query = Record<string, string | number | undefined>;
+
+async function get(employeeId: keyof typeof USER, path: string, query: Query) {
+  const given = Object.entries(query).filter(([, v]) => v !== undefined);
+  const params = Object.fromEntries(given.map(([k, v]) => [k, String(v)]));
+  const reply = await app.inject({ method: 'GET', url: withToken(path, tokenOf(employeeId), params) });
+  return { status: reply.statusCode, body: reply.json<{ data: { all_data: Record<string, unknown>[] } }>() };
+}
+
+async function send(employeeId: keyof typeof USER, method: 'POST' | 'PUT', path: string, payload: object) {
+  const reply = await app.inject({ method, url: withToken(path, tokenOf(employeeId)), payload });
+  return { status: reply.statusCode, body: reply.json<{ data: { status: string; message: string } }>() };
+}
+
+describe('shift-change requests', () => {
+  const own = async (who: keyof typeof USER, query: Record<string, string | number> = {}) =>
+    (await get(who, REQUESTS, { employee_id: who, ...query })).body.data.all_data;
+
+  it('lists the own requests newest first, of every state', async () => {
+    const list = await own(102);
+    expect(list.map((r) => r.state)).toEqual([
+      'confirm',
+      'approve',
+      'approve',
+      'approve',
+      'rejected',
+      'cancel',
+    ]);
+    expect(list[1]).toMatchObject({
+      is_exchange: true,
+      date: 'Mon, 16 Mar 2026 00:00:00 GMT',
+      employee1: 'Siti Rahayu',
+      employee2: 'Agus Wijaya',
+      shift1: 'Day Shift',
+      shift2: 'Night Shift',
+      new_shift: 'Night Shift',
+      manager: 'Budi Santoso',
+      job1: 'Field Supervisor',
+    });
+  });
+
+  it('filters by the month of the day that changes', async () => {
+    const february = await own(102, { month: '02', year: 2026 });
+    expect(february.map((r) => r.date)).toEqual(['Fri, 27 Feb 2026 00:00:00 GMT']);
+  });
+
+  it.each([
+    { name: 'the colleague of a swap', who: 103 as const },
+    { name: "the requester's manager", who: 101 as const },
+  ])('lets $name read a request by id', async ({ who }) => {
+    const swap = (await own(102)).find((r) => r.is_exchange === true);
+    const { status, body } = await get(who, REQUESTS, {
+      change_schedule_id: Number(swap?.change_schedule_id),
+    });
+    expect(status).toBe(200);
+    expect(body.data.all_data).toEqual([swap]);
+  });
+
+  it('files a swap that then waits for approval', async () => {
+    const payload = {
+      is_exchange: true,
+      date: '2026-03-11',
+      employee1_id: 102,
+      employee2_id: 103,
+      reason: 'Doctor',
+    };
+    expect(await send(102, 'POST', CREATE, payload)).toEqual({
+      status: 200,
+      body: { data: { status: 'Successfully', message: 'Shift change request created' } },
+    });
+    expect((await own(102))[0]).toMatchObject({
+      state: 'confirm',
+      shift1: 'Day Shift',
+      new_shift: 'Night Shift',
+      employee2_id: 103,
+    });
+  });
+
+  it('files a move to another shift of the department', async () => {
+    const payload = {
+      is_exchange: false,
+      date: '2026-03-11',
+      employee1_id: 104,
+      new_shift_id: 3,
+      reason: 'Closing',
+    };
+    expect((await send(104, 'POST', CREATE, payload)).body.data.status).toBe('Successfully');
+    expect((await own(104))[0]).toMatchObject({
+      is_exchange: false,
+      new_shift: 'Morning Shift',
+      employee2: null,
+    });
+  });
+
+  const move = { is_exchange: false, employee1_id: 102, new_shift_id: 2, reason: 'x' };
+  it.each([
+    { name: 'a day off', body: { ...move, date: '2026-03-14' }, message: 'You have no shift on that day.' },
+    { name: 'a past day', body: { ...move, date: '2026-03-09' }, message: 'Choose today or a later day.' },
+    {
+      name: 'the own shift',
+      body: { ...move, date: '2026-03-11', new_shift_id: 1 },
+      message: 'You are already on that shift.',
+    },
+    {
+      name: "another department's shift",
+      body: { ...move, date: '2026-03-11', new_shift_id: 3 },
+      message: 'Choose a shift of your department.',
+    },
+    {
+      name: 'a day already waiting',
+      body: { ...move, date: '2026-03-19' },
+      message: 'A request for that day is already waiting for approval.',
+    },
+    {
+      name: 'a colleague of another department',
+      body: { is_exchange: true, date: '2026-03-11', employee1_id: 102, employee2_id: 104, reason: 'x' },
+      message: 'Choose a colleague from your department.',
+    },
+    {
+      name: 'a colleague on the same shift',
+      body: { is_exchange: true, date: '2026-03-11', employee1_id: 102, employee2_id: 101, reason: 'x' },
+      message: 'Your colleague is on the same shift that day.',
+    },
+  ])('refuses to file $name with its reason', async ({ body, message }) => {
+    expect(await send(102, 'POST', CREATE, body)).toEqual({
+      status: 200,
+      body: { data: { status: 'Failed', message } },
+    });
+  });
+
+  it('refuses a request filed in the name of someone else', async () => {
+    expect((await send(102, 'POST', CREATE, { ...move, employee1_id: 103, date: '2026-03-11' })).status).toBe(
+      403,
+    );
+  });
+
+  it('cancels an own waiting request, once', async () => {
+    const id = Number((await own(102))[0]?.change_schedule_id);
+    expect((await send(102, 'PUT', CANCEL, { change_schedule_id: id })).body.data.status).toBe(
+      'Successfully',
+    );
+    expect((await own(102))[0]?.state).toBe('cancel');
+    expect((await send(102, 'PUT', CANCEL, { change_schedule_id: id })).body.data).toEqual({
+      status: 'Failed',
+      message: 'Only a request waiting for approval can be cancelled.',
+    });
+  });
+
+  it("refuses to cancel someone else's request", async () => {
+    const id = Number((await own(103))[0]?.change_schedule_id);
+    expect((await send(102, 'PUT', CANCEL, { change_schedule_id: id })).status).toBe(403);
+  });
+});

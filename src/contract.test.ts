@@ -1,0 +1,84 @@
+// @vitest-environment node
+// The stand-in HR server's replies against the app's reply models: a fixture that drifts from a
+// model (a renamed key, a number sent as text) fails here rather than on a screen.
+import { format } from 'date-fns';
+import { isModel, isPng, keysMissingFromReply, routeServes } from './test/contract-check';
+import { ACCOUNT_CONTRACTS } from './test/contracts/account-contracts';
+import { ANNOUNCEMENT_CONTRACTS } from './test/contracts/announcement-contracts';
+import { ATTENDANCE_CONTRACTS } from './test/contracts/attendance-contracts';
+import { AUTH_CONTRACTS } from './test/contracts/auth-contracts';
+import { BUSINESS_TRIP_CONTRACTS } from './test/contracts/business-trip-contracts';
+import type { Contract, Session } from './test/contracts/contract-types';
+import { GEOCODE_CONTRACTS } from './test/contracts/geocode-contracts';
+import { LEAVE_CONTRACTS } from './test/contracts/leave-contracts';
+import { NOTIFICATION_CONTRACTS } from './test/contracts/notification-contracts';
+import { OVERTIME_CONTRACTS } from './test/contracts/overtime-contracts';
+import { PROFILE_CONTRACTS } from './test/contracts/profile-contracts';
+import { SCHEDULE_CONTRACTS } from './test/contracts/schedule-contracts';
+import { demoEmployee, standInRoutes, startStandIn } from './test/stand-in-loader';
+import type { InjectedReply, StandInHarness } from './test/stand-in-loader';
+
+// One file of rows per feature, so that people adding rows for different features do not collide.
+const CONTRACTS: Contract[] = [
+  ...AUTH_CONTRACTS,
+  ...PROFILE_CONTRACTS,
+  ...ATTENDANCE_CONTRACTS,
+  ...SCHEDULE_CONTRACTS,
+  ...ACCOUNT_CONTRACTS,
+  ...LEAVE_CONTRACTS,
+  ...OVERTIME_CONTRACTS,
+  ...BUSINESS_TRIP_CONTRACTS,
+  ...ANNOUNCEMENT_CONTRACTS,
+  ...GEOCODE_CONTRACTS,
+  ...NOTIFICATION_CONTRACTS,
+];
+
+let stand: StandInHarness;
+let session: Session;
+
+beforeEach(async () => {
+  const user = await demoEmployee();
+  stand = await startStandIn();
+  session = {
+    ...user,
+    token: await stand.signIn(user),
+    month: format(stand.now, 'MM'),
+    year: format(stand.now, 'yyyy'),
+  };
+});
+afterEach(async () => {
+  await stand.app.close();
+});
+
+function expectReadable(contract: Contract, reply: InjectedReply): void {
+  if ('image' in contract) {
+    expect(reply.headers['content-type']).toBe('image/png');
+    expect(isPng(reply.rawPayload)).toBe(true);
+    return;
+  }
+  const json = reply.json();
+  const decoded = contract.decode(json);
+  if (isModel(decoded)) expect(keysMissingFromReply(json, decoded)).toEqual(contract.lacks ?? []);
+}
+
+describe('stand-in replies decode with the app models', () => {
+  it.each(CONTRACTS)('$name', async (contract) => {
+    const body = contract.body?.(session);
+    const reply = await stand.app.inject({
+      method: contract.method,
+      url: contract.url(session),
+      ...(body === undefined ? {} : { payload: body }),
+    });
+
+    expect(reply.statusCode).toBe(contract.status ?? 200);
+    expectReadable(contract, reply);
+  });
+});
+
+it('has a contract for every route the stand-in serves', async () => {
+  const requests = CONTRACTS.map((c) => `${c.method} ${new URL(c.url(session), 'http://stand-in').pathname}`);
+  const uncovered = (await standInRoutes()).filter(
+    (route) => !requests.some((request) => routeServes(route, request)),
+  );
+  expect(uncovered, 'add a row to CONTRACTS for each of these').toEqual([]);
+});

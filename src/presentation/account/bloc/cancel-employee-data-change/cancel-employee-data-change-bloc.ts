@@ -1,0 +1,27 @@
+import { RequestBloc } from '../../../../core/bloc/request-bloc';
+import { defineUnion, fields, requestStates } from '../../../../core/bloc/union';
+import type { UnionOf } from '../../../../core/bloc/union';
+import type { AccountRemoteDatasource } from '../../model/services/account-remote-datasource';
+
+export const CancelEmployeeDataChangeEvent = defineUnion('CancelEmployeeDataChangeEvent', {
+  cancelEmployeeDataChangeEvent: fields<{ employeeDataChangeId: number }>('employeeDataChangeId'),
+});
+export type CancelEmployeeDataChangeEvent = UnionOf<typeof CancelEmployeeDataChangeEvent>;
+
+export const CancelEmployeeDataChangeState = requestStates<string>(
+  'CancelEmployeeDataChangeState',
+  'message',
+);
+export type CancelEmployeeDataChangeState = UnionOf<typeof CancelEmployeeDataChangeState>;
+
+export class CancelEmployeeDataChangeBloc extends RequestBloc<
+  AccountRemoteDatasource,
+  CancelEmployeeDataChangeEvent,
+  CancelEmployeeDataChangeState
+> {
+  constructor(datasource: AccountRemoteDatasource) {
+    super(datasource, CancelEmployeeDataChangeState, 'write', {
+      cancelEmployeeDataChangeEvent: (ds, e) => ds.cancelEmployeeDataChange(e.employeeDataChangeId),
+    });
+  }
+}

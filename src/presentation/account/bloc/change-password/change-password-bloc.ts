@@ -1,0 +1,24 @@
+import { RequestBloc } from '../../../../core/bloc/request-bloc';
+import { defineUnion, fields, requestStates } from '../../../../core/bloc/union';
+import type { UnionOf } from '../../../../core/bloc/union';
+import type { AccountRemoteDatasource } from '../../model/services/account-remote-datasource';
+
+export const ChangePasswordEvent = defineUnion('ChangePasswordEvent', {
+  changePassword: fields<{ newPassword: string }>('newPassword'),
+});
+export type ChangePasswordEvent = UnionOf<typeof ChangePasswordEvent>;
+
+export const ChangePasswordState = requestStates<string>('ChangePasswordState', 'message');
+export type ChangePasswordState = UnionOf<typeof ChangePasswordState>;
+
+export class ChangePasswordBloc extends RequestBloc<
+  AccountRemoteDatasource,
+  ChangePasswordEvent,
+  ChangePasswordState
+> {
+  constructor(datasource: AccountRemoteDatasource) {
+    super(datasource, ChangePasswordState, 'write', {
+      changePassword: (ds, e) => ds.changePassword(e.newPassword),
+    });
+  }
+}

@@ -1,0 +1,28 @@
+import { RequestBloc } from '../../../../core/bloc/request-bloc';
+import { defineUnion, fields, requestStates } from '../../../../core/bloc/union';
+import type { UnionOf } from '../../../../core/bloc/union';
+import type { EmployeeDataChangeResponseModel } from '../../model/models/response/employee-data-change-response-model';
+import type { AccountRemoteDatasource } from '../../model/services/account-remote-datasource';
+
+export const GetEmployeeDataChangeByIdEvent = defineUnion('GetEmployeeDataChangeByIdEvent', {
+  getEmployeeDataChangeByIdEvent: fields<{ idEmployeeDataChange: number }>('idEmployeeDataChange'),
+});
+export type GetEmployeeDataChangeByIdEvent = UnionOf<typeof GetEmployeeDataChangeByIdEvent>;
+
+export const GetEmployeeDataChangeByIdState = requestStates<EmployeeDataChangeResponseModel>(
+  'GetEmployeeDataChangeByIdState',
+  'employeeDataChangeResponseModel',
+);
+export type GetEmployeeDataChangeByIdState = UnionOf<typeof GetEmployeeDataChangeByIdState>;
+
+export class GetEmployeeDataChangeByIdBloc extends RequestBloc<
+  AccountRemoteDatasource,
+  GetEmployeeDataChangeByIdEvent,
+  GetEmployeeDataChangeByIdState
+> {
+  constructor(datasource: AccountRemoteDatasource) {
+    super(datasource, GetEmployeeDataChangeByIdState, 'read', {
+      getEmployeeDataChangeByIdEvent: (ds, e) => ds.getEmployeeDataChangeById(e.idEmployeeDataChange),
+    });
+  }
+}

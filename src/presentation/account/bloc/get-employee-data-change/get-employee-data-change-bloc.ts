@@ -1,0 +1,28 @@
+import { RequestBloc } from '../../../../core/bloc/request-bloc';
+import { defineUnion, fields, requestStates } from '../../../../core/bloc/union';
+import type { UnionOf } from '../../../../core/bloc/union';
+import type { EmployeeDataChangeResponseModel } from '../../model/models/response/employee-data-change-response-model';
+import type { AccountRemoteDatasource } from '../../model/services/account-remote-datasource';
+
+export const GetEmployeeDataChangeEvent = defineUnion('GetEmployeeDataChangeEvent', {
+  getEmployeeDataChangeEvent: fields(),
+});
+export type GetEmployeeDataChangeEvent = UnionOf<typeof GetEmployeeDataChangeEvent>;
+
+export const GetEmployeeDataChangeState = requestStates<EmployeeDataChangeResponseModel>(
+  'GetEmployeeDataChangeState',
+  'employeeDataChangeResponseModel',
+);
+export type GetEmployeeDataChangeState = UnionOf<typeof GetEmployeeDataChangeState>;
+
+export class GetEmployeeDataChangeBloc extends RequestBloc<
+  AccountRemoteDatasource,
+  GetEmployeeDataChangeEvent,
+  GetEmployeeDataChangeState
+> {
+  constructor(datasource: AccountRemoteDatasource) {
+    super(datasource, GetEmployeeDataChangeState, 'read', {
+      getEmployeeDataChangeEvent: (ds) => ds.getEmployeeDataChange(),
+    });
+  }
+}

@@ -1,0 +1,28 @@
+import { RequestBloc } from '../../../../core/bloc/request-bloc';
+import { defineUnion, fields, requestStates } from '../../../../core/bloc/union';
+import type { UnionOf } from '../../../../core/bloc/union';
+import type { EmployeeDataResponseModel } from '../../model/models/response/employee-data-response-model';
+import type { AccountRemoteDatasource } from '../../model/services/account-remote-datasource';
+
+export const GetEmployeeDataEvent = defineUnion('GetEmployeeDataEvent', {
+  getEmployeeDataEvent: fields(),
+});
+export type GetEmployeeDataEvent = UnionOf<typeof GetEmployeeDataEvent>;
+
+export const GetEmployeeDataState = requestStates<EmployeeDataResponseModel>(
+  'GetEmployeeDataState',
+  'employeeDataResponseModel',
+);
+export type GetEmployeeDataState = UnionOf<typeof GetEmployeeDataState>;
+
+export class GetEmployeeDataBloc extends RequestBloc<
+  AccountRemoteDatasource,
+  GetEmployeeDataEvent,
+  GetEmployeeDataState
+> {
+  constructor(datasource: AccountRemoteDatasource) {
+    super(datasource, GetEmployeeDataState, 'read', {
+      getEmployeeDataEvent: (ds) => ds.getEmployeeData(),
+    });
+  }
+}

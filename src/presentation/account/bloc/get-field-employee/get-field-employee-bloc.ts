@@ -1,0 +1,28 @@
+import { RequestBloc } from '../../../../core/bloc/request-bloc';
+import { defineUnion, fields, requestStates } from '../../../../core/bloc/union';
+import type { UnionOf } from '../../../../core/bloc/union';
+import type { FieldEmployeeResponseModel } from '../../model/models/response/field-employee-response-model';
+import type { AccountRemoteDatasource } from '../../model/services/account-remote-datasource';
+
+export const GetFieldEmployeeEvent = defineUnion('GetFieldEmployeeEvent', {
+  getFieldEmployeeEvent: fields(),
+});
+export type GetFieldEmployeeEvent = UnionOf<typeof GetFieldEmployeeEvent>;
+
+export const GetFieldEmployeeState = requestStates<FieldEmployeeResponseModel>(
+  'GetFieldEmployeeState',
+  'fieldEmployeeResponseModel',
+);
+export type GetFieldEmployeeState = UnionOf<typeof GetFieldEmployeeState>;
+
+export class GetFieldEmployeeBloc extends RequestBloc<
+  AccountRemoteDatasource,
+  GetFieldEmployeeEvent,
+  GetFieldEmployeeState
+> {
+  constructor(datasource: AccountRemoteDatasource) {
+    super(datasource, GetFieldEmployeeState, 'read', {
+      getFieldEmployeeEvent: (ds) => ds.getFieldEmployee(),
+    });
+  }
+}

@@ -1,0 +1,25 @@
+import { RequestBloc } from '../../../../core/bloc/request-bloc';
+import { defineUnion, fields, requestStates } from '../../../../core/bloc/union';
+import type { UnionOf } from '../../../../core/bloc/union';
+import type { UpdateEmployeeRequest } from '../../model/models/request/update-employee-request';
+import type { AccountRemoteDatasource } from '../../model/services/account-remote-datasource';
+
+export const UpdateEmployeeEvent = defineUnion('UpdateEmployeeEvent', {
+  updateEmployeeEvent: fields<{ request: UpdateEmployeeRequest }>('request'),
+});
+export type UpdateEmployeeEvent = UnionOf<typeof UpdateEmployeeEvent>;
+
+export const UpdateEmployeeState = requestStates<string>('UpdateEmployeeState', 'message');
+export type UpdateEmployeeState = UnionOf<typeof UpdateEmployeeState>;
+
+export class UpdateEmployeeBloc extends RequestBloc<
+  AccountRemoteDatasource,
+  UpdateEmployeeEvent,
+  UpdateEmployeeState
+> {
+  constructor(datasource: AccountRemoteDatasource) {
+    super(datasource, UpdateEmployeeState, 'write', {
+      updateEmployeeEvent: (ds, e) => ds.updateEmployee(e.request),
+    });
+  }
+}

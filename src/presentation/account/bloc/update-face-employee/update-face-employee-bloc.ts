@@ -1,0 +1,25 @@
+import { RequestBloc } from '../../../../core/bloc/request-bloc';
+import { defineUnion, fields, requestStates } from '../../../../core/bloc/union';
+import type { UnionOf } from '../../../../core/bloc/union';
+import type { UpdateEmployeeRequest } from '../../model/models/request/update-employee-request';
+import type { AccountRemoteDatasource } from '../../model/services/account-remote-datasource';
+
+export const UpdateFaceEmployeeEvent = defineUnion('UpdateFaceEmployeeEvent', {
+  updateFaceEmployeeEvent: fields<{ request: UpdateEmployeeRequest }>('request'),
+});
+export type UpdateFaceEmployeeEvent = UnionOf<typeof UpdateFaceEmployeeEvent>;
+
+export const UpdateFaceEmployeeState = requestStates<string>('UpdateFaceEmployeeState', 'message');
+export type UpdateFaceEmployeeState = UnionOf<typeof UpdateFaceEmployeeState>;
+
+export class UpdateFaceEmployeeBloc extends RequestBloc<
+  AccountRemoteDatasource,
+  UpdateFaceEmployeeEvent,
+  UpdateFaceEmployeeState
+> {
+  constructor(datasource: AccountRemoteDatasource) {
+    super(datasource, UpdateFaceEmployeeState, 'write', {
+      updateFaceEmployeeEvent: (ds, e) => ds.updateEmployee(e.request),
+    });
+  }
+}

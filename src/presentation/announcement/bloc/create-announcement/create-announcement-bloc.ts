@@ -1,0 +1,25 @@
+import { RequestBloc } from '../../../../core/bloc/request-bloc';
+import { defineUnion, fields, requestStates } from '../../../../core/bloc/union';
+import type { UnionOf } from '../../../../core/bloc/union';
+import type { AnnouncementRequestModel } from '../../model/models/request/announcement-request-model';
+import type { AnnouncementRemoteDatasource } from '../../model/services/announcement-remote-datasource';
+
+export const CreateAnnouncementEvent = defineUnion('CreateAnnouncementEvent', {
+  createAnnouncement: fields<{ announcementRequest: AnnouncementRequestModel }>('announcementRequest'),
+});
+export type CreateAnnouncementEvent = UnionOf<typeof CreateAnnouncementEvent>;
+
+export const CreateAnnouncementState = requestStates<string>('CreateAnnouncementState', 'message');
+export type CreateAnnouncementState = UnionOf<typeof CreateAnnouncementState>;
+
+export class CreateAnnouncementBloc extends RequestBloc<
+  AnnouncementRemoteDatasource,
+  CreateAnnouncementEvent,
+  CreateAnnouncementState
+> {
+  constructor(datasource: AnnouncementRemoteDatasource) {
+    super(datasource, CreateAnnouncementState, 'write', {
+      createAnnouncement: (ds, e) => ds.createAnnouncement(e.announcementRequest),
+    });
+  }
+}

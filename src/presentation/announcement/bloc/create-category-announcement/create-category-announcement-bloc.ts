@@ -1,0 +1,27 @@
+import { RequestBloc } from '../../../../core/bloc/request-bloc';
+import { defineUnion, fields, requestStates } from '../../../../core/bloc/union';
+import type { UnionOf } from '../../../../core/bloc/union';
+import type { AnnouncementRemoteDatasource } from '../../model/services/announcement-remote-datasource';
+
+export const CreateCategoryAnnouncementEvent = defineUnion('CreateCategoryAnnouncementEvent', {
+  createCategoryAnnouncement: fields<{ categoryName: string }>('categoryName'),
+});
+export type CreateCategoryAnnouncementEvent = UnionOf<typeof CreateCategoryAnnouncementEvent>;
+
+export const CreateCategoryAnnouncementState = requestStates<string>(
+  'CreateCategoryAnnouncementState',
+  'message',
+);
+export type CreateCategoryAnnouncementState = UnionOf<typeof CreateCategoryAnnouncementState>;
+
+export class CreateCategoryAnnouncementBloc extends RequestBloc<
+  AnnouncementRemoteDatasource,
+  CreateCategoryAnnouncementEvent,
+  CreateCategoryAnnouncementState
+> {
+  constructor(datasource: AnnouncementRemoteDatasource) {
+    super(datasource, CreateCategoryAnnouncementState, 'write', {
+      createCategoryAnnouncement: (ds, e) => ds.createCategoryAnnouncement(e.categoryName),
+    });
+  }
+}

@@ -1,0 +1,50 @@
+import { PlannedRequestBloc, requestPlan } from '../../../../core/bloc/request-bloc';
+import { defineUnion, fields } from '../../../../core/bloc/union';
+import type { UnionOf } from '../../../../core/bloc/union';
+import type { AnnouncementEmployeeModel } from '../../model/models/response/announcement-employee-model';
+import type { AnnouncementRemoteDatasource } from '../../model/services/announcement-remote-datasource';
+
+export const GetAnnouncementEmployeeEvent = defineUnion('GetAnnouncementEmployeeEvent', {
+  getAnnouncementEmployeeByEmployeeId: fields(),
+  getAnnouncementEmployeeByPostTo: fields<{ postTo: string }>('postTo'),
+});
+export type GetAnnouncementEmployeeEvent = UnionOf<typeof GetAnnouncementEmployeeEvent>;
+
+type List = { announcementEmployee: AnnouncementEmployeeModel };
+
+// Each request has its own cases so a screen can tell the whole list from a filtered one.
+export const GetAnnouncementEmployeeState = defineUnion('GetAnnouncementEmployeeState', {
+  initial: fields(),
+  loadingGetAnnouncementEmployeeByEmployeeId: fields(),
+  loadedGetAnnouncementEmployeeByEmployeeId: fields<List>('announcementEmployee'),
+  errorGetAnnouncementEmployeeByEmployeeId: fields<{ message: string }>('message'),
+  loadingGetAnnouncementEmployeeByPostTo: fields(),
+  loadedGetAnnouncementEmployeeByPostTo: fields<List>('announcementEmployee'),
+  errorGetAnnouncementEmployeeByPostTo: fields<{ message: string }>('message'),
+});
+export type GetAnnouncementEmployeeState = UnionOf<typeof GetAnnouncementEmployeeState>;
+
+const S = GetAnnouncementEmployeeState;
+
+export class GetAnnouncementEmployeeBloc extends PlannedRequestBloc<
+  AnnouncementRemoteDatasource,
+  GetAnnouncementEmployeeEvent,
+  GetAnnouncementEmployeeState
+> {
+  constructor(datasource: AnnouncementRemoteDatasource) {
+    super(datasource, S.initial(), 'read', {
+      getAnnouncementEmployeeByEmployeeId: (ds) =>
+        requestPlan(() => ds.getAnnouncementEmployee(), {
+          loading: S.loadingGetAnnouncementEmployeeByEmployeeId(),
+          loaded: S.loadedGetAnnouncementEmployeeByEmployeeId,
+          error: S.errorGetAnnouncementEmployeeByEmployeeId,
+        }),
+      getAnnouncementEmployeeByPostTo: (ds, e) =>
+        requestPlan(() => ds.getAnnouncementEmployeeByPostTo(e.postTo), {
+          loading: S.loadingGetAnnouncementEmployeeByPostTo(),
+          loaded: S.loadedGetAnnouncementEmployeeByPostTo,
+          error: S.errorGetAnnouncementEmployeeByPostTo,
+        }),
+    });
+  }
+}

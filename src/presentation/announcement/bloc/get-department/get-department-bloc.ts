@@ -1,0 +1,28 @@
+import { RequestBloc } from '../../../../core/bloc/request-bloc';
+import { defineUnion, fields, requestStates } from '../../../../core/bloc/union';
+import type { UnionOf } from '../../../../core/bloc/union';
+import type { DepartmentResponseModel } from '../../model/models/response/department-response-model';
+import type { AnnouncementRemoteDatasource } from '../../model/services/announcement-remote-datasource';
+
+export const GetDepartmentEvent = defineUnion('GetDepartmentEvent', {
+  getDepartment: fields(),
+});
+export type GetDepartmentEvent = UnionOf<typeof GetDepartmentEvent>;
+
+export const GetDepartmentState = requestStates<DepartmentResponseModel>(
+  'GetDepartmentState',
+  'departmentResponseModel',
+);
+export type GetDepartmentState = UnionOf<typeof GetDepartmentState>;
+
+export class GetDepartmentBloc extends RequestBloc<
+  AnnouncementRemoteDatasource,
+  GetDepartmentEvent,
+  GetDepartmentState
+> {
+  constructor(datasource: AnnouncementRemoteDatasource) {
+    super(datasource, GetDepartmentState, 'read', {
+      getDepartment: (ds) => ds.getDepartment(),
+    });
+  }
+}

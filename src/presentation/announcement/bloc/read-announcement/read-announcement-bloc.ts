@@ -1,0 +1,24 @@
+import { RequestBloc } from '../../../../core/bloc/request-bloc';
+import { defineUnion, fields, requestStates } from '../../../../core/bloc/union';
+import type { UnionOf } from '../../../../core/bloc/union';
+import type { AnnouncementRemoteDatasource } from '../../model/services/announcement-remote-datasource';
+
+export const ReadAnnouncementEvent = defineUnion('ReadAnnouncementEvent', {
+  readAnnouncement: fields<{ announcementId: number }>('announcementId'),
+});
+export type ReadAnnouncementEvent = UnionOf<typeof ReadAnnouncementEvent>;
+
+export const ReadAnnouncementState = requestStates<string>('ReadAnnouncementState', 'message');
+export type ReadAnnouncementState = UnionOf<typeof ReadAnnouncementState>;
+
+export class ReadAnnouncementBloc extends RequestBloc<
+  AnnouncementRemoteDatasource,
+  ReadAnnouncementEvent,
+  ReadAnnouncementState
+> {
+  constructor(datasource: AnnouncementRemoteDatasource) {
+    super(datasource, ReadAnnouncementState, 'write', {
+      readAnnouncement: (ds, e) => ds.readAnnouncement(e.announcementId),
+    });
+  }
+}

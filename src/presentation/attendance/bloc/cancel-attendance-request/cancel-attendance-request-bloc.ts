@@ -1,0 +1,24 @@
+import { RequestBloc } from '../../../../core/bloc/request-bloc';
+import { defineUnion, fields, requestStates } from '../../../../core/bloc/union';
+import type { UnionOf } from '../../../../core/bloc/union';
+import type { AttendanceRemoteDatasource } from '../../model/services/attendance-remote-datasource';
+
+export const CancelAttendanceRequestEvent = defineUnion('CancelAttendanceRequestEvent', {
+  cancelAttendanceRequestEvent: fields<{ attendanceId: number }>('attendanceId'),
+});
+export type CancelAttendanceRequestEvent = UnionOf<typeof CancelAttendanceRequestEvent>;
+
+export const CancelAttendanceRequestState = requestStates<string>('CancelAttendanceRequestState', 'message');
+export type CancelAttendanceRequestState = UnionOf<typeof CancelAttendanceRequestState>;
+
+export class CancelAttendanceRequestBloc extends RequestBloc<
+  AttendanceRemoteDatasource,
+  CancelAttendanceRequestEvent,
+  CancelAttendanceRequestState
+> {
+  constructor(datasource: AttendanceRemoteDatasource) {
+    super(datasource, CancelAttendanceRequestState, 'write', {
+      cancelAttendanceRequestEvent: (ds, e) => ds.cancelAttendanceRequest(e.attendanceId),
+    });
+  }
+}

@@ -1,0 +1,28 @@
+import { RequestBloc } from '../../../../core/bloc/request-bloc';
+import { defineUnion, fields, requestStates } from '../../../../core/bloc/union';
+import type { UnionOf } from '../../../../core/bloc/union';
+import type { RecentAttendanceResponseModel } from '../../model/models/response/recent-attendance-response-model';
+import type { AttendanceRemoteDatasource } from '../../model/services/attendance-remote-datasource';
+
+export const GetAttendanceByIdEvent = defineUnion('GetAttendanceByIdEvent', {
+  getAttendanceByIdEvent: fields<{ attendanceId: number }>('attendanceId'),
+});
+export type GetAttendanceByIdEvent = UnionOf<typeof GetAttendanceByIdEvent>;
+
+export const GetAttendanceByIdState = requestStates<RecentAttendanceResponseModel>(
+  'GetAttendanceByIdState',
+  'attendanceResponseModel',
+);
+export type GetAttendanceByIdState = UnionOf<typeof GetAttendanceByIdState>;
+
+export class GetAttendanceByIdBloc extends RequestBloc<
+  AttendanceRemoteDatasource,
+  GetAttendanceByIdEvent,
+  GetAttendanceByIdState
+> {
+  constructor(datasource: AttendanceRemoteDatasource) {
+    super(datasource, GetAttendanceByIdState, 'read', {
+      getAttendanceByIdEvent: (ds, e) => ds.getAttendanceById(e.attendanceId),
+    });
+  }
+}

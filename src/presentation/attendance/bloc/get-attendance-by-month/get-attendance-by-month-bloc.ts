@@ -1,0 +1,28 @@
+import { RequestBloc } from '../../../../core/bloc/request-bloc';
+import { defineUnion, fields, requestStates } from '../../../../core/bloc/union';
+import type { UnionOf } from '../../../../core/bloc/union';
+import type { RecentAttendanceResponseModel } from '../../model/models/response/recent-attendance-response-model';
+import type { AttendanceRemoteDatasource } from '../../model/services/attendance-remote-datasource';
+
+export const GetAttendanceByMonthEvent = defineUnion('GetAttendanceByMonthEvent', {
+  getAttendanceByMonthEvent: fields<{ month: number; year: number }>('month', 'year'),
+});
+export type GetAttendanceByMonthEvent = UnionOf<typeof GetAttendanceByMonthEvent>;
+
+export const GetAttendanceByMonthState = requestStates<RecentAttendanceResponseModel>(
+  'GetAttendanceByMonthState',
+  'attendanceResponseModel',
+);
+export type GetAttendanceByMonthState = UnionOf<typeof GetAttendanceByMonthState>;
+
+export class GetAttendanceByMonthBloc extends RequestBloc<
+  AttendanceRemoteDatasource,
+  GetAttendanceByMonthEvent,
+  GetAttendanceByMonthState
+> {
+  constructor(datasource: AttendanceRemoteDatasource) {
+    super(datasource, GetAttendanceByMonthState, 'read', {
+      getAttendanceByMonthEvent: (ds, e) => ds.getAttendanceByMonth(e.month, e.year),
+    });
+  }
+}

@@ -1,0 +1,28 @@
+import { RequestBloc } from '../../../../core/bloc/request-bloc';
+import { defineUnion, fields, requestStates } from '../../../../core/bloc/union';
+import type { UnionOf } from '../../../../core/bloc/union';
+import type { AttendanceRequestResponseModel } from '../../model/models/response/attendance-request-response-model';
+import type { AttendanceRemoteDatasource } from '../../model/services/attendance-remote-datasource';
+
+export const GetAttendanceRequestByIdEvent = defineUnion('GetAttendanceRequestByIdEvent', {
+  getAttendanceRequestByIdEvent: fields<{ attendanceId: number }>('attendanceId'),
+});
+export type GetAttendanceRequestByIdEvent = UnionOf<typeof GetAttendanceRequestByIdEvent>;
+
+export const GetAttendanceRequestByIdState = requestStates<AttendanceRequestResponseModel>(
+  'GetAttendanceRequestByIdState',
+  'attendanceRequestResponseModel',
+);
+export type GetAttendanceRequestByIdState = UnionOf<typeof GetAttendanceRequestByIdState>;
+
+export class GetAttendanceRequestByIdBloc extends RequestBloc<
+  AttendanceRemoteDatasource,
+  GetAttendanceRequestByIdEvent,
+  GetAttendanceRequestByIdState
+> {
+  constructor(datasource: AttendanceRemoteDatasource) {
+    super(datasource, GetAttendanceRequestByIdState, 'read', {
+      getAttendanceRequestByIdEvent: (ds, e) => ds.getAttendanceRequestbyId(e.attendanceId),
+    });
+  }
+}

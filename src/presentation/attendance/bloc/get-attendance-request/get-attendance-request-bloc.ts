@@ -1,0 +1,28 @@
+import { RequestBloc } from '../../../../core/bloc/request-bloc';
+import { defineUnion, fields, requestStates } from '../../../../core/bloc/union';
+import type { UnionOf } from '../../../../core/bloc/union';
+import type { AttendanceRequestResponseModel } from '../../model/models/response/attendance-request-response-model';
+import type { AttendanceRemoteDatasource } from '../../model/services/attendance-remote-datasource';
+
+export const GetAttendanceRequestEvent = defineUnion('GetAttendanceRequestEvent', {
+  getAttendanceRequestEvent: fields(),
+});
+export type GetAttendanceRequestEvent = UnionOf<typeof GetAttendanceRequestEvent>;
+
+export const GetAttendanceRequestState = requestStates<AttendanceRequestResponseModel>(
+  'GetAttendanceRequestState',
+  'attendanceRequestResponseModel',
+);
+export type GetAttendanceRequestState = UnionOf<typeof GetAttendanceRequestState>;
+
+export class GetAttendanceRequestBloc extends RequestBloc<
+  AttendanceRemoteDatasource,
+  GetAttendanceRequestEvent,
+  GetAttendanceRequestState
+> {
+  constructor(datasource: AttendanceRemoteDatasource) {
+    super(datasource, GetAttendanceRequestState, 'read', {
+      getAttendanceRequestEvent: (ds) => ds.getAttendanceRequest(),
+    });
+  }
+}

@@ -1,0 +1,28 @@
+import { RequestBloc } from '../../../../core/bloc/request-bloc';
+import { defineUnion, fields, requestStates } from '../../../../core/bloc/union';
+import type { UnionOf } from '../../../../core/bloc/union';
+import type { RecentAttendanceResponseModel } from '../../model/models/response/recent-attendance-response-model';
+import type { AttendanceRemoteDatasource } from '../../model/services/attendance-remote-datasource';
+
+export const GetRecentAttendanceTodayEvent = defineUnion('GetRecentAttendanceTodayEvent', {
+  getRecentAttendanceTodayEvent: fields(),
+});
+export type GetRecentAttendanceTodayEvent = UnionOf<typeof GetRecentAttendanceTodayEvent>;
+
+export const GetRecentAttendanceTodayState = requestStates<RecentAttendanceResponseModel>(
+  'GetRecentAttendanceTodayState',
+  'recentAttendanceResponseModel',
+);
+export type GetRecentAttendanceTodayState = UnionOf<typeof GetRecentAttendanceTodayState>;
+
+export class GetRecentAttendanceTodayBloc extends RequestBloc<
+  AttendanceRemoteDatasource,
+  GetRecentAttendanceTodayEvent,
+  GetRecentAttendanceTodayState
+> {
+  constructor(datasource: AttendanceRemoteDatasource) {
+    super(datasource, GetRecentAttendanceTodayState, 'read', {
+      getRecentAttendanceTodayEvent: (ds) => ds.getRecentAttendanceToday(),
+    });
+  }
+}

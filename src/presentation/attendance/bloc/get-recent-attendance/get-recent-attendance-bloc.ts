@@ -1,0 +1,25 @@
+import { RequestBloc } from '../../../../core/bloc/request-bloc';
+import { defineUnion, requestStates } from '../../../../core/bloc/union';
+import type { UnionOf } from '../../../../core/bloc/union';
+import type { RecentAttendanceResponseModel } from '../../model/models/response/recent-attendance-response-model';
+import type { AttendanceRemoteDatasource } from '../../model/services/attendance-remote-datasource';
+
+/** No case: nothing triggers this month read yet, the controller is only provided. */
+export const GetRecentAttendanceEvent = defineUnion('GetRecentAttendanceEvent', {});
+export type GetRecentAttendanceEvent = UnionOf<typeof GetRecentAttendanceEvent>;
+
+export const GetRecentAttendanceState = requestStates<RecentAttendanceResponseModel>(
+  'GetRecentAttendanceState',
+  'recentAttendanceResponseModel',
+);
+export type GetRecentAttendanceState = UnionOf<typeof GetRecentAttendanceState>;
+
+export class GetRecentAttendanceBloc extends RequestBloc<
+  AttendanceRemoteDatasource,
+  GetRecentAttendanceEvent,
+  GetRecentAttendanceState
+> {
+  constructor(datasource: AttendanceRemoteDatasource) {
+    super(datasource, GetRecentAttendanceState, 'read', {});
+  }
+}

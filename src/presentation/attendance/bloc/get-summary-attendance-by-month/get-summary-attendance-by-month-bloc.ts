@@ -1,0 +1,28 @@
+import { RequestBloc } from '../../../../core/bloc/request-bloc';
+import { defineUnion, fields, requestStates } from '../../../../core/bloc/union';
+import type { UnionOf } from '../../../../core/bloc/union';
+import type { SummaryAttendanceResponseModel } from '../../model/models/response/summary-attendance-response-model';
+import type { AttendanceRemoteDatasource } from '../../model/services/attendance-remote-datasource';
+
+export const GetSummaryAttendanceByMonthEvent = defineUnion('GetSummaryAttendanceByMonthEvent', {
+  getSummaryAttendanceByMonthEvent: fields<{ month: number; year: number }>('month', 'year'),
+});
+export type GetSummaryAttendanceByMonthEvent = UnionOf<typeof GetSummaryAttendanceByMonthEvent>;
+
+export const GetSummaryAttendanceByMonthState = requestStates<SummaryAttendanceResponseModel>(
+  'GetSummaryAttendanceByMonthState',
+  'summaryAttendanceResponseModel',
+);
+export type GetSummaryAttendanceByMonthState = UnionOf<typeof GetSummaryAttendanceByMonthState>;
+
+export class GetSummaryAttendanceByMonthBloc extends RequestBloc<
+  AttendanceRemoteDatasource,
+  GetSummaryAttendanceByMonthEvent,
+  GetSummaryAttendanceByMonthState
+> {
+  constructor(datasource: AttendanceRemoteDatasource) {
+    super(datasource, GetSummaryAttendanceByMonthState, 'read', {
+      getSummaryAttendanceByMonthEvent: (ds, e) => ds.getSummaryAttendanceByMonth(e.month, e.year),
+    });
+  }
+}

@@ -1,0 +1,31 @@
+import { RequestBloc } from '../../../../core/bloc/request-bloc';
+import { defineUnion, fields, requestStates } from '../../../../core/bloc/union';
+import type { UnionOf } from '../../../../core/bloc/union';
+import type { SummaryAttendanceResponseModel } from '../../model/models/response/summary-attendance-response-model';
+import type { AttendanceRemoteDatasource } from '../../model/services/attendance-remote-datasource';
+
+export const GetSummaryAttendanceEvent = defineUnion('GetSummaryAttendanceEvent', {
+  getSummaryAttendanceEvent: fields(),
+});
+export type GetSummaryAttendanceEvent = UnionOf<typeof GetSummaryAttendanceEvent>;
+
+export const GetSummaryAttendanceState = requestStates<SummaryAttendanceResponseModel>(
+  'GetSummaryAttendanceState',
+  'summaryAttendanceResponseModel',
+);
+export type GetSummaryAttendanceState = UnionOf<typeof GetSummaryAttendanceState>;
+
+/** The one call this controller makes, so a screen test can hand it just that. */
+type SummarySource = Pick<AttendanceRemoteDatasource, 'getSummaryAttendance'>;
+
+export class GetSummaryAttendanceBloc extends RequestBloc<
+  SummarySource,
+  GetSummaryAttendanceEvent,
+  GetSummaryAttendanceState
+> {
+  constructor(datasource: SummarySource) {
+    super(datasource, GetSummaryAttendanceState, 'read', {
+      getSummaryAttendanceEvent: (ds) => ds.getSummaryAttendance(),
+    });
+  }
+}

@@ -1,0 +1,28 @@
+import { RequestBloc } from '../../../../core/bloc/request-bloc';
+import { defineUnion, fields, requestStates } from '../../../../core/bloc/union';
+import type { UnionOf } from '../../../../core/bloc/union';
+import type { RecentAttendanceResponseModel } from '../../model/models/response/recent-attendance-response-model';
+import type { AttendanceRemoteDatasource } from '../../model/services/attendance-remote-datasource';
+
+export const GetYesterdayCrossTodayAttendanceEvent = defineUnion('GetYesterdayCrossTodayAttendanceEvent', {
+  getYesterdayCrossTodayAttendanceEvent: fields(),
+});
+export type GetYesterdayCrossTodayAttendanceEvent = UnionOf<typeof GetYesterdayCrossTodayAttendanceEvent>;
+
+export const GetYesterdayCrossTodayAttendanceState = requestStates<RecentAttendanceResponseModel>(
+  'GetYesterdayCrossTodayAttendanceState',
+  'recentAttendanceResponseModel',
+);
+export type GetYesterdayCrossTodayAttendanceState = UnionOf<typeof GetYesterdayCrossTodayAttendanceState>;
+
+export class GetYesterdayCrossTodayAttendanceBloc extends RequestBloc<
+  AttendanceRemoteDatasource,
+  GetYesterdayCrossTodayAttendanceEvent,
+  GetYesterdayCrossTodayAttendanceState
+> {
+  constructor(datasource: AttendanceRemoteDatasource) {
+    super(datasource, GetYesterdayCrossTodayAttendanceState, 'read', {
+      getYesterdayCrossTodayAttendanceEvent: (ds) => ds.getYesterdayCrossTodayAttendance(),
+    });
+  }
+}

@@ -1,0 +1,173 @@
+import { format, subDays } from 'date-fns';
+import { toFileParts, toFormFields } from '../../../../core/model/model';
+import { getJson, sendWrite } from '../../../../core/network/api';
+import type { Query, ReadRequest, WriteBody } from '../../../../core/network/api';
+import { FAILURE_TEXT } from '../../../../core/network/failure-texts';
+import { RemoteResult } from '../../../../core/network/remote-result';
+import type { LoginResponseModelData } from '../../../auth/model/models/response/login-response-model';
+import { AuthLocalDatasource } from '../../../auth/model/services/auth-local-datasource';
+import { isYmd } from '../../../../core/utils/server-date';
+import type { AttendanceRequestModel } from '../models/request/attendance-request-model';
+import { AttendanceOffResponseModel } from '../models/response/attendance-off-response-model';
+import { AttendanceRequestResponseModel } from '../models/response/attendance-request-response-model';
+import { RecentAttendanceResponseModel } from '../models/response/recent-attendance-response-model';
+import { SummaryAttendanceResponseModel } from '../models/response/summary-attendance-response-model';
+
+const ATTENDANCE = '/v1.3/attendance-attendance/';
+const SUMMARY = '/v1.3/summary-attendance/';
+const ATTENDANCE_OFF = '/v1.2/attendance-off/';
+const CORRECTIONS = '/v1.2/attendance-request/';
+
+export const ATTENDANCE_REQUEST_CREATED = 'Successfully, waiting for approval!';
+export const ATTENDANCE_REQUEST_CANCELLED = 'Successfully cancel attendance request!';
+
+type Login = LoginResponseModelData;
+/** The parameters after the token, from the stored login and one clock reading. */
+type Params = (login: Login, now: Date) => Query;
+
+async function storedLogin(): Promise<Login | null> {
+  try {
+    return (await new AuthLocalDatasource().getAuthData())?.data ?? null;
+  } catch {
+    return null;
+  }
+}
+
+const employeeOf = (login: Login) => login.employeeId ?? 0;
+
+/** The calendar month of `now`, the month in two digits ("05"). */
+const currentMonth = (now: Date): Query => [
+  ['month', format(now, 'MM')],
+  ['year', format(now, 'yyyy')],
+];
+
+/** A month the caller names, sent as given (5, not 05). */
+const givenMonth = (month: number, year: number): Query => [
+  ['month', month],
+  ['year', year],
+];
+
+const ymd = (day: Date) => format(day, 'yyyy-MM-dd');
+
+/** A read with "?token=" first. Without a stored token nothing is sent. */
+async function read<T>(
+  path: string,
+  params: Params,
+  decode: ReadRequest<T>['decode'],
+): Promise<RemoteResult<T>> {
+  const login = await storedLogin();
+  const token = login?.token;
+  if (login === null || !token) return RemoteResult.message(FAILURE_TEXT);
+  // The clock is read per call, so a screen opened after midnight on the 1st asks for the new month.
+  return getJson({ path, query: [['token', token], ...params(login, new Date())], decode });
+}
+
+/** A write with the stored token as its query, when there is one. */
+async function write(method: 'POST' | 'PUT', path: string, body: WriteBody, success: string) {
+  const token = (await storedLogin())?.token;
+  return sendWrite({
+    method,
+    path,
+    query: token ? [['token', token]] : [],
+    body,
+    accept: true,
+    statuses: [200, 202],
+    onSuccess: () => success,
+  });
+}
+
+const isId = (id: number | null): id is number => id !== null && Number.isInteger(id) && id > 0;
+
+/** The text fields of a correction, then the times again under the names the server also reads. */
+function correctionFields(request: AttendanceRequestModel): Array<[string, string]> {
+  const form = toFormFields(request);
+  if (request.checkIn !== null) form.push(['checkin', request.checkIn]);
+  if (request.checkOut !== null) form.push(['checkout', request.checkOut]);
+  return form;
+}
+
+/** Reads of the signed-in employee's records, the employee id right after the token. */
+const ownRead =
+  <T>(path: string, decode: ReadRequest<T>['decode'], rest: (now: Date) => Query) =>
+  () =>
+    read(path, (login, now) => [['employee_id', employeeOf(login)], ...rest(now)], decode);
+
+const records = RecentAttendanceResponseModel.fromMap;
+const totals = SummaryAttendanceResponseModel.fromMap;
+
+/** The employee's attendance records, month totals, colleagues off and corrections. */
+export class AttendanceRemoteDatasource {
+  /** Today's record. */
+  getRecentAttendanceToday(): Promise<RemoteResult<RecentAttendanceResponseModel>> {
+    return ownRead(ATTENDANCE, records, (now) => [['date', ymd(now)]])();
+  }
+
+  /** Yesterday's record: the calendar day before today, so a night shift that started then is found. */
+  getYesterdayCrossTodayAttendance(): Promise<RemoteResult<RecentAttendanceResponseModel>> {
+    return ownRead(ATTENDANCE, records, (now) => [['date', ymd(subDays(now, 1))]])();
+  }
+
+  /** One record by its id. */
+  getAttendanceById(attendanceId: number): Promise<RemoteResult<RecentAttendanceResponseModel>> {
+    return ownRead(ATTENDANCE, records, () => [['attendance_id', attendanceId]])();
+  }
+
+  /** The records of a month the screen names (month 1 to 12). */
+  getAttendanceByMonth(month: number, year: number): Promise<RemoteResult<RecentAttendanceResponseModel>> {
+    return ownRead(ATTENDANCE, records, () => givenMonth(month, year))();
+  }
+
+  /** This calendar month's records. */
+  getRecentAttendance(): Promise<RemoteResult<RecentAttendanceResponseModel>> {
+    return ownRead(ATTENDANCE, records, currentMonth)();
+  }
+
+  /** The totals of a month the screen names (month 1 to 12). */
+  getSummaryAttendanceByMonth(
+    month: number,
+    year: number,
+  ): Promise<RemoteResult<SummaryAttendanceResponseModel>> {
+    return ownRead(SUMMARY, totals, () => givenMonth(month, year))();
+  }
+
+  /** This calendar month's totals of the signed-in employee. */
+  getSummaryAttendance(): Promise<RemoteResult<SummaryAttendanceResponseModel>> {
+    return ownRead(SUMMARY, totals, currentMonth)();
+  }
+
+  /** The colleagues on leave today; the server picks them from the token alone. */
+  getAttendanceOff(): Promise<RemoteResult<AttendanceOffResponseModel>> {
+    return read(ATTENDANCE_OFF, () => [], AttendanceOffResponseModel.fromMap);
+  }
+
+  /** This calendar month's corrections. */
+  getAttendanceRequest(): Promise<RemoteResult<AttendanceRequestResponseModel>> {
+    return ownRead(CORRECTIONS, AttendanceRequestResponseModel.fromMap, currentMonth)();
+  }
+
+  /** One correction by its id; the lower-case "by" is the established name. */
+  getAttendanceRequestbyId(
+    attendanceRequestId: number,
+  ): Promise<RemoteResult<AttendanceRequestResponseModel>> {
+    return read(
+      CORRECTIONS,
+      () => [['attendance_request_id', attendanceRequestId]],
+      AttendanceRequestResponseModel.fromMap,
+    );
+  }
+
+  /** Files a correction with its attachment; a request without the employee or a proper day sends nothing. */
+  createAttendanceRequest(request: AttendanceRequestModel): Promise<RemoteResult<string>> {
+    const sendable = isId(request.employeeId) && request.date !== null && isYmd(request.date);
+    if (!sendable) return Promise.resolve(RemoteResult.message(FAILURE_TEXT));
+    const body = { form: correctionFields(request), files: toFileParts(request) };
+    return write('POST', '/v1.3/create-request-attendance/', body, ATTENDANCE_REQUEST_CREATED);
+  }
+
+  /** Cancels a waiting correction. */
+  cancelAttendanceRequest(attendanceRequestId: number): Promise<RemoteResult<string>> {
+    if (!isId(attendanceRequestId)) return Promise.resolve(RemoteResult.message(FAILURE_TEXT));
+    const body = { json: { attendance_request_id: attendanceRequestId } };
+    return write('PUT', '/cancel-attendance-request/', body, ATTENDANCE_REQUEST_CANCELLED);
+  }
+}

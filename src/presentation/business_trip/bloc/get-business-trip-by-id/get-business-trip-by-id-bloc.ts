@@ -1,0 +1,28 @@
+import { RequestBloc } from '../../../../core/bloc/request-bloc';
+import { defineUnion, fields, requestStates } from '../../../../core/bloc/union';
+import type { UnionOf } from '../../../../core/bloc/union';
+import type { BusinessTripResponseModel } from '../../model/models/response/business-trip-response-model';
+import type { BusinessTripRemoteDatasource } from '../../model/services/business-trip-remote-datasource';
+
+export const GetBusinessTripByIdEvent = defineUnion('GetBusinessTripByIdEvent', {
+  getBusinessTripByIdEvent: fields<{ businessTripId: number }>('businessTripId'),
+});
+export type GetBusinessTripByIdEvent = UnionOf<typeof GetBusinessTripByIdEvent>;
+
+export const GetBusinessTripByIdState = requestStates<BusinessTripResponseModel>(
+  'GetBusinessTripByIdState',
+  'businessTripResponseModel',
+);
+export type GetBusinessTripByIdState = UnionOf<typeof GetBusinessTripByIdState>;
+
+export class GetBusinessTripByIdBloc extends RequestBloc<
+  BusinessTripRemoteDatasource,
+  GetBusinessTripByIdEvent,
+  GetBusinessTripByIdState
+> {
+  constructor(datasource: BusinessTripRemoteDatasource) {
+    super(datasource, GetBusinessTripByIdState, 'read', {
+      getBusinessTripByIdEvent: (ds, e) => ds.getBusinessTripById(e.businessTripId),
+    });
+  }
+}

@@ -1,0 +1,28 @@
+import { RequestBloc } from '../../../../core/bloc/request-bloc';
+import { defineUnion, fields, requestStates } from '../../../../core/bloc/union';
+import type { UnionOf } from '../../../../core/bloc/union';
+import type { BusinessTripResponseModel } from '../../model/models/response/business-trip-response-model';
+import type { BusinessTripRemoteDatasource } from '../../model/services/business-trip-remote-datasource';
+
+export const GetBusinessTripTodayByEmployeeEvent = defineUnion('GetBusinessTripTodayByEmployeeEvent', {
+  getBusinessTripTodayByEmployeeEvent: fields(),
+});
+export type GetBusinessTripTodayByEmployeeEvent = UnionOf<typeof GetBusinessTripTodayByEmployeeEvent>;
+
+export const GetBusinessTripTodayByEmployeeState = requestStates<BusinessTripResponseModel>(
+  'GetBusinessTripTodayByEmployeeState',
+  'businessTripResponseModel',
+);
+export type GetBusinessTripTodayByEmployeeState = UnionOf<typeof GetBusinessTripTodayByEmployeeState>;
+
+export class GetBusinessTripTodayByEmployeeBloc extends RequestBloc<
+  BusinessTripRemoteDatasource,
+  GetBusinessTripTodayByEmployeeEvent,
+  GetBusinessTripTodayByEmployeeState
+> {
+  constructor(datasource: BusinessTripRemoteDatasource) {
+    super(datasource, GetBusinessTripTodayByEmployeeState, 'read', {
+      getBusinessTripTodayByEmployeeEvent: (ds) => ds.getBusinessTripTodayByEmployee(),
+    });
+  }
+}

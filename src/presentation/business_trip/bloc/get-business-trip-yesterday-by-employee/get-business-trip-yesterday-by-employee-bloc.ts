@@ -1,0 +1,31 @@
+import { RequestBloc } from '../../../../core/bloc/request-bloc';
+import { defineUnion, fields, requestStates } from '../../../../core/bloc/union';
+import type { UnionOf } from '../../../../core/bloc/union';
+import type { BusinessTripResponseModel } from '../../model/models/response/business-trip-response-model';
+import type { BusinessTripRemoteDatasource } from '../../model/services/business-trip-remote-datasource';
+
+export const GetBusinessTripYesterdayByEmployeeEvent = defineUnion(
+  'GetBusinessTripYesterdayByEmployeeEvent',
+  {
+    getBusinessTripYesterdayByEmployeeEvent: fields(),
+  },
+);
+export type GetBusinessTripYesterdayByEmployeeEvent = UnionOf<typeof GetBusinessTripYesterdayByEmployeeEvent>;
+
+export const GetBusinessTripYesterdayByEmployeeState = requestStates<BusinessTripResponseModel>(
+  'GetBusinessTripYesterdayByEmployeeState',
+  'businessTripResponseModel',
+);
+export type GetBusinessTripYesterdayByEmployeeState = UnionOf<typeof GetBusinessTripYesterdayByEmployeeState>;
+
+export class GetBusinessTripYesterdayByEmployeeBloc extends RequestBloc<
+  BusinessTripRemoteDatasource,
+  GetBusinessTripYesterdayByEmployeeEvent,
+  GetBusinessTripYesterdayByEmployeeState
+> {
+  constructor(datasource: BusinessTripRemoteDatasource) {
+    super(datasource, GetBusinessTripYesterdayByEmployeeState, 'read', {
+      getBusinessTripYesterdayByEmployeeEvent: (ds) => ds.getBusinessTripYesterdayByEmployee(),
+    });
+  }
+}

@@ -1,0 +1,28 @@
+import { RequestBloc } from '../../../../core/bloc/request-bloc';
+import { defineUnion, fields, requestStates } from '../../../../core/bloc/union';
+import type { UnionOf } from '../../../../core/bloc/union';
+import type { BusinessTripResponseModel } from '../../model/models/response/business-trip-response-model';
+import type { BusinessTripRemoteDatasource } from '../../model/services/business-trip-remote-datasource';
+
+export const GetBusinessTripEvent = defineUnion('GetBusinessTripEvent', {
+  getBusinessTripEvent: fields(),
+});
+export type GetBusinessTripEvent = UnionOf<typeof GetBusinessTripEvent>;
+
+export const GetBusinessTripState = requestStates<BusinessTripResponseModel>(
+  'GetBusinessTripState',
+  'businessTripResponseModel',
+);
+export type GetBusinessTripState = UnionOf<typeof GetBusinessTripState>;
+
+export class GetBusinessTripBloc extends RequestBloc<
+  BusinessTripRemoteDatasource,
+  GetBusinessTripEvent,
+  GetBusinessTripState
+> {
+  constructor(datasource: BusinessTripRemoteDatasource) {
+    super(datasource, GetBusinessTripState, 'read', {
+      getBusinessTripEvent: (ds) => ds.getBusinessTrip(),
+    });
+  }
+}

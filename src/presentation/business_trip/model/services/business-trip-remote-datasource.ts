@@ -1,0 +1,127 @@
+import { format, subDays } from 'date-fns';
+import { toFileParts, toFormFields } from '../../../../core/model/model';
+import { getJson, sendWrite } from '../../../../core/network/api';
+import type { Query, ReadRequest, WriteBody } from '../../../../core/network/api';
+import { FAILURE_TEXT } from '../../../../core/network/failure-texts';
+import { RemoteResult } from '../../../../core/network/remote-result';
+import { formatYmd, isYmd } from '../../../../core/utils/server-date';
+import type { LoginResponseModelData } from '../../../auth/model/models/response/login-response-model';
+import { AuthLocalDatasource } from '../../../auth/model/services/auth-local-datasource';
+import type { BusinessTripRequestModel } from '../models/request/business-trip-request-model';
+import { BusinessTripResponseModel } from '../models/response/business-trip-response-model';
+import { BusinessTripTypeResponseModel } from '../models/response/business-trip-type-response-model';
+
+const TRIPS = '/v1.4/business-trip/';
+
+export const BUSINESS_TRIP_CREATED = 'Successfully, waiting for approval!';
+export const BUSINESS_TRIP_CANCELLED = 'Successfully cancel business trip request!';
+
+/** What a read takes from the stored login record: its token and employee id (0 when absent). */
+interface Caller {
+  token: string;
+  employeeId: number;
+}
+/** The parameters after the token, or null when the request must not go out. */
+type Params = (caller: Caller, now: Date) => Query | null;
+
+async function storedLogin(): Promise<LoginResponseModelData | null> {
+  try {
+    return (await new AuthLocalDatasource().getAuthData())?.data ?? null;
+  } catch {
+    return null;
+  }
+}
+
+async function read<T>(path: string, params: Params, decode: ReadRequest<T>['decode']) {
+  const login = await storedLogin();
+  const token = login?.token;
+  if (!token) return RemoteResult.message<T>(FAILURE_TEXT);
+  // One clock reading per call, taken when the call runs.
+  const rest = params({ token, employeeId: login?.employeeId ?? 0 }, new Date());
+  if (rest === null) return RemoteResult.message<T>(FAILURE_TEXT);
+  return getJson({ path, query: [['token', token], ...rest], decode });
+}
+
+async function write(method: 'POST' | 'PUT', path: string, body: WriteBody, success: string) {
+  const token = (await storedLogin())?.token;
+  return sendWrite({
+    method,
+    path,
+    query: token ? [['token', token]] : [],
+    body,
+    statuses: [200, 202],
+    onSuccess: () => success,
+  });
+}
+
+const isId = (id: number | null): id is number => id !== null && Number.isInteger(id) && id > 0;
+
+/** The employee's business trips, the trip types, filing and cancelling. */
+export class BusinessTripRemoteDatasource {
+  /** The current month's trips. */
+  getBusinessTrip(): Promise<RemoteResult<BusinessTripResponseModel>> {
+    return read(
+      TRIPS,
+      (caller, now) => [
+        ['employee_id', caller.employeeId],
+        ['month', format(now, 'MM')],
+        ['year', String(now.getFullYear())],
+      ],
+      BusinessTripResponseModel.fromMap,
+    );
+  }
+
+  getBusinessTripTodayByEmployee(): Promise<RemoteResult<BusinessTripResponseModel>> {
+    return read(
+      TRIPS,
+      (caller, now) => [
+        ['employee_id', caller.employeeId],
+        ['date', formatYmd(now)],
+      ],
+      BusinessTripResponseModel.fromMap,
+    );
+  }
+
+  /** The calendar day before today. */
+  getBusinessTripYesterdayByEmployee(): Promise<RemoteResult<BusinessTripResponseModel>> {
+    return read(
+      TRIPS,
+      (caller, now) => [
+        ['employee_id', caller.employeeId],
+        ['date', formatYmd(subDays(now, 1))],
+      ],
+      BusinessTripResponseModel.fromMap,
+    );
+  }
+
+  getBusinessTripById(businessTripId: number): Promise<RemoteResult<BusinessTripResponseModel>> {
+    return read(TRIPS, () => [['business_trip_id', businessTripId]], BusinessTripResponseModel.fromMap);
+  }
+
+  getBusinessTripType(): Promise<RemoteResult<BusinessTripTypeResponseModel>> {
+    return read('/business-trip-type/', () => [], BusinessTripTypeResponseModel.fromMap);
+  }
+
+  createBusinessTrip(request: BusinessTripRequestModel): Promise<RemoteResult<string>> {
+    const sendable =
+      isId(request.employeeId) &&
+      request.typeId !== null &&
+      request.dateFrom !== null &&
+      isYmd(request.dateFrom) &&
+      request.dateTo !== null &&
+      isYmd(request.dateTo);
+    if (!sendable) return Promise.resolve(RemoteResult.message(FAILURE_TEXT));
+    const body = { form: toFormFields(request), files: toFileParts(request) };
+    return write('POST', '/v1.3/create-business-trip/', body, BUSINESS_TRIP_CREATED);
+  }
+
+  cancelBusinessTrip(businessTripId: number): Promise<RemoteResult<string>> {
+    if (!isId(businessTripId)) return Promise.resolve(RemoteResult.message(FAILURE_TEXT));
+    return write(
+      'PUT',
+      '/cancel-business-trip/',
+      { json: { business_trip_id: businessTripId } },
+      BUSINESS_TRIP_CANCELLED,
+    );
+  }
+}

@@ -1,0 +1,115 @@
+import { Box, ButtonBase, Typography } from '@mui/material';
+import { useBloc, useBlocState } from '../../../core/di/bloc-providers';
+import { colors } from '../../../core/theme/app-theme';
+import { ShimmerLoading } from '../../../core/widgets/shimmer-loading';
+import { GetAnnouncementEmployeeBloc } from '../../announcement/bloc/get-announcement-employee/get-announcement-employee-bloc';
+import type {
+  AllDatumAnnouncementEmployee,
+  AnnouncementEmployeeModel,
+} from '../../announcement/model/models/response/announcement-employee-model';
+import { useScreenSize } from '../../profile/widgets/screen-size';
+import { formatNotificationDate, parseHtmlString } from './home-texts';
+
+type AnnouncementWidgetProps = {
+  /** Reloads the list; called after an opened announcement is closed. */
+  onRefresh: () => void;
+};
+
+/** The first announcement addressed to the employee, at the foot of the home screen. */
+// The refresh runs once an opened announcement closes; the detail screen is not part of this build yet.
+export function AnnouncementWidget(_props: AnnouncementWidgetProps) {
+  const state = useBlocState(useBloc(GetAnnouncementEmployeeBloc));
+  // Only the by-employee request is ours; the announcement screens' filtered loads draw nothing here.
+  return state.maybeWhen({
+    loadingGetAnnouncementEmployeeByEmployeeId: () => (
+      <Box sx={{ display: 'flex', justifyContent: 'center', width: '100%' }}>
+        <ShimmerLoading height={30} rows={3} rowHeight={90} />
+      </Box>
+    ),
+    errorGetAnnouncementEmployeeByEmployeeId: () => (
+      <Typography sx={{ color: colors.red, textAlign: 'center', width: '100%' }}>
+        Error, please contact administrator!
+      </Typography>
+    ),
+    loadedGetAnnouncementEmployeeByEmployeeId: (model) => <AnnouncementPanel model={model} />,
+    orElse: () => null,
+  });
+}
+
+function AnnouncementPanel({ model }: { model: AnnouncementEmployeeModel }) {
+  const { height: h } = useScreenSize();
+  const first = model.data?.allData[0];
+  return (
+    <Box component="section" aria-label="Announcements" sx={{ width: '100%', mt: 2 }}>
+      <Box sx={{ display: 'flex', justifyContent: 'space-between', alignItems: 'center', mb: 1 }}>
+        <Typography component="h2" sx={{ fontWeight: 700, fontSize: 16, color: colors.text }}>
+          Announcements
+        </Typography>
+        {/* The announcement screens are not part of this build yet. */}
+        <ButtonBase sx={{ color: colors.primary, fontSize: 14 }}>View All</ButtonBase>
+      </Box>
+      {first === undefined ? (
+        <Box sx={{ height: 50, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
+          <Typography sx={{ color: colors.grey }}>No announcements available!</Typography>
+        </Box>
+      ) : (
+        <Box sx={{ height: h * 0.4 }}>
+          <AnnouncementCard row={first} />
+        </Box>
+      )}
+    </Box>
+  );
+}
+
+function AnnouncementCard({ row }: { row: AllDatumAnnouncementEmployee }) {
+  return (
+    <ButtonBase
+      aria-label="Announcement"
+      sx={{
+        display: 'block',
+        textAlign: 'left',
+        width: '100%',
+        position: 'relative',
+        backgroundColor: colors.white,
+        borderRadius: '12px',
+        p: 2,
+        boxSizing: 'border-box',
+      }}
+    >
+      {row.isRead === false && (
+        <Box
+          aria-label="Unread"
+          sx={{
+            position: 'absolute',
+            top: 8,
+            right: 8,
+            width: 8,
+            height: 8,
+            borderRadius: '50%',
+            backgroundColor: colors.red,
+          }}
+        />
+      )}
+      <Box sx={{ display: 'flex', alignItems: 'baseline', gap: 1, pr: 1.5 }}>
+        <Typography noWrap sx={{ fontWeight: 700, flex: 1, minWidth: 0 }}>
+          {row.title ?? 'No Title'}
+        </Typography>
+        <Typography sx={{ fontSize: 12, color: colors.grey, flexShrink: 0 }}>
+          {formatNotificationDate(row.createdOn)}
+        </Typography>
+      </Box>
+      <Typography
+        sx={{
+          mt: 0.5,
+          fontSize: 14,
+          display: '-webkit-box',
+          WebkitLineClamp: 3,
+          WebkitBoxOrient: 'vertical',
+          overflow: 'hidden',
+        }}
+      >
+        {parseHtmlString(row.bodyHtml ?? '')}
+      </Typography>
+    </ButtonBase>
+  );
+}

@@ -1,0 +1,17 @@
+import { useBloc, useBlocState } from '../../../core/di/bloc-providers';
+import { ShimmerLoading } from '../../../core/widgets/shimmer-loading';
+import { GetAttendanceOffBloc } from '../../attendance/bloc/get-attendance-off/get-attendance-off-bloc';
+import { TimeOffWidget } from './time-off-widget';
+
+/** Colleagues on leave today; nothing at all when there are none or the list failed. */
+export function AttendanceOffStrip() {
+  const state = useBlocState(useBloc(GetAttendanceOffBloc));
+  return state.maybeWhen({
+    loading: () => <ShimmerLoading height={40} rows={2} rowHeight={20} />,
+    loaded: (model) => {
+      const rows = model.data?.allData ?? [];
+      return rows.length === 0 ? null : <TimeOffWidget rows={rows} />;
+    },
+    orElse: () => null,
+  });
+}

@@ -1,0 +1,30 @@
+import { Button, Dialog, DialogActions, DialogContent, DialogTitle, Typography } from '@mui/material';
+import type { EmployeeDataChangeResponseModel } from '../../account/model/models/response/employee-data-change-response-model';
+
+/** Any face-photo request, whatever its state, means the user has already sent one. */
+export function needsFacePhoto(model: EmployeeDataChangeResponseModel): boolean {
+  const rows = model.data?.allData;
+  if (rows === undefined) return false;
+  return !rows.some((row) => row.dataField === 'face_recognition');
+}
+
+/** A tap beside it does not close it; Close and the back key do. */
+export function FacePhotoReminderDialog({ open, onClose }: { open: boolean; onClose: () => void }) {
+  return (
+    <Dialog
+      open={open}
+      onClose={(_, reason) => {
+        if (reason !== 'backdropClick') onClose();
+      }}
+      aria-labelledby="face-photo-title"
+    >
+      <DialogTitle id="face-photo-title">Update Face Photo</DialogTitle>
+      <DialogContent>
+        <Typography>You need to update your face photo first. And wait for approval</Typography>
+      </DialogContent>
+      <DialogActions>
+        <Button onClick={onClose}>Close</Button>
+      </DialogActions>
+    </Dialog>
+  );
+}

@@ -1,0 +1,165 @@
+import { Box, ButtonBase, Typography } from '@mui/material';
+import { useEffect, useState } from 'react';
+import { colors } from '../../../core/theme/app-theme';
+import { AuthLocalDatasource } from '../../auth/model/services/auth-local-datasource';
+import { useScreenSize } from '../../profile/widgets/screen-size';
+import { menuItems, menuPages } from './home-texts';
+import type { MenuFlags, MenuItem, MenuKey } from './home-texts';
+import { AttendanceOffStrip } from './attendance-off-strip';
+import { InboxBadge, NotificationBadge } from './menu-badges';
+import { PasswordCheckDialog } from './password-check-dialog';
+
+const NO_FLAGS: MenuFlags = { isManager: false, isApproverDataChange: false, overtimeMenu: false };
+
+// Both lead to personal data: the login password is asked again first.
+const RECHECKED: ReadonlySet<MenuKey> = new Set<MenuKey>(['paySlip', 'account']);
+
+/** Flags fail closed: only a stored true opens an entry. */
+async function readMenuFlags(): Promise<MenuFlags | null> {
+  const data = (await new AuthLocalDatasource().getAuthData())?.data;
+  if (!data) return null;
+  return {
+    overtimeMenu: data.overtimeMenu === true,
+    isManager: data.isManager === true,
+    isApproverDataChange: data.isApproverDataChange === true,
+  };
+}
+
+/** The home screen's menu panel: colleagues on leave above a two-page grid of feature entries. */
+export function MenusWidget() {
+  const { width: w, height: h } = useScreenSize();
+  const [flags, setFlags] = useState<MenuFlags>(NO_FLAGS);
+  const [page, setPage] = useState(0);
+  const [rechecking, setRechecking] = useState<MenuKey | null>(null);
+
+  useEffect(() => {
+    let live = true;
+    void readMenuFlags()
+      .catch(() => null)
+      .then((read) => {
+        if (live && read !== null) setFlags(read);
+      });
+    return () => {
+      live = false;
+    };
+  }, []);
+
+  const pages = menuPages(menuItems(flags));
+  const open = (entry: MenuItem) => {
+    if (RECHECKED.has(entry.key)) setRechecking(entry.key);
+    // The feature screens are not part of this build yet: the entries open nothing.
+  };
+
+  return (
+    <Box
+      component="nav"
+      aria-label="Menu"
+      sx={{
+        backgroundColor: colors.white,
+        borderRadius: '16px',
+        p: 2,
+        width: '100%',
+        boxSizing: 'border-box',
+      }}
+    >
+      <AttendanceOffStrip />
+      <Box
+        onScroll={(e) => {
+          const el = e.currentTarget;
+          const next = el.clientWidth > 0 ? Math.round(el.scrollLeft / el.clientWidth) : 0;
+          if (next !== page) setPage(next);
+        }}
+        sx={{
+          display: 'flex',
+          overflowX: 'auto',
+          scrollSnapType: 'x mandatory',
+          scrollbarWidth: 'none',
+          height: h * 0.222,
+          mt: 1,
+        }}
+      >
+        {pages.map((entries, p) => (
+          <Box
+            key={p}
+            role="group"
+            aria-label={`Menu page ${p + 1}`}
+            sx={{
+              flex: '0 0 100%',
+              scrollSnapAlign: 'start',
+              display: 'grid',
+              gridTemplateColumns: 'repeat(4, 1fr)',
+              alignContent: 'start',
+              rowGap: 1,
+              overflow: 'hidden',
+            }}
+          >
+            {entries.map((entry) => (
+              <MenuEntry key={entry.key} entry={entry} width={w} onTap={() => open(entry)} />
+            ))}
+          </Box>
+        ))}
+      </Box>
+      <Box sx={{ display: 'flex', justifyContent: 'center', gap: '6px', mt: 1 }} aria-hidden>
+        {pages.map((_, p) => (
+          <Box
+            key={p}
+            data-current={p === page}
+            sx={{
+              width: p === page ? 12 : 8,
+              height: 8,
+              borderRadius: '4px',
+              backgroundColor: p === page ? colors.blue : colors.grey,
+              transition: 'all 300ms',
+            }}
+          />
+        ))}
+      </Box>
+      {rechecking !== null && (
+        <PasswordCheckDialog
+          // A good check would open the payslip or account screen; neither exists in this build yet.
+          onClose={() => setRechecking(null)}
+        />
+      )}
+    </Box>
+  );
+}
+
+function MenuEntry({ entry, width, onTap }: { entry: MenuItem; width: number; onTap: () => void }) {
+  const size = width * 0.12;
+  return (
+    <ButtonBase
+      onClick={onTap}
+      aria-label={entry.label}
+      sx={{
+        display: 'flex',
+        flexDirection: 'column',
+        alignItems: 'center',
+        borderRadius: 2,
+        position: 'relative',
+      }}
+    >
+      <Box
+        sx={{
+          width: size,
+          height: size,
+          borderRadius: '50%',
+          backgroundColor: colors.white,
+          boxShadow: '0 2px 8px rgba(0,0,0,0.12)',
+          display: 'flex',
+          alignItems: 'center',
+          justifyContent: 'center',
+          position: 'relative',
+        }}
+      >
+        <Box component="img" src={entry.icon} alt="" sx={{ width: size * 0.55, height: size * 0.55 }} />
+        {entry.key === 'notification' && <NotificationBadge />}
+        {entry.key === 'inbox' && <InboxBadge />}
+      </Box>
+      <Typography
+        sx={{ fontSize: width * 0.023, fontWeight: 600, color: colors.black, mt: 0.5, textAlign: 'center' }}
+      >
+        {entry.label}
+      </Typography>
+    </ButtonBase>
+  );
+}

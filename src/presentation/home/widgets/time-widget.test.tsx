@@ -1,0 +1,180 @@
+import { act, render, screen, waitFor } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { Get } from '../../../core/navigation/get';
+import { RootNavigator } from '../../../core/navigation/navigator';
+import { FakeGeocoder, useGeocoderPlatform } from '../../../core/platform/geocoder';
+import { FakeLocation, useLocationPlatform } from '../../../core/platform/location';
+import { resetPlatform, usePlatform } from '../../../core/platform/platform';
+import { MemorySecureStore } from '../../../core/platform/secure-store-memory';
+import { colors } from '../../../core/theme/app-theme';
+import { clearMessageBars, messageBarQueue } from '../../../core/widgets/custom-snack-bar';
+import type { ChainReads, LevelRead } from './shift-card-chain';
+import { clockScreenPages } from './shift-card-route-table';
+import { locationMessages } from './shift-card-location';
+import { incompleteRecordMessage } from './shift-card-routing';
+import { schedule } from './shift-card-test-fixtures';
+import type { ShiftRecord } from './shift-card-day-data';
+import { TimeWidget } from './time-widget';
+
+vi.mock('./menus-widget', () => ({ MenusWidget: () => <nav aria-label="Menus" /> }));
+
+let reads: { today: ChainReads; yesterday: ChainReads };
+vi.mock('./use-shift-reads', () => ({ useShiftReads: () => reads }));
+
+const loaded = <V,>(value: V): LevelRead<V> => ({ kind: 'loaded', value });
+const dayReads = (records: ShiftRecord[], schedules = [schedule()]): ChainReads => ({
+  trips: loaded([]),
+  leaves: loaded([]),
+  overtimes: loaded([]),
+  records: loaded(records),
+  schedules: loaded(schedules),
+  locations: loaded([]),
+});
+
+const openNight: ShiftRecord = {
+  attendanceId: 41,
+  checkIn: 'Sun, 20 Dec 2026 22:00:00 GMT',
+  autoCheckout: false,
+};
+const nightShift = schedule({
+  date_start: 'Sun, 20 Dec 2026 22:00:00 GMT',
+  date_stop: 'Mon, 21 Dec 2026 06:00:00 GMT',
+});
+
+let location: FakeLocation;
+let geocoder: FakeGeocoder;
+
+function renderCard() {
+  render(<RootNavigator initial={<TimeWidget />} linkHistory={false} />);
+}
+const depth = () => Get.navigatorKey.current?.depth;
+const messages = () => messageBarQueue().map((bar) => bar.message);
+
+beforeEach(() => {
+  usePlatform({ secureStore: new MemorySecureStore() });
+  location = new FakeLocation();
+  geocoder = new FakeGeocoder();
+  geocoder.placemarks = [
+    {
+      street: 'Jalan Jenderal Sudirman',
+      subLocality: 'Senayan',
+      subAdministrativeArea: 'Jakarta Selatan',
+      postalCode: '12190',
+    },
+  ];
+  useLocationPlatform(location);
+  useGeocoderPlatform(geocoder);
+  reads = { today: dayReads([]), yesterday: dayReads([openNight], [nightShift]) };
+});
+afterEach(() => {
+  vi.useRealTimers();
+  clearMessageBars();
+  useLocationPlatform(undefined);
+  useGeocoderPlatform(undefined);
+  resetPlatform();
+  delete clockScreenPages.ClockInPage;
+});
+
+describe('shift card mode', () => {
+  it('shows yesterday and today before 06:30 and only today once the clock passes it', () => {
+    vi.useFakeTimers({
+      toFake: ['Date', 'setInterval', 'clearInterval'],
+      now: new Date(2026, 11, 21, 6, 29, 45),
+    });
+    renderCard();
+    expect(screen.getByLabelText('Yesterday’s shift card')).toBeInTheDocument();
+    expect(screen.getByLabelText('Today’s shift card')).toBeInTheDocument();
+    expect(screen.getAllByRole('button', { name: /’s shift$/ })).toHaveLength(2);
+
+    act(() => {
+      vi.advanceTimersByTime(60_000);
+    });
+    expect(screen.queryByLabelText('Yesterday’s shift card')).not.toBeInTheDocument();
+    expect(screen.getByLabelText('Today’s shift card')).toBeInTheDocument();
+    expect(screen.getByRole('navigation', { name: 'Menus' })).toBeInTheDocument();
+  });
+
+  it('keeps one card when yesterday was closed', () => {
+    vi.useFakeTimers({ toFake: ['Date'], now: new Date(2026, 11, 21, 3, 0) });
+    reads.yesterday = dayReads([{ ...openNight, checkOut: 'Mon, 21 Dec 2026 06:00:00 GMT' }], [nightShift]);
+    renderCard();
+    expect(screen.queryByLabelText('Yesterday’s shift card')).not.toBeInTheDocument();
+  });
+
+  it('shows nothing for a day whose controllers have not loaded', () => {
+    reads.today = { ...dayReads([]), schedules: { kind: 'other' } };
+    renderCard();
+    expect(screen.queryByLabelText('Today’s shift card')).not.toBeInTheDocument();
+  });
+});
+
+describe('tapping the card', () => {
+  beforeEach(() => {
+    reads.yesterday = dayReads([], []);
+  });
+
+  it.each([
+    {
+      name: 'location service off',
+      setUp: (l: FakeLocation) => (l.serviceEnabled = false),
+      message: locationMessages.serviceOff,
+    },
+    {
+      name: 'permission refused again',
+      setUp: (l: FakeLocation) => ((l.permission = 'denied'), (l.requestAnswer = 'denied')),
+      message: locationMessages.denied,
+    },
+    {
+      name: 'permission denied for good',
+      setUp: (l: FakeLocation) => (l.permission = 'deniedForever'),
+      message: locationMessages.deniedForever,
+    },
+  ])('$name: says why, reads no position and opens nothing', async ({ setUp, message }) => {
+    setUp(location);
+    clockScreenPages.ClockInPage = () => <main aria-label="Clock in" />;
+    renderCard();
+    await userEvent.click(screen.getByLabelText('Today’s shift card'));
+    await waitFor(() => expect(messages()).toEqual([message]));
+    expect(location.positionReads).toBe(0);
+    expect(depth()).toBe(1);
+  });
+
+  it('opens the decided screen with the fresh address and the card day', async () => {
+    vi.useFakeTimers({ toFake: ['Date'], now: new Date(2026, 11, 21, 7, 30) });
+    clockScreenPages.ClockInPage = (route, tap) => (
+      <main aria-label="Clock in">{`${route.day} | ${tap.address} | ${tap.latitude} | ${String(tap.locationPermission)}`}</main>
+    );
+    renderCard();
+    await userEvent.click(screen.getByLabelText('Today’s shift card'));
+    expect(await screen.findByRole('main', { name: 'Clock in' })).toHaveTextContent(
+      '2026-12-21 | Jalan Jenderal Sudirman, Senayan, Jakarta Selatan, 12190 | -6.2266 | true',
+    );
+  });
+
+  it('still opens with an empty address when geocoding fails', async () => {
+    geocoder.placemarks = new Error('offline');
+    clockScreenPages.ClockInPage = (_route, tap) => <main aria-label="Clock in">{`[${tap.address}]`}</main>;
+    renderCard();
+    await userEvent.click(screen.getByLabelText('Today’s shift card'));
+    expect(await screen.findByRole('main', { name: 'Clock in' })).toHaveTextContent('[]');
+  });
+
+  it('opens nothing when the position cannot be read', async () => {
+    location.position = new Error('timeout');
+    clockScreenPages.ClockInPage = () => <main aria-label="Clock in" />;
+    renderCard();
+    await userEvent.click(screen.getByLabelText('Today’s shift card'));
+    await waitFor(() => expect(location.positionReads).toBe(1));
+    expect(depth()).toBe(1);
+  });
+
+  it('refuses a clock-out from a record without an id', async () => {
+    reads.today = dayReads([{ checkIn: 'Mon, 21 Dec 2026 07:58:00 GMT', late: 0 }]);
+    renderCard();
+    await userEvent.click(screen.getByLabelText('Today’s shift card'));
+    await waitFor(() => expect(messages()).toEqual([incompleteRecordMessage]));
+    expect(messageBarQueue()[0]?.color).toBe(colors.materialRed);
+    expect(depth()).toBe(1);
+  });
+});

@@ -1,0 +1,27 @@
+import { RequestBloc } from '../../../../core/bloc/request-bloc';
+import { defineUnion, fields, requestStates } from '../../../../core/bloc/union';
+import type { UnionOf } from '../../../../core/bloc/union';
+import type { LeaveRemoteDatasource } from '../../model/services/leave-remote-datasource';
+
+export const GetDurationLeaveEvent = defineUnion('GetDurationLeaveEvent', {
+  getDurationLeaveEvent: fields<{ requestDateFrom: string; requestDateTo: string }>(
+    'requestDateFrom',
+    'requestDateTo',
+  ),
+});
+export type GetDurationLeaveEvent = UnionOf<typeof GetDurationLeaveEvent>;
+
+export const GetDurationLeaveState = requestStates<number>('GetDurationLeaveState', 'durationLeave');
+export type GetDurationLeaveState = UnionOf<typeof GetDurationLeaveState>;
+
+export class GetDurationLeaveBloc extends RequestBloc<
+  LeaveRemoteDatasource,
+  GetDurationLeaveEvent,
+  GetDurationLeaveState
+> {
+  constructor(datasource: LeaveRemoteDatasource) {
+    super(datasource, GetDurationLeaveState, 'read', {
+      getDurationLeaveEvent: (ds, e) => ds.getDurationLeave(e.requestDateFrom, e.requestDateTo),
+    });
+  }
+}

@@ -1,0 +1,28 @@
+import { RequestBloc } from '../../../../core/bloc/request-bloc';
+import { defineUnion, fields, requestStates } from '../../../../core/bloc/union';
+import type { UnionOf } from '../../../../core/bloc/union';
+import type { LeaveResponseModel } from '../../model/models/response/leave-response-model';
+import type { LeaveRemoteDatasource } from '../../model/services/leave-remote-datasource';
+
+export const GetLeaveByIdEvent = defineUnion('GetLeaveByIdEvent', {
+  getLeaveByIdEvent: fields<{ leaveId: number }>('leaveId'),
+});
+export type GetLeaveByIdEvent = UnionOf<typeof GetLeaveByIdEvent>;
+
+export const GetLeaveByIdState = requestStates<LeaveResponseModel>(
+  'GetLeaveByIdState',
+  'recentRequestLeaveResponseModel',
+);
+export type GetLeaveByIdState = UnionOf<typeof GetLeaveByIdState>;
+
+export class GetLeaveByIdBloc extends RequestBloc<
+  LeaveRemoteDatasource,
+  GetLeaveByIdEvent,
+  GetLeaveByIdState
+> {
+  constructor(datasource: LeaveRemoteDatasource) {
+    super(datasource, GetLeaveByIdState, 'read', {
+      getLeaveByIdEvent: (ds, e) => ds.getLeaveById(e.leaveId),
+    });
+  }
+}

@@ -1,0 +1,28 @@
+import { RequestBloc } from '../../../../core/bloc/request-bloc';
+import { defineUnion, fields, requestStates } from '../../../../core/bloc/union';
+import type { UnionOf } from '../../../../core/bloc/union';
+import type { LeaveResponseModel } from '../../model/models/response/leave-response-model';
+import type { LeaveRemoteDatasource } from '../../model/services/leave-remote-datasource';
+
+export const GetLeaveTodayByEmployeeEvent = defineUnion('GetLeaveTodayByEmployeeEvent', {
+  getLeaveTodayByEmployeeEvent: fields(),
+});
+export type GetLeaveTodayByEmployeeEvent = UnionOf<typeof GetLeaveTodayByEmployeeEvent>;
+
+export const GetLeaveTodayByEmployeeState = requestStates<LeaveResponseModel>(
+  'GetLeaveTodayByEmployeeState',
+  'leaveResponseModel',
+);
+export type GetLeaveTodayByEmployeeState = UnionOf<typeof GetLeaveTodayByEmployeeState>;
+
+export class GetLeaveTodayByEmployeeBloc extends RequestBloc<
+  LeaveRemoteDatasource,
+  GetLeaveTodayByEmployeeEvent,
+  GetLeaveTodayByEmployeeState
+> {
+  constructor(datasource: LeaveRemoteDatasource) {
+    super(datasource, GetLeaveTodayByEmployeeState, 'read', {
+      getLeaveTodayByEmployeeEvent: (ds) => ds.getLeaveTodayByEmployee(),
+    });
+  }
+}

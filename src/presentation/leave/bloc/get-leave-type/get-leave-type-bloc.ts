@@ -1,0 +1,28 @@
+import { RequestBloc } from '../../../../core/bloc/request-bloc';
+import { defineUnion, fields, requestStates } from '../../../../core/bloc/union';
+import type { UnionOf } from '../../../../core/bloc/union';
+import type { LeaveTypeResponseModel } from '../../model/models/response/leave-type-response-model';
+import type { LeaveRemoteDatasource } from '../../model/services/leave-remote-datasource';
+
+export const GetLeaveTypeEvent = defineUnion('GetLeaveTypeEvent', {
+  getLeaveTypeEvent: fields(),
+});
+export type GetLeaveTypeEvent = UnionOf<typeof GetLeaveTypeEvent>;
+
+export const GetLeaveTypeState = requestStates<LeaveTypeResponseModel>(
+  'GetLeaveTypeState',
+  'leaveTypeResponseModel',
+);
+export type GetLeaveTypeState = UnionOf<typeof GetLeaveTypeState>;
+
+export class GetLeaveTypeBloc extends RequestBloc<
+  LeaveRemoteDatasource,
+  GetLeaveTypeEvent,
+  GetLeaveTypeState
+> {
+  constructor(datasource: LeaveRemoteDatasource) {
+    super(datasource, GetLeaveTypeState, 'read', {
+      getLeaveTypeEvent: (ds) => ds.getLeavetype(),
+    });
+  }
+}

@@ -1,0 +1,28 @@
+import { RequestBloc } from '../../../../core/bloc/request-bloc';
+import { defineUnion, fields, requestStates } from '../../../../core/bloc/union';
+import type { UnionOf } from '../../../../core/bloc/union';
+import type { LeaveResponseModel } from '../../model/models/response/leave-response-model';
+import type { LeaveRemoteDatasource } from '../../model/services/leave-remote-datasource';
+
+export const GetRecentRequestLeaveEvent = defineUnion('GetRecentRequestLeaveEvent', {
+  getRecentRequestLeave: fields(),
+});
+export type GetRecentRequestLeaveEvent = UnionOf<typeof GetRecentRequestLeaveEvent>;
+
+export const GetRecentRequestLeaveState = requestStates<LeaveResponseModel>(
+  'GetRecentRequestLeaveState',
+  'recentRequestLeaveResponseModel',
+);
+export type GetRecentRequestLeaveState = UnionOf<typeof GetRecentRequestLeaveState>;
+
+export class GetRecentRequestLeaveBloc extends RequestBloc<
+  LeaveRemoteDatasource,
+  GetRecentRequestLeaveEvent,
+  GetRecentRequestLeaveState
+> {
+  constructor(datasource: LeaveRemoteDatasource) {
+    super(datasource, GetRecentRequestLeaveState, 'read', {
+      getRecentRequestLeave: (ds) => ds.getRecentRequestLeave(),
+    });
+  }
+}

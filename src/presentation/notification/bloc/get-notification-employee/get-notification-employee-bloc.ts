@@ -1,0 +1,28 @@
+import { RequestBloc } from '../../../../core/bloc/request-bloc';
+import { defineUnion, fields, requestStates } from '../../../../core/bloc/union';
+import type { UnionOf } from '../../../../core/bloc/union';
+import type { NotificationResponseModel } from '../../model/models/response/notification-response-model';
+import type { NotificationRemoteDatasource } from '../../model/services/notification-remote-datasource';
+
+export const GetNotificationEmployeeEvent = defineUnion('GetNotificationEmployeeEvent', {
+  getNotificationEmployeeEvent: fields<{ year: number; month: number }>('year', 'month'),
+});
+export type GetNotificationEmployeeEvent = UnionOf<typeof GetNotificationEmployeeEvent>;
+
+export const GetNotificationEmployeeState = requestStates<NotificationResponseModel>(
+  'GetNotificationEmployeeState',
+  'notificationResponseModel',
+);
+export type GetNotificationEmployeeState = UnionOf<typeof GetNotificationEmployeeState>;
+
+export class GetNotificationEmployeeBloc extends RequestBloc<
+  NotificationRemoteDatasource,
+  GetNotificationEmployeeEvent,
+  GetNotificationEmployeeState
+> {
+  constructor(datasource: NotificationRemoteDatasource) {
+    super(datasource, GetNotificationEmployeeState, 'read', {
+      getNotificationEmployeeEvent: (ds, e) => ds.getNotificationEmployee(e.year, e.month),
+    });
+  }
+}

@@ -1,0 +1,28 @@
+import { RequestBloc } from '../../../../core/bloc/request-bloc';
+import { defineUnion, fields, requestStates } from '../../../../core/bloc/union';
+import type { UnionOf } from '../../../../core/bloc/union';
+import type { NotificationResponseModel } from '../../model/models/response/notification-response-model';
+import type { NotificationRemoteDatasource } from '../../model/services/notification-remote-datasource';
+
+export const GetNotificationManagerEvent = defineUnion('GetNotificationManagerEvent', {
+  getNotificationManagerEvent: fields<{ year: number; month: number }>('year', 'month'),
+});
+export type GetNotificationManagerEvent = UnionOf<typeof GetNotificationManagerEvent>;
+
+export const GetNotificationManagerState = requestStates<NotificationResponseModel>(
+  'GetNotificationManagerState',
+  'notificationResponseModel',
+);
+export type GetNotificationManagerState = UnionOf<typeof GetNotificationManagerState>;
+
+export class GetNotificationManagerBloc extends RequestBloc<
+  NotificationRemoteDatasource,
+  GetNotificationManagerEvent,
+  GetNotificationManagerState
+> {
+  constructor(datasource: NotificationRemoteDatasource) {
+    super(datasource, GetNotificationManagerState, 'read', {
+      getNotificationManagerEvent: (ds, e) => ds.getNotificationManager(e.year, e.month),
+    });
+  }
+}

@@ -1,0 +1,28 @@
+import { RequestBloc } from '../../../../core/bloc/request-bloc';
+import { defineUnion, fields, requestStates } from '../../../../core/bloc/union';
+import type { UnionOf } from '../../../../core/bloc/union';
+import type { NotificationResponseModel } from '../../model/models/response/notification-response-model';
+import type { NotificationRemoteDatasource } from '../../model/services/notification-remote-datasource';
+
+export const GetNotificationToApproveManagerEvent = defineUnion('GetNotificationToApproveManagerEvent', {
+  getNotificationToApproveManagerEvent: fields<{ year: number; month: number }>('year', 'month'),
+});
+export type GetNotificationToApproveManagerEvent = UnionOf<typeof GetNotificationToApproveManagerEvent>;
+
+export const GetNotificationToApproveManagerState = requestStates<NotificationResponseModel>(
+  'GetNotificationToApproveManagerState',
+  'notificationResponseModel',
+);
+export type GetNotificationToApproveManagerState = UnionOf<typeof GetNotificationToApproveManagerState>;
+
+export class GetNotificationToApproveManagerBloc extends RequestBloc<
+  NotificationRemoteDatasource,
+  GetNotificationToApproveManagerEvent,
+  GetNotificationToApproveManagerState
+> {
+  constructor(datasource: NotificationRemoteDatasource) {
+    super(datasource, GetNotificationToApproveManagerState, 'read', {
+      getNotificationToApproveManagerEvent: (ds, e) => ds.getNotificationToApproveManager(e.year, e.month),
+    });
+  }
+}

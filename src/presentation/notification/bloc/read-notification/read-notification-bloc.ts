@@ -1,0 +1,24 @@
+import { RequestBloc } from '../../../../core/bloc/request-bloc';
+import { defineUnion, fields, requestStates } from '../../../../core/bloc/union';
+import type { UnionOf } from '../../../../core/bloc/union';
+import type { NotificationRemoteDatasource } from '../../model/services/notification-remote-datasource';
+
+export const ReadNotificationEvent = defineUnion('ReadNotificationEvent', {
+  readNotificationEvent: fields<{ notifId: number }>('notifId'),
+});
+export type ReadNotificationEvent = UnionOf<typeof ReadNotificationEvent>;
+
+export const ReadNotificationState = requestStates<string>('ReadNotificationState', 'message');
+export type ReadNotificationState = UnionOf<typeof ReadNotificationState>;
+
+export class ReadNotificationBloc extends RequestBloc<
+  NotificationRemoteDatasource,
+  ReadNotificationEvent,
+  ReadNotificationState
+> {
+  constructor(datasource: NotificationRemoteDatasource) {
+    super(datasource, ReadNotificationState, 'write', {
+      readNotificationEvent: (ds, e) => ds.readNotification(e.notifId),
+    });
+  }
+}

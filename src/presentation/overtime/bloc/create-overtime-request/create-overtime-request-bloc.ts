@@ -1,0 +1,31 @@
+import { RequestBloc } from '../../../../core/bloc/request-bloc';
+import { defineUnion, fields, requestStates } from '../../../../core/bloc/union';
+import type { UnionOf } from '../../../../core/bloc/union';
+import type { CreateOvertimeRequestModel } from '../../model/models/request/create-overtime-request-model';
+import type { CreateOvertimeResponseModel } from '../../model/models/response/create-overtime-response-model';
+import type { OvertimeRemoteDatasource } from '../../model/services/overtime-remote-datasource';
+
+export const CreateOvertimeRequestEvent = defineUnion('CreateOvertimeRequestEvent', {
+  createOvertimeRequestEvent: fields<{ createOvertimeRequestModel: CreateOvertimeRequestModel }>(
+    'createOvertimeRequestModel',
+  ),
+});
+export type CreateOvertimeRequestEvent = UnionOf<typeof CreateOvertimeRequestEvent>;
+
+export const CreateOvertimeRequestState = requestStates<CreateOvertimeResponseModel>(
+  'CreateOvertimeRequestState',
+  'createOvertimeResponseModel',
+);
+export type CreateOvertimeRequestState = UnionOf<typeof CreateOvertimeRequestState>;
+
+export class CreateOvertimeRequestBloc extends RequestBloc<
+  OvertimeRemoteDatasource,
+  CreateOvertimeRequestEvent,
+  CreateOvertimeRequestState
+> {
+  constructor(datasource: OvertimeRemoteDatasource) {
+    super(datasource, CreateOvertimeRequestState, 'write', {
+      createOvertimeRequestEvent: (ds, e) => ds.createOvertimeRequest(e.createOvertimeRequestModel),
+    });
+  }
+}

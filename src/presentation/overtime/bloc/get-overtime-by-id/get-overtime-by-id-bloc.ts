@@ -1,0 +1,28 @@
+import { RequestBloc } from '../../../../core/bloc/request-bloc';
+import { defineUnion, fields, requestStates } from '../../../../core/bloc/union';
+import type { UnionOf } from '../../../../core/bloc/union';
+import type { OvertimeResponseModel } from '../../model/models/response/overtime-response-model';
+import type { OvertimeRemoteDatasource } from '../../model/services/overtime-remote-datasource';
+
+export const GetOvertimeByIdEvent = defineUnion('GetOvertimeByIdEvent', {
+  getOvertimeByIdEvent: fields<{ overtimeId: number }>('overtimeId'),
+});
+export type GetOvertimeByIdEvent = UnionOf<typeof GetOvertimeByIdEvent>;
+
+export const GetOvertimeByIdState = requestStates<OvertimeResponseModel>(
+  'GetOvertimeByIdState',
+  'recentRequestOvertimeResponseModel',
+);
+export type GetOvertimeByIdState = UnionOf<typeof GetOvertimeByIdState>;
+
+export class GetOvertimeByIdBloc extends RequestBloc<
+  OvertimeRemoteDatasource,
+  GetOvertimeByIdEvent,
+  GetOvertimeByIdState
+> {
+  constructor(datasource: OvertimeRemoteDatasource) {
+    super(datasource, GetOvertimeByIdState, 'read', {
+      getOvertimeByIdEvent: (ds, e) => ds.getOvertimeById(e.overtimeId),
+    });
+  }
+}

@@ -1,0 +1,28 @@
+import { RequestBloc } from '../../../../core/bloc/request-bloc';
+import { defineUnion, fields, requestStates } from '../../../../core/bloc/union';
+import type { UnionOf } from '../../../../core/bloc/union';
+import type { OvertimeReasonResponseModel } from '../../model/models/response/overtime-reason-response-model';
+import type { OvertimeRemoteDatasource } from '../../model/services/overtime-remote-datasource';
+
+export const GetOvertimeReasonEvent = defineUnion('GetOvertimeReasonEvent', {
+  getOvertimeReasonEvent: fields(),
+});
+export type GetOvertimeReasonEvent = UnionOf<typeof GetOvertimeReasonEvent>;
+
+export const GetOvertimeReasonState = requestStates<OvertimeReasonResponseModel>(
+  'GetOvertimeReasonState',
+  'overtimeReasonResponseModel',
+);
+export type GetOvertimeReasonState = UnionOf<typeof GetOvertimeReasonState>;
+
+export class GetOvertimeReasonBloc extends RequestBloc<
+  OvertimeRemoteDatasource,
+  GetOvertimeReasonEvent,
+  GetOvertimeReasonState
+> {
+  constructor(datasource: OvertimeRemoteDatasource) {
+    super(datasource, GetOvertimeReasonState, 'read', {
+      getOvertimeReasonEvent: (ds) => ds.getOvertimeReason(),
+    });
+  }
+}

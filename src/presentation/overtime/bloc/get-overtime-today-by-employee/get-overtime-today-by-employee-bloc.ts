@@ -1,0 +1,28 @@
+import { RequestBloc } from '../../../../core/bloc/request-bloc';
+import { defineUnion, fields, requestStates } from '../../../../core/bloc/union';
+import type { UnionOf } from '../../../../core/bloc/union';
+import type { OvertimeResponseModel } from '../../model/models/response/overtime-response-model';
+import type { OvertimeRemoteDatasource } from '../../model/services/overtime-remote-datasource';
+
+export const GetOvertimeTodayByEmployeeEvent = defineUnion('GetOvertimeTodayByEmployeeEvent', {
+  getOvertimeTodayByEmployeeEvent: fields(),
+});
+export type GetOvertimeTodayByEmployeeEvent = UnionOf<typeof GetOvertimeTodayByEmployeeEvent>;
+
+export const GetOvertimeTodayByEmployeeState = requestStates<OvertimeResponseModel>(
+  'GetOvertimeTodayByEmployeeState',
+  'overtimeResponseModel',
+);
+export type GetOvertimeTodayByEmployeeState = UnionOf<typeof GetOvertimeTodayByEmployeeState>;
+
+export class GetOvertimeTodayByEmployeeBloc extends RequestBloc<
+  OvertimeRemoteDatasource,
+  GetOvertimeTodayByEmployeeEvent,
+  GetOvertimeTodayByEmployeeState
+> {
+  constructor(datasource: OvertimeRemoteDatasource) {
+    super(datasource, GetOvertimeTodayByEmployeeState, 'read', {
+      getOvertimeTodayByEmployeeEvent: (ds) => ds.getOvertimeTodayByEmployee(),
+    });
+  }
+}

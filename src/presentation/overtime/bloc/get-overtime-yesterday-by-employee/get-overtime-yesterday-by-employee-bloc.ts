@@ -1,0 +1,28 @@
+import { RequestBloc } from '../../../../core/bloc/request-bloc';
+import { defineUnion, fields, requestStates } from '../../../../core/bloc/union';
+import type { UnionOf } from '../../../../core/bloc/union';
+import type { OvertimeResponseModel } from '../../model/models/response/overtime-response-model';
+import type { OvertimeRemoteDatasource } from '../../model/services/overtime-remote-datasource';
+
+export const GetOvertimeYesterdayByEmployeeEvent = defineUnion('GetOvertimeYesterdayByEmployeeEvent', {
+  getOvertimeYesterdayByEmployeeEvent: fields(),
+});
+export type GetOvertimeYesterdayByEmployeeEvent = UnionOf<typeof GetOvertimeYesterdayByEmployeeEvent>;
+
+export const GetOvertimeYesterdayByEmployeeState = requestStates<OvertimeResponseModel>(
+  'GetOvertimeYesterdayByEmployeeState',
+  'overtimeResponseModel',
+);
+export type GetOvertimeYesterdayByEmployeeState = UnionOf<typeof GetOvertimeYesterdayByEmployeeState>;
+
+export class GetOvertimeYesterdayByEmployeeBloc extends RequestBloc<
+  OvertimeRemoteDatasource,
+  GetOvertimeYesterdayByEmployeeEvent,
+  GetOvertimeYesterdayByEmployeeState
+> {
+  constructor(datasource: OvertimeRemoteDatasource) {
+    super(datasource, GetOvertimeYesterdayByEmployeeState, 'read', {
+      getOvertimeYesterdayByEmployeeEvent: (ds) => ds.getOvertimeYesterdayByEmployee(),
+    });
+  }
+}

@@ -1,0 +1,28 @@
+import { RequestBloc } from '../../../../core/bloc/request-bloc';
+import { defineUnion, fields, requestStates } from '../../../../core/bloc/union';
+import type { UnionOf } from '../../../../core/bloc/union';
+import type { OvertimeResponseModel } from '../../model/models/response/overtime-response-model';
+import type { OvertimeRemoteDatasource } from '../../model/services/overtime-remote-datasource';
+
+export const GetRecentRequestOvertimeEvent = defineUnion('GetRecentRequestOvertimeEvent', {
+  getRecentRequestOvertime: fields(),
+});
+export type GetRecentRequestOvertimeEvent = UnionOf<typeof GetRecentRequestOvertimeEvent>;
+
+export const GetRecentRequestOvertimeState = requestStates<OvertimeResponseModel>(
+  'GetRecentRequestOvertimeState',
+  'recentRequestOvertimeResponseModel',
+);
+export type GetRecentRequestOvertimeState = UnionOf<typeof GetRecentRequestOvertimeState>;
+
+export class GetRecentRequestOvertimeBloc extends RequestBloc<
+  OvertimeRemoteDatasource,
+  GetRecentRequestOvertimeEvent,
+  GetRecentRequestOvertimeState
+> {
+  constructor(datasource: OvertimeRemoteDatasource) {
+    super(datasource, GetRecentRequestOvertimeState, 'read', {
+      getRecentRequestOvertime: (ds) => ds.getRecentRequestOvertime(),
+    });
+  }
+}

@@ -1,0 +1,28 @@
+import { RequestBloc } from '../../../../core/bloc/request-bloc';
+import { defineUnion, fields, requestStates } from '../../../../core/bloc/union';
+import type { UnionOf } from '../../../../core/bloc/union';
+import type { EmployeeResponseModel } from '../../model/models/response/employee-response-model';
+import type { ProfileRemoteDatasource } from '../../model/services/profile-remote-datasource';
+
+export const EmployeeByUserEvent = defineUnion('EmployeeByUserEvent', {
+  getEmployeeByIdUser: fields(),
+});
+export type EmployeeByUserEvent = UnionOf<typeof EmployeeByUserEvent>;
+
+export const EmployeeByUserState = requestStates<EmployeeResponseModel>(
+  'EmployeeByUserState',
+  'employeeIdUserResponseModel',
+);
+export type EmployeeByUserState = UnionOf<typeof EmployeeByUserState>;
+
+export class EmployeeByUserBloc extends RequestBloc<
+  ProfileRemoteDatasource,
+  EmployeeByUserEvent,
+  EmployeeByUserState
+> {
+  constructor(datasource: ProfileRemoteDatasource) {
+    super(datasource, EmployeeByUserState, 'read', {
+      getEmployeeByIdUser: (ds) => ds.getEmployeeById(),
+    });
+  }
+}

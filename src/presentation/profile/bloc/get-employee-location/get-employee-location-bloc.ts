@@ -1,0 +1,28 @@
+import { RequestBloc } from '../../../../core/bloc/request-bloc';
+import { defineUnion, fields, requestStates } from '../../../../core/bloc/union';
+import type { UnionOf } from '../../../../core/bloc/union';
+import type { EmployeeLocationResponseModel } from '../../model/models/response/employee-location-response-model';
+import type { ProfileRemoteDatasource } from '../../model/services/profile-remote-datasource';
+
+export const GetEmployeeLocationEvent = defineUnion('GetEmployeeLocationEvent', {
+  getEmployeeLocation: fields(),
+});
+export type GetEmployeeLocationEvent = UnionOf<typeof GetEmployeeLocationEvent>;
+
+export const GetEmployeeLocationState = requestStates<EmployeeLocationResponseModel>(
+  'GetEmployeeLocationState',
+  'employeeLocationResponseModel',
+);
+export type GetEmployeeLocationState = UnionOf<typeof GetEmployeeLocationState>;
+
+export class GetEmployeeLocationBloc extends RequestBloc<
+  ProfileRemoteDatasource,
+  GetEmployeeLocationEvent,
+  GetEmployeeLocationState
+> {
+  constructor(datasource: ProfileRemoteDatasource) {
+    super(datasource, GetEmployeeLocationState, 'read', {
+      getEmployeeLocation: (ds) => ds.getEmployeeeLocation(),
+    });
+  }
+}

@@ -1,0 +1,28 @@
+import { RequestBloc } from '../../../../core/bloc/request-bloc';
+import { defineUnion, fields, requestStates } from '../../../../core/bloc/union';
+import type { UnionOf } from '../../../../core/bloc/union';
+import type { EmployeeResponseModel } from '../../model/models/response/employee-response-model';
+import type { ProfileRemoteDatasource } from '../../model/services/profile-remote-datasource';
+
+export const GetEmployeeRequestByEmployeeIdEvent = defineUnion('GetEmployeeRequestByEmployeeIdEvent', {
+  getEmployeeRequestByEmployeeIdEvent: fields<{ employeeId: number }>('employeeId'),
+});
+export type GetEmployeeRequestByEmployeeIdEvent = UnionOf<typeof GetEmployeeRequestByEmployeeIdEvent>;
+
+export const GetEmployeeRequestByEmployeeIdState = requestStates<EmployeeResponseModel>(
+  'GetEmployeeRequestByEmployeeIdState',
+  'employeeResponseModel',
+);
+export type GetEmployeeRequestByEmployeeIdState = UnionOf<typeof GetEmployeeRequestByEmployeeIdState>;
+
+export class GetEmployeeRequestByEmployeeIdBloc extends RequestBloc<
+  ProfileRemoteDatasource,
+  GetEmployeeRequestByEmployeeIdEvent,
+  GetEmployeeRequestByEmployeeIdState
+> {
+  constructor(datasource: ProfileRemoteDatasource) {
+    super(datasource, GetEmployeeRequestByEmployeeIdState, 'read', {
+      getEmployeeRequestByEmployeeIdEvent: (ds, e) => ds.getEmployeeRequestByEmployeeId(e.employeeId),
+    });
+  }
+}

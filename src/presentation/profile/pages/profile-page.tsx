@@ -1,0 +1,128 @@
+import { Box, Typography } from '@mui/material';
+import { useEffect, useRef, useState } from 'react';
+import { flushSync } from 'react-dom';
+import { useBloc, useBlocState, useResetBlocs } from '../../../core/di/bloc-providers';
+import { NavigatorExt, useNavigator } from '../../../core/navigation/navigator';
+import { assetUrl } from '../../../core/theme/app-assets';
+import { colors } from '../../../core/theme/app-theme';
+import { KvFormButton } from '../../../core/widgets/kv-form-button';
+import { KvHeaderMenu } from '../../../core/widgets/kv-header-menu';
+import { ShimmerLoading } from '../../../core/widgets/shimmer-loading';
+import {
+  GetSummaryAttendanceBloc,
+  GetSummaryAttendanceEvent,
+} from '../../attendance/bloc/get-summary-attendance/get-summary-attendance-bloc';
+import { LoginPage } from '../../auth/pages/login-page';
+import { HomePage } from '../../home/pages/home-page';
+import { EmployeeByUserBloc, EmployeeByUserEvent } from '../bloc/employee-by-user/employee-by-user-bloc';
+import type { EmployeeResponseModel } from '../model/models/response/employee-response-model';
+import { clearSession } from '../model/services/sign-out-service';
+import { ProfileDetailWidget } from '../widgets/profile-detail-widget';
+import { ProfileHeaderWidget } from '../widgets/profile-header-widget';
+import { ProfilePerformanceWidget } from '../widgets/profile-performance-widget';
+import { RoundPhotoWidget } from '../widgets/round-photo-widget';
+import { useScreenSize } from '../widgets/screen-size';
+
+/** The signed-in employee's own record, this month's totals and the sign-out. */
+export function ProfilePage() {
+  const employeeBloc = useBloc(EmployeeByUserBloc);
+  const summaryBloc = useBloc(GetSummaryAttendanceBloc);
+  const state = useBlocState(employeeBloc);
+  const navigator = useNavigator();
+  const { width: w, height: h } = useScreenSize();
+
+  useEffect(() => {
+    summaryBloc.add(GetSummaryAttendanceEvent.getSummaryAttendanceEvent());
+    employeeBloc.add(EmployeeByUserEvent.getEmployeeByIdUser());
+  }, [employeeBloc, summaryBloc]);
+
+  const toHome = () => void NavigatorExt.pushAndRemoveUntil(navigator, <HomePage />, () => false);
+
+  const content = state.maybeWhen({
+    loading: () => (
+      <Box sx={{ px: `${w * 0.08}px`, pt: `${h * 0.032}px` }}>
+        <ShimmerLoading height={h * 0.6} rowHeight={h * 0.016} rows={20} />
+      </Box>
+    ),
+    error: (message) => (
+      <Typography role="alert" sx={{ textAlign: 'center', mt: '24px', px: '16px' }}>
+        {message}
+      </Typography>
+    ),
+    loaded: (model) => <ProfileView model={model} />,
+    orElse: () => null,
+  });
+
+  return (
+    <Box
+      component="main"
+      aria-label="Profile"
+      sx={{
+        height: '100dvh',
+        overflowY: 'auto',
+        boxSizing: 'border-box',
+        pt: 'env(safe-area-inset-top)',
+        pb: 'env(safe-area-inset-bottom)',
+        backgroundImage: `url(${assetUrl('images/bg-full.png')})`,
+        backgroundSize: 'cover',
+        backgroundPosition: 'center',
+      }}
+    >
+      <KvHeaderMenu title="Profile" onBack={toHome} />
+      {content}
+    </Box>
+  );
+}
+
+function ProfileView({ model }: { model: EmployeeResponseModel }) {
+  const { width: w, height: h } = useScreenSize();
+  const employee = model.data?.allData[0];
+  return (
+    <Box sx={{ position: 'relative', px: `${w * 0.08}px`, pt: `${h * 0.0448}px`, pb: '24px' }}>
+      <ProfileHeaderWidget model={model} />
+      <Box sx={{ height: h * 0.008 }} />
+      <ProfilePerformanceWidget />
+      <ProfileDetailWidget model={model} />
+      <Box sx={{ height: h * 0.008 }} />
+      <LogoutButton />
+      <Box sx={{ position: 'absolute', top: 0, left: w * 0.4 }}>
+        <RoundPhotoWidget
+          photoUrl={employee?.photoUrl ?? null}
+          diameter={h * 0.12}
+          background="#AEAEAE"
+          ringWidth={4}
+          label="Profile photo"
+        />
+      </Box>
+    </Box>
+  );
+}
+
+function LogoutButton() {
+  const navigator = useNavigator();
+  const resetBlocs = useResetBlocs();
+  const signingOut = useRef(false);
+  const [busy, setBusy] = useState(false);
+
+  const onLogout = async () => {
+    if (signingOut.current) return;
+    signingOut.current = true;
+    setBusy(true);
+    await clearSession();
+    // One commit: the login screen never meets the old controllers, nor this screen the new ones.
+    flushSync(() => {
+      resetBlocs();
+      void NavigatorExt.pushAndRemoveUntil(navigator, <LoginPage />, () => false);
+    });
+  };
+
+  return (
+    <KvFormButton
+      label="Logout"
+      labelColor={colors.white}
+      width="fill"
+      disabled={busy}
+      onPress={() => void onLogout()}
+    />
+  );
+}

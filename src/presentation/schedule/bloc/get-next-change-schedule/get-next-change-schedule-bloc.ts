@@ -1,0 +1,28 @@
+import { RequestBloc } from '../../../../core/bloc/request-bloc';
+import { defineUnion, fields, requestStates } from '../../../../core/bloc/union';
+import type { UnionOf } from '../../../../core/bloc/union';
+import type { ScheduleRequestResponseModel } from '../../model/models/response/schedule-request-response-model';
+import type { ScheduleRemoteDatasource } from '../../model/services/schedule-remote-datasource';
+
+export const GetNextChangeScheduleEvent = defineUnion('GetNextChangeScheduleEvent', {
+  getNextChangeSchedule: fields(),
+});
+export type GetNextChangeScheduleEvent = UnionOf<typeof GetNextChangeScheduleEvent>;
+
+export const GetNextChangeScheduleState = requestStates<ScheduleRequestResponseModel>(
+  'GetNextChangeScheduleState',
+  'scheduleRequestResponseModel',
+);
+export type GetNextChangeScheduleState = UnionOf<typeof GetNextChangeScheduleState>;
+
+export class GetNextChangeScheduleBloc extends RequestBloc<
+  ScheduleRemoteDatasource,
+  GetNextChangeScheduleEvent,
+  GetNextChangeScheduleState
+> {
+  constructor(datasource: ScheduleRemoteDatasource) {
+    super(datasource, GetNextChangeScheduleState, 'read', {
+      getNextChangeSchedule: (ds) => ds.getNextChangeSchedule(),
+    });
+  }
+}

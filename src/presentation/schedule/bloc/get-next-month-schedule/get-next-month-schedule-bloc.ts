@@ -1,0 +1,28 @@
+import { RequestBloc } from '../../../../core/bloc/request-bloc';
+import { defineUnion, fields, requestStates } from '../../../../core/bloc/union';
+import type { UnionOf } from '../../../../core/bloc/union';
+import type { ScheduleResponseModel } from '../../model/models/response/schedule-response-model';
+import type { ScheduleRemoteDatasource } from '../../model/services/schedule-remote-datasource';
+
+export const GetNextMonthScheduleEvent = defineUnion('GetNextMonthScheduleEvent', {
+  getNextMonthSchedule: fields(),
+});
+export type GetNextMonthScheduleEvent = UnionOf<typeof GetNextMonthScheduleEvent>;
+
+export const GetNextMonthScheduleState = requestStates<ScheduleResponseModel>(
+  'GetNextMonthScheduleState',
+  'scheduleResponseModel',
+);
+export type GetNextMonthScheduleState = UnionOf<typeof GetNextMonthScheduleState>;
+
+export class GetNextMonthScheduleBloc extends RequestBloc<
+  ScheduleRemoteDatasource,
+  GetNextMonthScheduleEvent,
+  GetNextMonthScheduleState
+> {
+  constructor(datasource: ScheduleRemoteDatasource) {
+    super(datasource, GetNextMonthScheduleState, 'read', {
+      getNextMonthSchedule: (ds) => ds.getScheduleNextMonth(),
+    });
+  }
+}

@@ -1,0 +1,28 @@
+import { RequestBloc } from '../../../../core/bloc/request-bloc';
+import { defineUnion, fields, requestStates } from '../../../../core/bloc/union';
+import type { UnionOf } from '../../../../core/bloc/union';
+import type { ScheduleResponseModel } from '../../model/models/response/schedule-response-model';
+import type { ScheduleRemoteDatasource } from '../../model/services/schedule-remote-datasource';
+
+export const GetNowScheduleEvent = defineUnion('GetNowScheduleEvent', {
+  getNowSchedule: fields(),
+});
+export type GetNowScheduleEvent = UnionOf<typeof GetNowScheduleEvent>;
+
+export const GetNowScheduleState = requestStates<ScheduleResponseModel>(
+  'GetNowScheduleState',
+  'scheduleResponseModel',
+);
+export type GetNowScheduleState = UnionOf<typeof GetNowScheduleState>;
+
+export class GetNowScheduleBloc extends RequestBloc<
+  ScheduleRemoteDatasource,
+  GetNowScheduleEvent,
+  GetNowScheduleState
+> {
+  constructor(datasource: ScheduleRemoteDatasource) {
+    super(datasource, GetNowScheduleState, 'read', {
+      getNowSchedule: (ds) => ds.getScheduleNow(),
+    });
+  }
+}

@@ -1,0 +1,28 @@
+import { RequestBloc } from '../../../../core/bloc/request-bloc';
+import { defineUnion, fields, requestStates } from '../../../../core/bloc/union';
+import type { UnionOf } from '../../../../core/bloc/union';
+import type { ScheduleChangeShiftResponseModel } from '../../model/models/response/schedule-change-shift-response-model';
+import type { ScheduleRemoteDatasource } from '../../model/services/schedule-remote-datasource';
+
+export const GetScheduleChangeShiftEvent = defineUnion('GetScheduleChangeShiftEvent', {
+  getScheduleChangeShiftEvent: fields<{ date: string }>('date'),
+});
+export type GetScheduleChangeShiftEvent = UnionOf<typeof GetScheduleChangeShiftEvent>;
+
+export const GetScheduleChangeShiftState = requestStates<ScheduleChangeShiftResponseModel>(
+  'GetScheduleChangeShiftState',
+  'scheduleChangeShiftResponseModel',
+);
+export type GetScheduleChangeShiftState = UnionOf<typeof GetScheduleChangeShiftState>;
+
+export class GetScheduleChangeShiftBloc extends RequestBloc<
+  ScheduleRemoteDatasource,
+  GetScheduleChangeShiftEvent,
+  GetScheduleChangeShiftState
+> {
+  constructor(datasource: ScheduleRemoteDatasource) {
+    super(datasource, GetScheduleChangeShiftState, 'read', {
+      getScheduleChangeShiftEvent: (ds, e) => ds.getScheduleChangeShift(e.date),
+    });
+  }
+}

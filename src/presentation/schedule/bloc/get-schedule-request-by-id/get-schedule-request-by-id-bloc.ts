@@ -1,0 +1,28 @@
+import { RequestBloc } from '../../../../core/bloc/request-bloc';
+import { defineUnion, fields, requestStates } from '../../../../core/bloc/union';
+import type { UnionOf } from '../../../../core/bloc/union';
+import type { ScheduleRequestResponseModel } from '../../model/models/response/schedule-request-response-model';
+import type { ScheduleRemoteDatasource } from '../../model/services/schedule-remote-datasource';
+
+export const GetScheduleRequestByIdEvent = defineUnion('GetScheduleRequestByIdEvent', {
+  getScheduleRequestByIdEvent: fields<{ scheduleId: number }>('scheduleId'),
+});
+export type GetScheduleRequestByIdEvent = UnionOf<typeof GetScheduleRequestByIdEvent>;
+
+export const GetScheduleRequestByIdState = requestStates<ScheduleRequestResponseModel>(
+  'GetScheduleRequestByIdState',
+  'scheduleRequestResponseModel',
+);
+export type GetScheduleRequestByIdState = UnionOf<typeof GetScheduleRequestByIdState>;
+
+export class GetScheduleRequestByIdBloc extends RequestBloc<
+  ScheduleRemoteDatasource,
+  GetScheduleRequestByIdEvent,
+  GetScheduleRequestByIdState
+> {
+  constructor(datasource: ScheduleRemoteDatasource) {
+    super(datasource, GetScheduleRequestByIdState, 'read', {
+      getScheduleRequestByIdEvent: (ds, e) => ds.getScheduleRequestById(e.scheduleId),
+    });
+  }
+}

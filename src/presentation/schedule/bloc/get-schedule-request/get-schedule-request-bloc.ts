@@ -1,0 +1,28 @@
+import { RequestBloc } from '../../../../core/bloc/request-bloc';
+import { defineUnion, fields, requestStates } from '../../../../core/bloc/union';
+import type { UnionOf } from '../../../../core/bloc/union';
+import type { ScheduleRequestResponseModel } from '../../model/models/response/schedule-request-response-model';
+import type { ScheduleRemoteDatasource } from '../../model/services/schedule-remote-datasource';
+
+export const GetScheduleRequestEvent = defineUnion('GetScheduleRequestEvent', {
+  getScheduleRequestEvent: fields(),
+});
+export type GetScheduleRequestEvent = UnionOf<typeof GetScheduleRequestEvent>;
+
+export const GetScheduleRequestState = requestStates<ScheduleRequestResponseModel>(
+  'GetScheduleRequestState',
+  'scheduleRequestResponseModel',
+);
+export type GetScheduleRequestState = UnionOf<typeof GetScheduleRequestState>;
+
+export class GetScheduleRequestBloc extends RequestBloc<
+  ScheduleRemoteDatasource,
+  GetScheduleRequestEvent,
+  GetScheduleRequestState
+> {
+  constructor(datasource: ScheduleRemoteDatasource) {
+    super(datasource, GetScheduleRequestState, 'read', {
+      getScheduleRequestEvent: (ds) => ds.getScheduleRequest(),
+    });
+  }
+}

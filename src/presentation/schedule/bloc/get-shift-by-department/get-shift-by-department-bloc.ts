@@ -1,0 +1,28 @@
+import { RequestBloc } from '../../../../core/bloc/request-bloc';
+import { defineUnion, fields, requestStates } from '../../../../core/bloc/union';
+import type { UnionOf } from '../../../../core/bloc/union';
+import type { ShiftResponseModel } from '../../model/models/response/shift-response-model';
+import type { ScheduleRemoteDatasource } from '../../model/services/schedule-remote-datasource';
+
+export const GetShiftByDepartmentEvent = defineUnion('GetShiftByDepartmentEvent', {
+  getShiftByDepartmentEvent: fields<{ date: string }>('date'),
+});
+export type GetShiftByDepartmentEvent = UnionOf<typeof GetShiftByDepartmentEvent>;
+
+export const GetShiftByDepartmentState = requestStates<ShiftResponseModel>(
+  'GetShiftByDepartmentState',
+  'scheduleResponseModel',
+);
+export type GetShiftByDepartmentState = UnionOf<typeof GetShiftByDepartmentState>;
+
+export class GetShiftByDepartmentBloc extends RequestBloc<
+  ScheduleRemoteDatasource,
+  GetShiftByDepartmentEvent,
+  GetShiftByDepartmentState
+> {
+  constructor(datasource: ScheduleRemoteDatasource) {
+    super(datasource, GetShiftByDepartmentState, 'read', {
+      getShiftByDepartmentEvent: (ds, e) => ds.getShiftByDepartment(e.date),
+    });
+  }
+}

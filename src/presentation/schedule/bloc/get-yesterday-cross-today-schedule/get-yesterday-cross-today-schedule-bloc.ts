@@ -1,0 +1,28 @@
+import { RequestBloc } from '../../../../core/bloc/request-bloc';
+import { defineUnion, fields, requestStates } from '../../../../core/bloc/union';
+import type { UnionOf } from '../../../../core/bloc/union';
+import type { ScheduleResponseModel } from '../../model/models/response/schedule-response-model';
+import type { ScheduleRemoteDatasource } from '../../model/services/schedule-remote-datasource';
+
+export const GetYesterdayCrossTodayScheduleEvent = defineUnion('GetYesterdayCrossTodayScheduleEvent', {
+  getYesterdayCrossTodayScheduleEvent: fields(),
+});
+export type GetYesterdayCrossTodayScheduleEvent = UnionOf<typeof GetYesterdayCrossTodayScheduleEvent>;
+
+export const GetYesterdayCrossTodayScheduleState = requestStates<ScheduleResponseModel>(
+  'GetYesterdayCrossTodayScheduleState',
+  'scheduleResponseModel',
+);
+export type GetYesterdayCrossTodayScheduleState = UnionOf<typeof GetYesterdayCrossTodayScheduleState>;
+
+export class GetYesterdayCrossTodayScheduleBloc extends RequestBloc<
+  ScheduleRemoteDatasource,
+  GetYesterdayCrossTodayScheduleEvent,
+  GetYesterdayCrossTodayScheduleState
+> {
+  constructor(datasource: ScheduleRemoteDatasource) {
+    super(datasource, GetYesterdayCrossTodayScheduleState, 'read', {
+      getYesterdayCrossTodayScheduleEvent: (ds) => ds.getYesterdayCrossTodaySchedule(),
+    });
+  }
+}

@@ -1,0 +1,35 @@
+/// <reference lib="webworker" />
+import { AuthRemoteDatasource } from '../presentation/auth/model/services/auth-remote-datasource';
+import { PushTokenStore } from '../presentation/notification/model/services/push-token-store';
+import { installAppShellCache } from './app-shell-cache';
+import type { AppShell } from './app-shell-cache';
+import { installPushHandlers } from './push-handlers';
+import { callbackDispatcher } from './token-tasks';
+import type { TokenTaskDeps } from './token-tasks';
+
+declare const self: ServiceWorkerGlobalScope;
+
+// Periodic Background Sync is not in TypeScript's worker library yet.
+interface PeriodicSyncEvent extends ExtendableEvent {
+  readonly tag: string;
+}
+declare global {
+  interface ServiceWorkerGlobalScopeEventMap {
+    periodicsync: PeriodicSyncEvent;
+  }
+}
+/** Injected by the build: the files of the app shell and the cache they go in. */
+declare const __APP_SHELL__: AppShell;
+
+// Each run builds its own objects: the worker has no registry.
+const backgroundTaskDeps = (): TokenTaskDeps => ({
+  log: (line) => console.debug(line),
+  console: (line) => console.log(line),
+  // The token the page last read from the messaging platform.
+  pushTokens: new PushTokenStore(),
+  newDatasource: () => new AuthRemoteDatasource(),
+});
+
+installAppShellCache(self, __APP_SHELL__);
+self.addEventListener('periodicsync', (event) => callbackDispatcher(event, backgroundTaskDeps()));
+installPushHandlers(self);
