@@ -1,12 +1,10 @@
 import { format, subDays } from 'date-fns';
 import { toFileParts, toFormFields } from '../../../../core/model/model';
-import { getJson, sendWrite } from '../../../../core/network/api';
-import type { Query, ReadRequest, WriteBody } from '../../../../core/network/api';
+import type { WriteBody } from '../../../../core/network/api';
 import { FAILURE_TEXT } from '../../../../core/network/failure-texts';
 import { RemoteResult } from '../../../../core/network/remote-result';
 import { formatYmd, isYmd } from '../../../../core/utils/server-date';
-import type { LoginResponseModelData } from '../../../auth/model/models/response/login-response-model';
-import { AuthLocalDatasource } from '../../../auth/model/services/auth-local-datasource';
+import { readWithTokenFirst, writeWithLogin } from '../../../auth/model/services/stored-login-requests';
 import type { BusinessTripRequestModel } from '../models/request/business-trip-request-model';
 import { BusinessTripResponseModel } from '../models/response/business-trip-response-model';
 import { BusinessTripTypeResponseModel } from '../models/response/business-trip-type-response-model';
@@ -16,43 +14,9 @@ const TRIPS = '/v1.4/business-trip/';
 export const BUSINESS_TRIP_CREATED = 'Successfully, waiting for approval!';
 export const BUSINESS_TRIP_CANCELLED = 'Successfully cancel business trip request!';
 
-/** What a read takes from the stored login record: its token and employee id (0 when absent). */
-interface Caller {
-  token: string;
-  employeeId: number;
-}
-/** The parameters after the token, or null when the request must not go out. */
-type Params = (caller: Caller, now: Date) => Query | null;
-
-async function storedLogin(): Promise<LoginResponseModelData | null> {
-  try {
-    return (await new AuthLocalDatasource().getAuthData())?.data ?? null;
-  } catch {
-    return null;
-  }
-}
-
-async function read<T>(path: string, params: Params, decode: ReadRequest<T>['decode']) {
-  const login = await storedLogin();
-  const token = login?.token;
-  if (!token) return RemoteResult.message<T>(FAILURE_TEXT);
-  // One clock reading per call, taken when the call runs.
-  const rest = params({ token, employeeId: login?.employeeId ?? 0 }, new Date());
-  if (rest === null) return RemoteResult.message<T>(FAILURE_TEXT);
-  return getJson({ path, query: [['token', token], ...rest], decode });
-}
-
-async function write(method: 'POST' | 'PUT', path: string, body: WriteBody, success: string) {
-  const token = (await storedLogin())?.token;
-  return sendWrite({
-    method,
-    path,
-    query: token ? [['token', token]] : [],
-    body,
-    statuses: [200, 202],
-    onSuccess: () => success,
-  });
-}
+const read = readWithTokenFirst;
+const write = (method: 'POST' | 'PUT', path: string, body: WriteBody, success: string) =>
+  writeWithLogin(method, path, body, () => success);
 
 const isId = (id: number | null): id is number => id !== null && Number.isInteger(id) && id > 0;
 

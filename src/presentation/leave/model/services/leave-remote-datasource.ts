@@ -1,13 +1,11 @@
 import { subDays } from 'date-fns';
 import { z } from 'zod';
 import { toFileParts, toFormFields } from '../../../../core/model/model';
-import { getJson, sendWrite } from '../../../../core/network/api';
-import type { Query, ReadRequest, WriteBody } from '../../../../core/network/api';
+import type { WriteBody } from '../../../../core/network/api';
 import { FAILURE_TEXT } from '../../../../core/network/failure-texts';
 import { RemoteResult } from '../../../../core/network/remote-result';
 import { formatYmd, isYmd } from '../../../../core/utils/server-date';
-import type { LoginResponseModelData } from '../../../auth/model/models/response/login-response-model';
-import { AuthLocalDatasource } from '../../../auth/model/services/auth-local-datasource';
+import { readWithLogin, writeWithLogin } from '../../../auth/model/services/stored-login-requests';
 import type { LeaveRequestModel } from '../models/request/leave-request-model';
 import { LeaveResponseModel } from '../models/response/leave-response-model';
 import { LeaveTypeResponseModel } from '../models/response/leave-type-response-model';
@@ -17,43 +15,9 @@ const LEAVE = '/v1.4/leave/';
 export const LEAVE_REQUEST_CREATED = 'Successfully, waiting for approval!';
 export const LEAVE_REQUEST_CANCELLED = 'Successfully cancel leave request!';
 
-/** What a read takes from the stored login record: its token and employee id (0 when absent). */
-interface Caller {
-  token: string;
-  employeeId: number;
-}
-/** The whole query, or null when the request must not go out. */
-type Params = (caller: Caller, now: Date) => Query | null;
-
-async function storedLogin(): Promise<LoginResponseModelData | null> {
-  try {
-    return (await new AuthLocalDatasource().getAuthData())?.data ?? null;
-  } catch {
-    return null;
-  }
-}
-
-async function read<T>(path: string, params: Params, decode: ReadRequest<T>['decode']) {
-  const login = await storedLogin();
-  const token = login?.token;
-  if (!token) return RemoteResult.message<T>(FAILURE_TEXT);
-  // One clock reading per call, taken when the call runs.
-  const query = params({ token, employeeId: login?.employeeId ?? 0 }, new Date());
-  if (query === null) return RemoteResult.message<T>(FAILURE_TEXT);
-  return getJson({ path, query, decode });
-}
-
-async function write(method: 'POST' | 'PUT', path: string, body: WriteBody, success: string) {
-  const token = (await storedLogin())?.token;
-  return sendWrite({
-    method,
-    path,
-    query: token ? [['token', token]] : [],
-    body,
-    statuses: [200, 202],
-    onSuccess: () => success,
-  });
-}
+const read = readWithLogin;
+const write = (method: 'POST' | 'PUT', path: string, body: WriteBody, success: string) =>
+  writeWithLogin(method, path, body, () => success);
 
 const durationReply = z.object({ data: z.object({ duration: z.int() }) });
 

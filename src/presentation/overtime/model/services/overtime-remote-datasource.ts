@@ -1,11 +1,8 @@
 import { format, subDays } from 'date-fns';
-import { getJson, sendWrite } from '../../../../core/network/api';
-import type { Query, ReadRequest, WriteBody } from '../../../../core/network/api';
 import { FAILURE_TEXT } from '../../../../core/network/failure-texts';
 import { RemoteResult } from '../../../../core/network/remote-result';
 import { formatYmd, isYmd } from '../../../../core/utils/server-date';
-import type { LoginResponseModelData } from '../../../auth/model/models/response/login-response-model';
-import { AuthLocalDatasource } from '../../../auth/model/services/auth-local-datasource';
+import { readWithTokenFirst, writeWithLogin } from '../../../auth/model/services/stored-login-requests';
 import type { CreateOvertimeRequestModel } from '../models/request/create-overtime-request-model';
 import { CreateOvertimeResponseModel } from '../models/response/create-overtime-response-model';
 import { OvertimeReasonResponseModel } from '../models/response/overtime-reason-response-model';
@@ -17,48 +14,8 @@ const OVERTIME = '/v1.3/attendance-overtime-request/';
 
 export const OVERTIME_REQUEST_CANCELLED = 'Successfully cancel overtime request!';
 
-/** What a read takes from the stored login record: its token and employee id (0 when absent). */
-interface Caller {
-  token: string;
-  employeeId: number;
-}
-/** The parameters after the token, or null when the request must not go out. */
-type Params = (caller: Caller, now: Date) => Query | null;
-
-async function storedLogin(): Promise<LoginResponseModelData | null> {
-  try {
-    return (await new AuthLocalDatasource().getAuthData())?.data ?? null;
-  } catch {
-    return null;
-  }
-}
-
-async function read<T>(path: string, params: Params, decode: ReadRequest<T>['decode']) {
-  const login = await storedLogin();
-  const token = login?.token;
-  if (!token) return RemoteResult.message<T>(FAILURE_TEXT);
-  // One clock reading per call, taken when the call runs.
-  const rest = params({ token, employeeId: login?.employeeId ?? 0 }, new Date());
-  if (rest === null) return RemoteResult.message<T>(FAILURE_TEXT);
-  return getJson({ path, query: [['token', token], ...rest], decode });
-}
-
-async function write<T>(
-  method: 'POST' | 'PUT',
-  path: string,
-  body: WriteBody,
-  onSuccess: (reply: Record<string, unknown>) => T,
-) {
-  const token = (await storedLogin())?.token;
-  return sendWrite({
-    method,
-    path,
-    query: token ? [['token', token]] : [],
-    body,
-    statuses: [200, 202],
-    onSuccess: (_data, reply) => onSuccess(reply),
-  });
-}
+const read = readWithTokenFirst;
+const write = writeWithLogin;
 
 const isId = (id: number | null): id is number => id !== null && Number.isInteger(id) && id > 0;
 
