@@ -1,0 +1,48 @@
+import type { DetectedFace, ImageRotation, Size } from '../../painters/face-detector-painter';
+import type { FramePixels, ImageFormat } from './camera';
+
+export interface FaceDetectorOptions {
+  readonly enableLandmarks: boolean;
+  readonly enableContours: boolean;
+  readonly enableClassification: boolean;
+  readonly enableTracking: boolean;
+  /** Smallest face to report, as a share of the image width. */
+  readonly minFaceSize: number;
+  readonly performanceMode: 'fast' | 'accurate';
+}
+
+/** One frame handed to a detector; the pixels are the frame's own, not a copy. */
+export interface InputImage {
+  readonly pixels: FramePixels;
+  readonly size: Size;
+  readonly rotation: ImageRotation;
+  readonly format: ImageFormat;
+  readonly bytesPerRow: number;
+}
+
+export interface FaceDetector {
+  /** The faces in one frame, boxes in the frame's pixels. */
+  processImage(input: InputImage): Promise<DetectedFace[]>;
+  close(): Promise<void>;
+}
+
+export interface FaceDetectionPlatform {
+  createFaceDetector(options: FaceDetectorOptions): FaceDetector;
+}
+
+let current: FaceDetectionPlatform | undefined;
+
+/**
+ * The face detection in use; the browser's unless a test replaced it. The browser's loads its
+ * model code only when first asked, so nothing of it reaches screens without a camera.
+ */
+export async function faceDetectionPlatform(): Promise<FaceDetectionPlatform> {
+  if (current !== undefined) return current;
+  const { BrowserFaceDetection } = await import('./face-detection-browser');
+  return (current ??= new BrowserFaceDetection());
+}
+
+/** Replaces the face detection (tests); undefined goes back to the browser's. */
+export function useFaceDetectionPlatform(platform: FaceDetectionPlatform | undefined): void {
+  current = platform;
+}

@@ -1,0 +1,25 @@
+import { RequestBloc } from '../../../../core/bloc/request-bloc';
+import { defineUnion, fields, requestStates } from '../../../../core/bloc/union';
+import type { UnionOf } from '../../../../core/bloc/union';
+import type { ClockInRequestModel } from '../../model/models/request/clock-in-request-model';
+import type { ClockInSuccessResponseModel } from '../../model/models/response/clock-in-success-response-model';
+import type { ClockRemoteDatasource } from '../../model/services/clock-remote-datasource';
+
+export const ClockInEvent = defineUnion('ClockInEvent', {
+  clockInEvent: fields<{ clockInRequestModel: ClockInRequestModel }>('clockInRequestModel'),
+});
+export type ClockInEvent = UnionOf<typeof ClockInEvent>;
+
+export const ClockInState = requestStates<ClockInSuccessResponseModel>(
+  'ClockInState',
+  'clockInSuccessResponseModel',
+);
+export type ClockInState = UnionOf<typeof ClockInState>;
+
+export class ClockInBloc extends RequestBloc<ClockRemoteDatasource, ClockInEvent, ClockInState> {
+  constructor(datasource: ClockRemoteDatasource) {
+    super(datasource, ClockInState, 'write', {
+      clockInEvent: (ds, e) => ds.clockIn(e.clockInRequestModel),
+    });
+  }
+}

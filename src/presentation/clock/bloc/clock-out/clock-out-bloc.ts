@@ -1,0 +1,22 @@
+import { RequestBloc } from '../../../../core/bloc/request-bloc';
+import { defineUnion, fields, requestStates } from '../../../../core/bloc/union';
+import type { UnionOf } from '../../../../core/bloc/union';
+import type { ClockOutRequestModel } from '../../model/models/request/clock-out-request-model';
+import type { ClockoutResponseModel } from '../../model/models/response/clockout-response-model';
+import type { ClockRemoteDatasource } from '../../model/services/clock-remote-datasource';
+
+export const ClockOutEvent = defineUnion('ClockOutEvent', {
+  clockOutEvent: fields<{ clockOutRequestModel: ClockOutRequestModel }>('clockOutRequestModel'),
+});
+export type ClockOutEvent = UnionOf<typeof ClockOutEvent>;
+
+export const ClockOutState = requestStates<ClockoutResponseModel>('ClockOutState', 'clockoutResponseModel');
+export type ClockOutState = UnionOf<typeof ClockOutState>;
+
+export class ClockOutBloc extends RequestBloc<ClockRemoteDatasource, ClockOutEvent, ClockOutState> {
+  constructor(datasource: ClockRemoteDatasource) {
+    super(datasource, ClockOutState, 'write', {
+      clockOutEvent: (ds, e) => ds.clockOut(e.clockOutRequestModel),
+    });
+  }
+}
