@@ -1,4 +1,5 @@
 import { defineConfig } from '@playwright/test';
+import { fakeCameraFile } from './e2e/support/fake-camera';
 
 const appUrl = `http://127.0.0.1:${process.env.APP_PORT || '4173'}`;
 
@@ -7,6 +8,8 @@ const appUrl = `http://127.0.0.1:${process.env.APP_PORT || '4173'}`;
 export default defineConfig({
   testDir: 'e2e',
   testMatch: '**/*.e2e.ts',
+  // Makes the fake camera's face video before the browser starts.
+  globalSetup: './e2e/support/fake-camera.ts',
   outputDir: 'test-results',
   fullyParallel: false,
   workers: 1,
@@ -25,6 +28,10 @@ export default defineConfig({
         '--disable-sync',
         '--no-first-run',
         '--disable-quic',
+        // The front camera plays a face photo; the permission prompt answers itself.
+        '--use-fake-device-for-media-stream',
+        '--use-fake-ui-for-media-stream',
+        `--use-file-for-fake-video-capture=${fakeCameraFile}`,
       ],
     },
     timezoneId: 'Asia/Jakarta',

@@ -1,10 +1,12 @@
 import { defineConfig } from 'vite';
 import react from '@vitejs/plugin-react';
 import { serviceWorkerPlugin } from './scripts/service-worker-plugin';
+import { visionAssetsPlugin } from './scripts/vision-assets-plugin';
 
 export default defineConfig({
   plugins: [
     react(),
+    visionAssetsPlugin(),
     serviceWorkerPlugin({
       entry: 'src/sw/sw.ts',
       fileName: 'sw.js',

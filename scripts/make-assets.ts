@@ -20,6 +20,8 @@ const jobs: readonly Job[] = [
   { source: 'app-icon.svg', out: 'icons/app-icon-192.png', width: 192, height: 192 },
   { source: 'app-icon.svg', out: 'icons/app-icon-512.png', width: 512, height: 512 },
   { source: 'app-icon-maskable.svg', out: 'icons/app-icon-maskable-512.png', width: 512, height: 512 },
+  { source: 'clock-in-blue.svg', out: 'images/clock-in-blue.png', width: 96, height: 96 },
+  { source: 'clock-out-red.svg', out: 'images/clock-out-red.png', width: 96, height: 96 },
 ];
 
 // The drawings' text is set in Poppins, embedded so the page needs no file access.

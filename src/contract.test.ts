@@ -8,6 +8,7 @@ import { ANNOUNCEMENT_CONTRACTS } from './test/contracts/announcement-contracts'
 import { ATTENDANCE_CONTRACTS } from './test/contracts/attendance-contracts';
 import { AUTH_CONTRACTS } from './test/contracts/auth-contracts';
 import { BUSINESS_TRIP_CONTRACTS } from './test/contracts/business-trip-contracts';
+import { CLOCK_CONTRACTS } from './test/contracts/clock-contracts';
 import type { Contract, Session } from './test/contracts/contract-types';
 import { GEOCODE_CONTRACTS } from './test/contracts/geocode-contracts';
 import { LEAVE_CONTRACTS } from './test/contracts/leave-contracts';
@@ -23,6 +24,7 @@ const CONTRACTS: Contract[] = [
   ...AUTH_CONTRACTS,
   ...PROFILE_CONTRACTS,
   ...ATTENDANCE_CONTRACTS,
+  ...CLOCK_CONTRACTS,
   ...SCHEDULE_CONTRACTS,
   ...ACCOUNT_CONTRACTS,
   ...LEAVE_CONTRACTS,
@@ -44,16 +46,37 @@ beforeEach(async () => {
     token: await stand.signIn(user),
     month: format(stand.now, 'MM'),
     year: format(stand.now, 'yyyy'),
+    today: format(stand.now, 'yyyy-MM-dd'),
   };
 });
 afterEach(async () => {
   await stand.app.close();
 });
 
+// Node's Buffer, which the injector sends as bytes (a plain Uint8Array would go as JSON).
+const { Buffer: NodeBuffer } = globalThis as unknown as { Buffer: { from(bytes: ArrayBuffer): object } };
+
+/** The payload of a row: its JSON body, or its form encoded as a browser does, boundary and all. */
+async function requestBody(
+  contract: Contract,
+): Promise<{ payload?: object; headers?: Record<string, string> }> {
+  if (contract.form) {
+    const request = new Request('http://stand-in/', { method: 'POST', body: contract.form(session) });
+    const headers = { 'content-type': request.headers.get('content-type') ?? '' };
+    return { payload: NodeBuffer.from(await request.arrayBuffer()), headers };
+  }
+  const body = contract.body?.(session);
+  return body === undefined ? {} : { payload: body };
+}
+
 function expectReadable(contract: Contract, reply: InjectedReply): void {
   if ('image' in contract) {
     expect(reply.headers['content-type']).toBe('image/png');
     expect(isPng(reply.rawPayload)).toBe(true);
+    return;
+  }
+  if ('page' in contract) {
+    expect(reply.headers['content-type']).toMatch(/^text\/html/);
     return;
   }
   const json = reply.json();
@@ -63,11 +86,10 @@ function expectReadable(contract: Contract, reply: InjectedReply): void {
 
 describe('stand-in replies decode with the app models', () => {
   it.each(CONTRACTS)('$name', async (contract) => {
-    const body = contract.body?.(session);
     const reply = await stand.app.inject({
       method: contract.method,
       url: contract.url(session),
-      ...(body === undefined ? {} : { payload: body }),
+      ...(await requestBody(contract)),
     });
 
     expect(reply.statusCode).toBe(contract.status ?? 200);

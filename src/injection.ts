@@ -47,6 +47,10 @@ import { GetBusinessTripTypeBloc } from './presentation/business_trip/bloc/get-b
 import { GetBusinessTripYesterdayByEmployeeBloc } from './presentation/business_trip/bloc/get-business-trip-yesterday-by-employee/get-business-trip-yesterday-by-employee-bloc';
 import { GetBusinessTripBloc } from './presentation/business_trip/bloc/get-business-trip/get-business-trip-bloc';
 import { BusinessTripRemoteDatasource } from './presentation/business_trip/model/services/business-trip-remote-datasource';
+import { ClockInBloc } from './presentation/clock/bloc/clock-in/clock-in-bloc';
+import { ClockOutBloc } from './presentation/clock/bloc/clock-out/clock-out-bloc';
+import { ClockWorktimeBloc } from './presentation/clock/bloc/clock-worktime/clock-worktime-bloc';
+import { ClockRemoteDatasource } from './presentation/clock/model/services/clock-remote-datasource';
 import { CancelLeaveRequestBloc } from './presentation/leave/bloc/cancel-leave-request/cancel-leave-request-bloc';
 import { CreateLeaveRequestBloc } from './presentation/leave/bloc/create-leave-request/create-leave-request-bloc';
 import { GetDurationLeaveBloc } from './presentation/leave/bloc/get-duration-leave/get-duration-leave-bloc';
@@ -160,6 +164,7 @@ const registrations: ReadonlyArray<readonly [new () => object, readonly Controll
       GetAttendanceOffBloc,
     ],
   ],
+  [ClockRemoteDatasource, [ClockInBloc, ClockWorktimeBloc, ClockOutBloc]],
   [
     NotificationRemoteDatasource,
     [

@@ -4,7 +4,14 @@ import { standInClient } from './stand-in-client.ts';
 import type { StandIn } from './stand-in-client.ts';
 
 export { expect };
-export type { LoggedRequest, PlantedToken, StandIn, StandInOverride } from './stand-in-client.ts';
+export type {
+  LoggedRequest,
+  PlantedToken,
+  StandIn,
+  StandInOverride,
+  StoredAttendance,
+  StoredClockPhoto,
+} from './stand-in-client.ts';
 
 interface Fixtures {
   standIn: StandIn;

@@ -27,6 +27,32 @@ export interface PlantedToken {
   login: LoginEnvelope<LoginFields>;
 }
 
+/** A clock photo as stored: its file name and byte size. */
+export interface StoredClockPhoto {
+  fileName: string;
+  size: number;
+}
+
+/**
+ * One stored attendance record as the control API shows it; times are ISO instants. The clock-in's
+ * place and photo are null until a clock-in through the app, the "Out" ones until a clock-out.
+ */
+export interface StoredAttendance {
+  attendanceId: number;
+  /** yyyy-MM-dd */
+  date: string;
+  checkIn: string | null;
+  checkOut: string | null;
+  address: string | null;
+  latitude: number | null;
+  longitude: number | null;
+  photo: StoredClockPhoto | null;
+  addressOut: string | null;
+  latitudeOut: number | null;
+  longitudeOut: number | null;
+  photoOut: StoredClockPhoto | null;
+}
+
 /** The stand-in HR server's control API, for browser tests to arrange and inspect its state. */
 export interface StandIn {
   readonly url: string;
@@ -46,6 +72,8 @@ export interface StandIn {
    * to it, which also ends every session. Pair it with Playwright's `page.clock` at the same instant.
    */
   setClock(iso: string | null): Promise<void>;
+  /** One employee's stored attendance records, oldest day first. */
+  attendance(employeeId: number): Promise<StoredAttendance[]>;
 }
 
 async function call<T>(method: string, path: string, body?: unknown): Promise<T> {
@@ -72,5 +100,6 @@ export function standInClient(): StandIn {
     setTokenLifetime: (seconds) => call('PUT', 'token-lifetime', { seconds }),
     pushTokens: () => call('GET', 'push-tokens'),
     setClock: (iso) => call('PUT', 'clock', { now: iso }),
+    attendance: (employeeId) => call('GET', `attendance/${employeeId}`),
   };
 }

@@ -10,6 +10,34 @@ export const HISTORY_DAYS = 92;
 
 const OFFICE = { position: '-6.2250,106.8090', address: 'Jl. Jend. Sudirman Kav. 52-53, Jakarta Selatan' };
 
+/** A photo taken at a clock-in or clock-out, kept with its bytes. */
+export interface ClockPhoto {
+  file_name: string;
+  file_size: number;
+  type: string;
+  bytes: Uint8Array;
+}
+
+/** Where a clock-in or clock-out through the app was made. */
+export interface ClockPlace {
+  address: string;
+  latitude: number;
+  longitude: number;
+  photo: ClockPhoto;
+}
+
+export type ClockSide = 'in' | 'out';
+
+/** Where a clock photo is fetched from, without token, as the record replies give it. */
+export function clockPhotoUrl(
+  origin: string,
+  attendanceId: number,
+  side: ClockSide,
+  photo: ClockPhoto,
+): string {
+  return `${origin}/attendance-photos/${attendanceId}/${side}/${encodeURIComponent(photo.file_name)}`;
+}
+
 /** One stored record; photos are paths on this server, made absolute per request. */
 export interface AttendanceRecord {
   attendance_id: number;
@@ -26,6 +54,9 @@ export interface AttendanceRecord {
   auto_checkout: boolean;
   is_change: boolean;
   is_day_off: boolean;
+  /** Set by a clock-in or clock-out through the app; seeded history has none. */
+  clock_in_place?: ClockPlace;
+  clock_out_place?: ClockPlace;
 }
 
 /** Someone outside the demo users who is away today, so every department's strip has a face. */
@@ -119,9 +150,14 @@ const text = (at: Date | null) => (at === null ? null : serverDateTime(at));
 /** A record as the server answers it: the 22 keys in its order. */
 export function recordReply(record: AttendanceRecord, employeeName: string, origin: string) {
   const photo = `${origin}/assets/avatar.png`;
+  const inPlace = record.clock_in_place;
+  const outPlace = record.clock_out_place;
+  const position = (place: ClockPlace) => `${place.latitude},${place.longitude}`;
+  const photoOf = (place: ClockPlace, side: ClockSide) =>
+    clockPhotoUrl(origin, record.attendance_id, side, place.photo);
   return {
-    addresss_ci: record.check_in ? OFFICE.address : null,
-    addresss_co: record.check_out ? OFFICE.address : null,
+    addresss_ci: inPlace?.address ?? (record.check_in ? OFFICE.address : null),
+    addresss_co: outPlace?.address ?? (record.check_out ? OFFICE.address : null),
     attendance_id: record.attendance_id,
     attendance_type: record.attendance_type,
     auto_checkout: record.auto_checkout,
@@ -132,11 +168,11 @@ export function recordReply(record: AttendanceRecord, employeeName: string, orig
     employee_id: record.employee_id,
     is_change: record.is_change,
     is_day_off: record.is_day_off,
-    koordinat_ci: record.check_in ? OFFICE.position : null,
-    koordinat_co: record.check_out ? OFFICE.position : null,
+    koordinat_ci: inPlace ? position(inPlace) : record.check_in ? OFFICE.position : null,
+    koordinat_co: outPlace ? position(outPlace) : record.check_out ? OFFICE.position : null,
     late: record.late,
-    photo_ci: record.check_in ? photo : null,
-    photo_co: record.check_out ? photo : null,
+    photo_ci: inPlace ? photoOf(inPlace, 'in') : record.check_in ? photo : null,
+    photo_co: outPlace ? photoOf(outPlace, 'out') : record.check_out ? photo : null,
     radius_ci: record.check_in ? 18.5 : null,
     radius_co: record.check_out ? 21 : null,
     shift: record.shift,

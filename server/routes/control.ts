@@ -1,6 +1,8 @@
 import { setTimeout as sleep } from 'node:timers/promises';
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 import { z } from 'zod';
+import { attendanceSlice } from '../data/attendance-data.ts';
+import type { AttendanceRecord, ClockPlace } from '../data/attendance-data.ts';
 import { StandInStore } from '../data/store.ts';
 import { issueLogin } from '../lib/login-record.ts';
 import type { OverrideBody, OverrideRegistry } from '../lib/override-registry.ts';
@@ -54,6 +56,25 @@ function installPinnableClock(context: RouteContext): (at: Date | null) => void 
     pinned = at;
   };
 }
+
+const photoView = (place: ClockPlace | undefined) =>
+  place === undefined ? null : { fileName: place.photo.file_name, size: place.photo.file_size };
+
+/** A stored attendance record as the journeys check it: what a clock-in and a clock-out left behind. */
+const recordView = (r: AttendanceRecord) => ({
+  attendanceId: r.attendance_id,
+  date: r.day,
+  checkIn: r.check_in?.toISOString() ?? null,
+  checkOut: r.check_out?.toISOString() ?? null,
+  address: r.clock_in_place?.address ?? null,
+  latitude: r.clock_in_place?.latitude ?? null,
+  longitude: r.clock_in_place?.longitude ?? null,
+  photo: photoView(r.clock_in_place),
+  addressOut: r.clock_out_place?.address ?? null,
+  latitudeOut: r.clock_out_place?.latitude ?? null,
+  longitudeOut: r.clock_out_place?.longitude ?? null,
+  photoOut: photoView(r.clock_out_place),
+});
 
 function isControlRequest(request: FastifyRequest): boolean {
   return pathOf(request).startsWith(CONTROL_PREFIX);
@@ -174,4 +195,12 @@ export function controlRoutes(app: FastifyInstance, context: RouteContext, contr
   });
 
   app.get(`${CONTROL_PREFIX}push-tokens`, () => Object.fromEntries(store.pushTokens));
+
+  // One employee's attendance records, oldest day first.
+  app.get<{ Params: { employeeId: string } }>(`${CONTROL_PREFIX}attendance/:employeeId`, (request) =>
+    store
+      .slice(attendanceSlice)
+      .records.filter((r) => String(r.employee_id) === request.params.employeeId)
+      .map(recordView),
+  );
 }

@@ -3,8 +3,10 @@ import { announcementRoutes } from './announcement.ts';
 import { attendanceRoutes } from './attendance.ts';
 import { authRoutes } from './auth.ts';
 import { businessTripRoutes } from './business-trip.ts';
+import { clockRoutes } from './clock.ts';
 import { geocodeRoutes } from './geocode.ts';
 import { leaveRoutes } from './leave.ts';
+import { mapTileRoutes } from './map-tiles.ts';
 import { notificationRoutes } from './notification.ts';
 import { overtimeRoutes } from './overtime.ts';
 import { profileRoutes } from './profile.ts';
@@ -16,6 +18,7 @@ export const ROUTE_MODULES: readonly RouteModule[] = [
   authRoutes,
   profileRoutes,
   attendanceRoutes,
+  clockRoutes,
   scheduleRoutes,
   leaveRoutes,
   overtimeRoutes,
@@ -24,4 +27,5 @@ export const ROUTE_MODULES: readonly RouteModule[] = [
   announcementRoutes,
   notificationRoutes,
   geocodeRoutes,
+  mapTileRoutes,
 ];

@@ -9,7 +9,12 @@ export interface InjectedReply {
 }
 
 export interface StandInApp {
-  inject(request: { method: string; url: string; payload?: object }): Promise<InjectedReply>;
+  inject(request: {
+    method: string;
+    url: string;
+    payload?: object;
+    headers?: Record<string, string>;
+  }): Promise<InjectedReply>;
   close(): Promise<void>;
 }
 

@@ -6,6 +6,8 @@ function env(name: string, fallback: string): string {
   return value === undefined || value === '' ? fallback : value;
 }
 
+const apiBase = env('VITE_API_BASE_URL', 'http://127.0.0.1:8787').replace(/\/+$/, '');
+
 export const settings = {
   appTitle: 'Kelvara',
   apiBaseUrl: env('VITE_API_BASE_URL', 'http://127.0.0.1:8787').replace(/\/+$/, ''),
@@ -26,4 +28,9 @@ export const settings = {
     `${env('VITE_API_BASE_URL', 'http://127.0.0.1:8787').replace(/\/+$/, '')}/geocode/reverse`,
   ),
   defaultAvatarUrl: env('VITE_DEFAULT_AVATAR_URL', 'http://127.0.0.1:8787/assets/avatar.png'),
+  /** Map tile URL template with {z}/{x}/{y}; the stand-in serves plain tiles. */
+  mapTileUrl: env('VITE_MAP_TILE_URL', `${apiBase}/tiles/{z}/{x}/{y}.png`),
+  /** The tile provider's licence page, opened from the map's attribution. */
+  mapLicenceUrl: env('VITE_MAP_LICENCE_URL', `${apiBase}/tiles/licence`),
+  mapAttribution: env('VITE_MAP_ATTRIBUTION', 'OpenStreetMap contributors'),
 } as const;

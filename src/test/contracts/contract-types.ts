@@ -5,6 +5,8 @@ export interface Session extends DemoUser {
   /** The stand-in's month, as the month-totals read sends it. */
   month: string;
   year: string;
+  /** The stand-in's day, yyyy-MM-dd. */
+  today: string;
 }
 
 export interface Request {
@@ -13,6 +15,8 @@ export interface Request {
   /** Path and query; the path is also what the route check matches. */
   url: (s: Session) => string;
   body?: (s: Session) => Record<string, unknown>;
+  /** A multipart body instead of JSON: text fields and files in order. */
+  form?: (s: Session) => FormData;
   /** Defaults to 200. */
   status?: number;
 }
@@ -27,4 +31,5 @@ export type Contract = Request &
         lacks?: string[];
       }
     | { /** A picture the app shows by its address. */ image: 'png' }
+    | { /** A page the app opens in the browser. */ page: 'html' }
   );

@@ -1,4 +1,13 @@
-import type { ReactElement } from 'react';
+import { createElement, lazy, Suspense } from 'react';
+import type { ComponentType, ReactElement } from 'react';
+import { cameraPlatform } from '../../../core/platform/media/camera';
+import type { CameraDescription } from '../../../core/platform/media/camera';
+import type {
+  ClockInPageParams,
+  ClockInWsPageParams,
+  ClockWorktimePageParams,
+  ClockWorktimeWsPageParams,
+} from '../../clock/pages/clock-page-params';
 import type { ClockScreen, ShiftRoute } from './shift-card-routing';
 
 /** What the tap adds to the day's route: the fresh position, its address and the phone's cameras. */
@@ -7,7 +16,7 @@ export interface ShiftTapContext {
   readonly latitude: number;
   readonly longitude: number;
   readonly locationPermission: boolean;
-  readonly cameras: readonly MediaDeviceInfo[];
+  readonly cameras: readonly CameraDescription[];
 }
 
 type Opener<S extends ClockScreen> = (
@@ -15,8 +24,63 @@ type Opener<S extends ClockScreen> = (
   tap: ShiftTapContext,
 ) => ReactElement;
 
-/** The page each clock screen opens; a screen without an entry opens nothing yet. */
-export const clockScreenPages: { [S in ClockScreen]?: Opener<S> } = {};
+// The clock screens carry the map (and, behind them, the camera): loaded when first opened.
+const ClockInPage = lazy(() => import('../../clock/pages/clock-in-page'));
+const ClockInWsPage = lazy(() => import('../../clock/pages/clock-in-ws-page'));
+const ClockWorktimePage = lazy(() => import('../../clock/pages/clock-worktime-page'));
+const ClockWorktimeWsPage = lazy(() => import('../../clock/pages/clock-worktime-ws-page'));
+
+function loading<P extends object>(page: ComponentType<P>, props: P): ReactElement {
+  return createElement(Suspense, { fallback: null }, createElement(page, props));
+}
+
+/** The page each clock screen opens, with what the day and the tap give it. */
+export const clockScreenPages: { [S in ClockScreen]?: Opener<S> } = {
+  ClockInPage: (route, tap) =>
+    loading<ClockInPageParams>(ClockInPage, {
+      address: tap.address,
+      latitude: tap.latitude,
+      longitude: tap.longitude,
+      locationPermission: tap.locationPermission,
+      shiftEnd: route.shiftEnd,
+      shiftStart: route.shiftStart,
+      cameras: tap.cameras,
+      date: route.day,
+      offices: route.offices,
+    }),
+  ClockInWsPage: (route, tap) =>
+    loading<ClockInWsPageParams>(ClockInWsPage, {
+      address: tap.address,
+      latitude: tap.latitude,
+      longitude: tap.longitude,
+      locationPermission: tap.locationPermission,
+      cameras: tap.cameras,
+      date: route.day,
+      offices: route.offices,
+    }),
+  ClockWorktimePage: (route, tap) =>
+    loading<ClockWorktimePageParams>(ClockWorktimePage, {
+      address: tap.address,
+      latitude: tap.latitude,
+      longitude: tap.longitude,
+      attendanceId: route.attendanceId,
+      shiftEndPlain: route.shiftEnd,
+      shiftStartPlain: route.shiftStart,
+      end: route.end,
+      start: route.start,
+      offices: route.offices,
+      cameras: tap.cameras,
+    }),
+  ClockWorktimeWsPage: (route, tap) =>
+    loading<ClockWorktimeWsPageParams>(ClockWorktimeWsPage, {
+      address: tap.address,
+      latitude: tap.latitude,
+      longitude: tap.longitude,
+      attendanceId: route.attendanceId,
+      offices: route.offices,
+      cameras: tap.cameras,
+    }),
+};
 
 export function clockScreenPage(route: ShiftRoute, tap: ShiftTapContext): ReactElement | null {
   switch (route.screen) {
@@ -35,10 +99,9 @@ export function clockScreenPage(route: ShiftRoute, tap: ShiftTapContext): ReactE
 }
 
 /** The phone's cameras, handed to the clock screens unread; none when the browser cannot list them. */
-export async function listCameras(): Promise<MediaDeviceInfo[]> {
+export async function listCameras(): Promise<CameraDescription[]> {
   try {
-    const devices = await navigator.mediaDevices.enumerateDevices();
-    return devices.filter((device) => device.kind === 'videoinput');
+    return await (await cameraPlatform()).availableCameras();
   } catch {
     return [];
   }

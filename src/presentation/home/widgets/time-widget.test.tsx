@@ -11,6 +11,8 @@ import { colors } from '../../../core/theme/app-theme';
 import { clearMessageBars, messageBarQueue } from '../../../core/widgets/custom-snack-bar';
 import type { ChainReads, LevelRead } from './shift-card-chain';
 import { clockScreenPages } from './shift-card-route-table';
+
+const openers = { ...clockScreenPages };
 import { locationMessages } from './shift-card-location';
 import { incompleteRecordMessage } from './shift-card-routing';
 import { schedule } from './shift-card-test-fixtures';
@@ -73,7 +75,7 @@ afterEach(() => {
   useLocationPlatform(undefined);
   useGeocoderPlatform(undefined);
   resetPlatform();
-  delete clockScreenPages.ClockInPage;
+  Object.assign(clockScreenPages, openers);
 });
 
 describe('shift card mode', () => {

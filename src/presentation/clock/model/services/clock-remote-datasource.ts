@@ -1,16 +1,67 @@
+import { toFormFields } from '../../../../core/model/model';
+import type { ModelMethods } from '../../../../core/model/model';
+import { sendWrite } from '../../../../core/network/api';
 import { FAILURE_TEXT } from '../../../../core/network/failure-texts';
 import { RemoteResult } from '../../../../core/network/remote-result';
+import { localFiles } from '../../../../core/platform/media/local-files';
+import { isYmd } from '../../../../core/utils/server-date';
+import { storedLogin } from '../../../auth/model/services/stored-login-requests';
 import type { ClockInRequestModel } from '../models/request/clock-in-request-model';
 import type { ClockOutRequestModel } from '../models/request/clock-out-request-model';
-import type { ClockInSuccessResponseModel } from '../models/response/clock-in-success-response-model';
-import type { ClockoutResponseModel } from '../models/response/clockout-response-model';
+import { ClockInSuccessResponseModel } from '../models/response/clock-in-success-response-model';
+import { ClockoutResponseModel } from '../models/response/clockout-response-model';
 
-// Placeholder until the clock requests land.
-export class ClockRemoteDatasource {
-  clockIn(_model: ClockInRequestModel): Promise<RemoteResult<ClockInSuccessResponseModel>> {
-    return Promise.resolve(RemoteResult.message(FAILURE_TEXT));
+const CLOCK_IN = '/v1.3/create-attendance/';
+const CLOCK_OUT = '/v1.3/update-attendance/';
+
+const isId = (id: number | null): id is number => id !== null && Number.isInteger(id) && id > 0;
+
+/** The photo as the "image" file part, named by the last segment of its path; null when unreadable. */
+async function photoPart(path: string | null) {
+  if (path === null || path === '') return null;
+  try {
+    const blob = await (await localFiles()).read(path);
+    return { name: 'image', blob, fileName: path.split('/').pop() ?? path };
+  } catch {
+    return null;
   }
-  clockOut(_model: ClockOutRequestModel): Promise<RemoteResult<ClockoutResponseModel>> {
-    return Promise.resolve(RemoteResult.message(FAILURE_TEXT));
+}
+
+/**
+ * A clock write: the model's fields as text, then the photo. The HTTP status is not consulted, only
+ * the envelope; the whole reply is decoded on success.
+ */
+async function clock<T>(
+  method: 'POST' | 'PUT',
+  path: string,
+  model: ModelMethods & { image: string | null },
+  decode: (reply: unknown) => T,
+): Promise<RemoteResult<T>> {
+  const photo = await photoPart(model.image);
+  if (photo === null) return RemoteResult.message(FAILURE_TEXT);
+  const token = (await storedLogin())?.token;
+  return sendWrite({
+    method,
+    path,
+    query: token ? [['token', token]] : [],
+    body: { form: toFormFields(model), files: [photo] },
+    statuses: 'any',
+    onSuccess: (_data, reply) => decode(reply),
+  });
+}
+
+/** The two writes that record a working day: the clock-in and the clock-out, each with a photo. */
+export class ClockRemoteDatasource {
+  /** Creates the day's attendance record; without the employee's id or a proper day nothing is sent. */
+  clockIn(model: ClockInRequestModel): Promise<RemoteResult<ClockInSuccessResponseModel>> {
+    if (!isId(model.employeeId) || model.date === null || !isYmd(model.date))
+      return Promise.resolve(RemoteResult.message(FAILURE_TEXT));
+    return clock('POST', CLOCK_IN, model, ClockInSuccessResponseModel.fromMap);
+  }
+
+  /** Completes an open attendance record; without its id nothing is sent. */
+  clockOut(model: ClockOutRequestModel): Promise<RemoteResult<ClockoutResponseModel>> {
+    if (!isId(model.attendanceId)) return Promise.resolve(RemoteResult.message(FAILURE_TEXT));
+    return clock('PUT', CLOCK_OUT, model, ClockoutResponseModel.fromMap);
   }
 }

@@ -1,0 +1,180 @@
+import { Box, Button, Stack } from '@mui/material';
+import { useEffect, useLayoutEffect, useRef, useState } from 'react';
+import type { ReactElement } from 'react';
+import { useBloc } from '../../../core/di/bloc-providers';
+import { NavigatorExt, useIsTopPage, useNavigator } from '../../../core/navigation/navigator';
+import { localFiles } from '../../../core/platform/media/local-files';
+import { ClockInBloc, ClockInEvent } from '../bloc/clock-in/clock-in-bloc';
+import { ClockOutBloc, ClockOutEvent } from '../bloc/clock-out/clock-out-bloc';
+import { ClockInRequestModel } from '../model/models/request/clock-in-request-model';
+import { ClockOutRequestModel } from '../model/models/request/clock-out-request-model';
+import { CheckIcon, RefreshIcon } from '../widgets/camera-icons';
+import { CircleBackButton } from '../widgets/circle-back-button';
+import { ClockInPage } from './clock-in-page';
+import { ClockInWsPage } from './clock-in-ws-page';
+import type { ClockOrigin, DisplayPicturePageParams } from './clock-page-params';
+import { ClockWorktimePage } from './clock-worktime-page';
+import { ClockWorktimeWsPage } from './clock-worktime-ws-page';
+
+interface ClockBlocs {
+  readonly clockIn: ClockInBloc;
+  readonly clockOut: ClockOutBloc;
+}
+
+/** Sends the clock event for the photo and answers the clock screen that shows its outcome. */
+export function submitClockPhoto(origin: ClockOrigin, photoPath: string, blocs: ClockBlocs): ReactElement {
+  switch (origin.kind) {
+    case 'in':
+    case 'inWs': {
+      const { params } = origin;
+      const event = ClockInEvent.clockInEvent(
+        new ClockInRequestModel({
+          employeeId: origin.employeeId,
+          address: params.address,
+          latitude: params.latitude,
+          longitude: params.longitude,
+          date: params.date,
+          image: photoPath,
+        }),
+      );
+      blocs.clockIn.add(event);
+      return origin.kind === 'in' ? (
+        <ClockInPage {...origin.params} pendingRequest={event} />
+      ) : (
+        <ClockInWsPage {...origin.params} pendingRequest={event} />
+      );
+    }
+    case 'out':
+    case 'outWs': {
+      const { params } = origin;
+      const event = ClockOutEvent.clockOutEvent(
+        new ClockOutRequestModel({
+          address: params.address,
+          latitude: params.latitude,
+          longitude: params.longitude,
+          image: photoPath,
+          attendanceId: params.attendanceId,
+        }),
+      );
+      blocs.clockOut.add(event);
+      return origin.kind === 'out' ? (
+        <ClockWorktimePage {...origin.params} pendingRequest={event} />
+      ) : (
+        <ClockWorktimeWsPage {...origin.params} pendingRequest={event} />
+      );
+    }
+  }
+}
+
+/** The photo read from its local file, as a URL for the picture; released with the page. */
+function usePhotoUrl(photoPath: string): string | null {
+  const [url, setUrl] = useState<string | null>(null);
+  useEffect(() => {
+    let made: string | null = null;
+    let live = true;
+    void localFiles()
+      .then((files) => files.read(photoPath))
+      .then((blob) => {
+        if (!live) return;
+        made = URL.createObjectURL(blob);
+        setUrl(made);
+      })
+      .catch(() => undefined);
+    return () => {
+      live = false;
+      if (made !== null) URL.revokeObjectURL(made);
+    };
+  }, [photoPath]);
+  return url;
+}
+
+/**
+ * The photo full screen with "Retry" and "Ok". "Ok" hands the request to the app-wide clock
+ * controller and leaves the clock screen it came from as the only screen, showing the outcome.
+ */
+function DisplayPicturePage({ photoPath, origin }: DisplayPicturePageParams) {
+  const navigator = useNavigator();
+  const isTop = useIsTopPage();
+  const clockIn = useBloc(ClockInBloc);
+  const clockOut = useBloc(ClockOutBloc);
+  const url = usePhotoUrl(photoPath);
+  const mounted = useRef(true);
+  const shown = useRef(isTop);
+  useLayoutEffect(() => {
+    shown.current = isTop;
+  }, [isTop]);
+  // Set before the file read so that a second tap cannot send a second request.
+  const submitting = useRef(false);
+
+  useEffect(() => {
+    mounted.current = true;
+    return () => {
+      mounted.current = false;
+    };
+  }, []);
+
+  const ok = async () => {
+    if (submitting.current) return;
+    submitting.current = true;
+    try {
+      await (await localFiles()).read(photoPath);
+    } catch {
+      // An unreadable photo sends nothing; the page stays for "Retry".
+      submitting.current = false;
+      return;
+    }
+    if (!mounted.current || !shown.current) return;
+    const screen = submitClockPhoto(origin, photoPath, { clockIn, clockOut });
+    void NavigatorExt.pushAndRemoveUntil(navigator, screen, () => false);
+  };
+
+  return (
+    <Box sx={{ position: 'fixed', inset: 0, bgcolor: '#000' }}>
+      {url !== null && (
+        <Box
+          component="img"
+          src={url}
+          alt="Clock photo"
+          sx={{ position: 'absolute', inset: 0, width: '100%', height: '100%', objectFit: 'cover' }}
+        />
+      )}
+      <CircleBackButton onClick={() => NavigatorExt.pop(navigator)} />
+      <Stack
+        direction="row"
+        spacing={2}
+        sx={{
+          position: 'absolute',
+          bottom: 'calc(env(safe-area-inset-bottom, 0px) + 32px)',
+          left: 0,
+          right: 0,
+          justifyContent: 'center',
+        }}
+      >
+        <Button
+          variant="contained"
+          color="inherit"
+          startIcon={<RefreshIcon />}
+          onClick={() => NavigatorExt.pop(navigator)}
+          sx={{ borderRadius: 3, bgcolor: '#fff', color: '#000' }}
+        >
+          Retry
+        </Button>
+        <Button
+          variant="contained"
+          startIcon={<CheckIcon />}
+          onClick={() => void ok()}
+          sx={{ borderRadius: 3, bgcolor: '#2196f3' }}
+        >
+          Ok
+        </Button>
+      </Stack>
+    </Box>
+  );
+}
+
+// One page serves the four confirmations: what "Ok" sends and rebuilds follows the clock screen the
+// camera came from.
+export const DisplayPictureInPage = DisplayPicturePage;
+export const DisplayPictureOutPage = DisplayPicturePage;
+export const DisplayPictureInWsPage = DisplayPicturePage;
+export const DisplayPictureOutWsPage = DisplayPicturePage;
