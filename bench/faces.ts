@@ -2,11 +2,8 @@ import sampleUrl from '@vladmandic/face-api/demo/sample1.jpg';
 import type { DetectedFace, FaceDetectorPainter } from '../src/core/painters/face-detector-painter';
 import type { CameraFrame } from '../src/core/platform/media/camera';
 import { BrowserFaceDetection } from '../src/core/platform/media/face-detection-browser';
-import type {
-  FaceDetector,
-  FaceDetectorOptions,
-  InputImage,
-} from '../src/core/platform/media/face-detection';
+import type { FaceDetector, InputImage } from '../src/core/platform/media/face-detection';
+import { faceDetectorOptions } from '../src/presentation/clock/widgets/camera-options';
 import { FaceAnalysisLoop, inputImageFromFrame } from '../src/presentation/clock/widgets/face-analysis';
 
 /** What the page leaves on `window.benchResult` for the driving script. */
@@ -35,16 +32,6 @@ const WARM_UP_RUNS = 5;
 const DETECTION_RUNS = 60;
 const OWN_CODE_RUNS = 6000;
 const OWN_CODE_BATCH = 100;
-
-// As the camera pages ask for them.
-const cameraOptions: FaceDetectorOptions = {
-  enableLandmarks: true,
-  enableContours: true,
-  enableClassification: false,
-  enableTracking: false,
-  minFaceSize: 0.1,
-  performanceMode: 'fast',
-};
 
 function timing(samples: number[]): Timing {
   const sorted = [...samples].sort((a, b) => a - b);
@@ -133,11 +120,11 @@ async function run(): Promise<BenchResult> {
   if (input === null) throw new Error('The frame did not convert');
   const detection = new BrowserFaceDetection();
   const backend = await detection.backend();
-  const detector = detection.createFaceDetector(cameraOptions);
+  const detector = detection.createFaceDetector(faceDetectorOptions);
   const faces = await detector.processImage(input);
   const fast = await timeDetections(detector, input);
   const accurate = await timeDetections(
-    detection.createFaceDetector({ ...cameraOptions, performanceMode: 'accurate' }),
+    detection.createFaceDetector({ ...faceDetectorOptions, performanceMode: 'accurate' }),
     input,
   );
   const ownCode = await timeOwnCode(frame, faces);

@@ -38,10 +38,16 @@ async function takePhotoWithFace(page: Page) {
 }
 
 /** From the home screen: the card, the clock-in screen, the camera and the photo, up to its confirmation. */
-async function clockInUpToConfirmation(page: Page) {
+async function clockInUpToConfirmation(page: Page, late = false) {
   await todayCard(page).click();
   await expect(page.getByText('Your Location')).toBeVisible({ timeout: 10_000 });
-  await page.getByRole('button', { name: 'Clock In' }).click();
+  if (late) {
+    // Three hours past the shift's start the button reads "Clock Out", asks, and still clocks in.
+    await page.getByRole('button', { name: 'Clock Out' }).click();
+    await page.getByRole('dialog', { name: 'Confirm Clock Out' }).getByRole('button', { name: 'OK' }).click();
+  } else {
+    await page.getByRole('button', { name: 'Clock In' }).click();
+  }
   await takePhotoWithFace(page);
 }
 
@@ -83,7 +89,7 @@ test('clock in inside the geofence with a photo that shows a face box', async ({
 test('clock out once the countdown has run out', async ({ page, standIn }) => {
   test.setTimeout(90_000);
   await signInAt(page, standIn, '2026-12-22T16:59:30+07:00');
-  await clockInUpToConfirmation(page);
+  await clockInUpToConfirmation(page, true);
   await page.getByRole('button', { name: 'Ok' }).click();
   await expect(page.getByText('Hello,')).toBeVisible({ timeout: 10_000 });
 

@@ -9,7 +9,7 @@ import { ATTENDANCE_CONTRACTS } from './test/contracts/attendance-contracts';
 import { AUTH_CONTRACTS } from './test/contracts/auth-contracts';
 import { BUSINESS_TRIP_CONTRACTS } from './test/contracts/business-trip-contracts';
 import { CLOCK_CONTRACTS } from './test/contracts/clock-contracts';
-import type { Contract, Session } from './test/contracts/contract-types';
+import type { Contract, Request as ContractRequest, Session } from './test/contracts/contract-types';
 import { GEOCODE_CONTRACTS } from './test/contracts/geocode-contracts';
 import { LEAVE_CONTRACTS } from './test/contracts/leave-contracts';
 import { NOTIFICATION_CONTRACTS } from './test/contracts/notification-contracts';
@@ -56,18 +56,24 @@ afterEach(async () => {
 // Node's Buffer, which the injector sends as bytes (a plain Uint8Array would go as JSON).
 const { Buffer: NodeBuffer } = globalThis as unknown as { Buffer: { from(bytes: ArrayBuffer): object } };
 
-/** The payload of a row: its JSON body, or its form encoded as a browser does, boundary and all. */
+type Sent = Omit<ContractRequest, 'name' | 'status' | 'before'>;
+
+/** The payload of a request: its JSON body, or its form encoded as a browser does, boundary and all. */
 async function requestBody(
-  contract: Contract,
+  sent: Sent,
+  s: Session,
 ): Promise<{ payload?: object; headers?: Record<string, string> }> {
-  if (contract.form) {
-    const request = new Request('http://stand-in/', { method: 'POST', body: contract.form(session) });
+  if (sent.form) {
+    const request = new Request('http://stand-in/', { method: 'POST', body: sent.form(s) });
     const headers = { 'content-type': request.headers.get('content-type') ?? '' };
     return { payload: NodeBuffer.from(await request.arrayBuffer()), headers };
   }
-  const body = contract.body?.(session);
+  const body = sent.body?.(s);
   return body === undefined ? {} : { payload: body };
 }
+
+const send = async (sent: Sent, s: Session) =>
+  stand.app.inject({ method: sent.method, url: sent.url(s), ...(await requestBody(sent, s)) });
 
 function expectReadable(contract: Contract, reply: InjectedReply): void {
   if ('image' in contract) {
@@ -86,11 +92,13 @@ function expectReadable(contract: Contract, reply: InjectedReply): void {
 
 describe('stand-in replies decode with the app models', () => {
   it.each(CONTRACTS)('$name', async (contract) => {
-    const reply = await stand.app.inject({
-      method: contract.method,
-      url: contract.url(session),
-      ...(await requestBody(contract)),
-    });
+    let s = session;
+    if (contract.before) {
+      const earlier = await send(contract.before, s);
+      expect(earlier.statusCode).toBe(200);
+      s = { ...s, earlier: earlier.json() };
+    }
+    const reply = await send(contract, s);
 
     expect(reply.statusCode).toBe(contract.status ?? 200);
     expectReadable(contract, reply);

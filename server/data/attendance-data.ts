@@ -97,7 +97,7 @@ function spread(employeeId: number, offset: number, modulo: number): number {
   return Math.abs(mixed) % modulo;
 }
 
-function recordOf(plans: DayPlans, employeeId: number, offset: number, now: Date): AttendanceRecord {
+function recordOf(plans: DayPlans, employeeId: number, offset: number, now: Date): AttendanceRecord | null {
   const day = addDays(startOfDay(now), offset);
   const work = dayOfWork(plans, employeeId, day, now);
   const base: AttendanceRecord = {
@@ -118,8 +118,9 @@ function recordOf(plans: DayPlans, employeeId: number, offset: number, now: Date
   };
   if (work.leave) return { ...base, attendance_type: 'leave', shift: 'Leave' };
   if (!work.start || !work.end) return { ...base, attendance_type: 'off', is_day_off: true };
-  // Today nobody has clocked yet; only a night shift begun yesterday is still open.
-  if (offset === 0) return base;
+  // Today nobody has clocked yet, so a working day has no record until the clock-in makes it; only
+  // a night shift begun yesterday is still open.
+  if (offset === 0) return null;
   const crossesMidnight = dayText(work.end) !== work.day;
   const lateBy = spread(employeeId, offset, 6) === 0 ? 3 + spread(employeeId, offset, 24) : 0;
   const checkIn = addMinutes(work.start, lateBy > 0 ? lateBy : -spread(employeeId, offset, 12));
@@ -134,7 +135,8 @@ export function generateRecords(plans: DayPlans, core: CoreData, now: Date): Att
   for (let offset = -HISTORY_DAYS + 1; offset <= 0; offset++) {
     for (const plan of plans.plans) {
       if (!core.employees.some((e) => e.employee_id === plan.employee_id)) continue;
-      records.push(recordOf(plans, plan.employee_id, offset, now));
+      const record = recordOf(plans, plan.employee_id, offset, now);
+      if (record !== null) records.push(record);
     }
   }
   return records;

@@ -92,13 +92,13 @@ async function rows(path: string, as: string, query: Record<string, string>) {
 
 describe('attendance records', () => {
   // Tuesday 10 March 2026, 10:00 in Jakarta.
+  it('today, not clocked yet: no record until the clock-in creates it', async () => {
+    const { status, rows: found } = await rows(RECORDS, token, { employee_id: '102', date: '2026-03-10' });
+    expect(status).toBe(200);
+    expect(found).toEqual([]);
+  });
+
   it.each([
-    {
-      name: 'today, not clocked yet',
-      user: SITI,
-      date: '2026-03-10',
-      expected: { check_in: null, check_out: null, shift: 'Day Shift', is_day_off: false },
-    },
     {
       name: 'yesterday, clocked in and out',
       user: SITI,
@@ -162,8 +162,10 @@ describe('attendance records', () => {
       attendance_id: String(yesterday?.attendance_id),
     });
     expect(byId.rows).toEqual([yesterday]);
+    // 1 to 9 March: today has no record before the clock-in.
     const march = await rows(RECORDS, token, { employee_id: '102', month: '3', year: '2026' });
-    expect(march.rows.map((r) => r.date)).toHaveLength(10);
+    expect(march.rows.map((r) => r.date)).toHaveLength(9);
+    expect(march.rows.at(-1)?.date).toBe('Mon, 09 Mar 2026 00:00:00 GMT');
     expect((await rows(RECORDS, token, { employee_id: '102', month: '04', year: '2026' })).rows).toEqual([]);
   });
 

@@ -3,13 +3,14 @@ import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { SITI, startStandIn, withToken } from '../testing/stand-in-harness.ts';
 import type { Harness } from '../testing/stand-in-harness.ts';
 
-// The clock is Tuesday 10 March 2026, 10:00 in Jakarta. Siti works the day shift (08:00 to 17:00);
-// Agus works nights, and his shift begun yesterday at 22:00 is still open.
+// The clock is Tuesday 10 March 2026, 10:00 in Jakarta. Siti works the day shift (08:00 to 17:00), with
+// no record today until she clocks in; Agus works nights, and his shift begun yesterday at 22:00 is open.
 const CLOCK_IN = '/v1.3/create-attendance/';
 const CLOCK_OUT = '/v1.3/update-attendance/';
 const RECORDS = '/v1.3/attendance-attendance/';
 const AGUS = { username: 'agus.wijaya', password: 'Agus@12345', employeeId: 103 };
 const TODAY = '2026-03-10';
+const YESTERDAY = '2026-03-09';
 const PHOTO_BYTES = new Uint8Array(2048).map((_, i) => i % 251);
 
 let stand: Harness;
@@ -77,12 +78,19 @@ const clockOutFields = (attendanceId: number, fields: Record<string, string> = {
   ...fields,
 });
 
-async function recordOf(token: string, employeeId: number, date: string) {
+async function recordsOf(token: string, employeeId: number, date: string) {
   const reply = await stand.app.inject({
     method: 'GET',
     url: withToken(RECORDS, token, { employee_id: String(employeeId), date }),
   });
-  return reply.json<{ data: { all_data: Array<Record<string, unknown>> } }>().data.all_data[0];
+  return reply.json<{ data: { all_data: Array<Record<string, unknown>> } }>().data.all_data;
+}
+const recordOf = async (token: string, employeeId: number, date: string) =>
+  (await recordsOf(token, employeeId, date))[0];
+/** Every stored record of an employee, any day. */
+async function storedOf(employeeId: number) {
+  const reply = await stand.app.inject({ method: 'GET', url: `/__control/attendance/${employeeId}` });
+  return reply.json<Array<Record<string, unknown>>>();
 }
 
 const clockInSiti = async () => {
@@ -91,36 +99,40 @@ const clockInSiti = async () => {
 };
 
 describe('clock-in', () => {
-  it('opens the day’s record with the time, place and photo, and answers its id', async () => {
-    const before = await recordOf(siti, SITI.employeeId, TODAY);
-    expect(before?.check_in).toBeNull();
+  it('creates the day’s record with the shift, time, place and photo, and answers its id', async () => {
+    expect(await recordsOf(siti, SITI.employeeId, TODAY)).toEqual([]);
 
     const answer = await sendForm('POST', CLOCK_IN, siti, clockInFields());
     expect(answer).toEqual({
       status: 200,
-      body: { data: { attendance_id: before?.attendance_id, status: 'Successfully' } },
+      body: { data: { attendance_id: expect.any(Number), status: 'Successfully' } },
     });
+    const id = answer.body.data.attendance_id;
 
-    const after = await recordOf(siti, SITI.employeeId, TODAY);
-    expect(after).toMatchObject({
-      attendance_id: before?.attendance_id,
+    const after = await recordsOf(siti, SITI.employeeId, TODAY);
+    expect(after).toHaveLength(1);
+    expect(Object.keys(after[0] ?? {})).toHaveLength(22);
+    expect(after[0]).toMatchObject({
+      attendance_id: id,
+      attendance_type: 'attendance',
+      date: 'Tue, 10 Mar 2026 00:00:00 GMT',
+      shift: 'Day Shift',
+      shift_clock_in: 'Tue, 10 Mar 2026 08:00:00 GMT',
+      shift_clock_out: 'Tue, 10 Mar 2026 17:00:00 GMT',
+      is_day_off: false,
       check_in: 'Tue, 10 Mar 2026 10:00:00 GMT',
       check_out: null,
       addresss_ci: 'Jalan Jenderal Sudirman, Senayan, Jakarta Selatan',
       koordinat_ci: '-6.2266,106.8087',
       late: 120,
     });
-    const photo = await stand.app.inject({ method: 'GET', url: String(after?.photo_ci) });
+    const photo = await stand.app.inject({ method: 'GET', url: String(after[0]?.photo_ci) });
     expect(photo.statusCode).toBe(200);
     expect(photo.headers['content-type']).toBe('image/jpeg');
     expect(new Uint8Array(photo.rawPayload)).toEqual(PHOTO_BYTES);
 
-    const control = await stand.app.inject({
-      method: 'GET',
-      url: `/__control/attendance/${SITI.employeeId}`,
-    });
-    expect(control.json<Array<Record<string, unknown>>>().find((r) => r.date === TODAY)).toEqual({
-      attendanceId: before?.attendance_id,
+    expect((await storedOf(SITI.employeeId)).find((r) => r.date === TODAY)).toEqual({
+      attendanceId: id,
       date: TODAY,
       checkIn: '2026-03-10T03:00:00.000Z',
       checkOut: null,
@@ -133,6 +145,22 @@ describe('clock-in', () => {
       longitudeOut: null,
       photoOut: null,
     });
+  });
+
+  it('gives each created record an id that no other record has', async () => {
+    const sitiId = await clockInSiti();
+    const agus = await sendForm(
+      'POST',
+      CLOCK_IN,
+      await stand.signIn(AGUS),
+      clockInFields({ employee_id: '103' }),
+    );
+    const agusId = agus.body.data.attendance_id;
+    const ids = (await Promise.all([101, 102, 103, 104, 105, 106].map(storedOf)))
+      .flat()
+      .map((r) => r.attendanceId);
+    expect(ids).toEqual(expect.arrayContaining([sitiId, agusId]));
+    expect(new Set(ids).size).toBe(ids.length);
   });
 
   it('keeps an empty address, as sent when the street could not be resolved', async () => {
@@ -148,10 +176,12 @@ describe('clock-in', () => {
       status: 200,
       body: { data: { status: 'Failed', message: 'You have already clocked in today.' } },
     });
-    expect(await recordOf(siti, SITI.employeeId, TODAY)).toMatchObject({
-      check_in: 'Tue, 10 Mar 2026 10:00:00 GMT',
-      koordinat_ci: '-6.2266,106.8087',
-    });
+    expect(await recordsOf(siti, SITI.employeeId, TODAY)).toEqual([
+      expect.objectContaining({
+        check_in: 'Tue, 10 Mar 2026 10:00:00 GMT',
+        koordinat_ci: '-6.2266,106.8087',
+      }),
+    ]);
   });
 
   it.each<Refusal>([
@@ -168,12 +198,13 @@ describe('clock-in', () => {
       status: 200,
       message: 'You cannot clock in for a day that has not begun.',
     },
-  ])('refuses $name and stores nothing', async ({ fields, photo, status, message }) => {
+  ])('refuses $name and creates no record', async ({ fields, photo, status, message }) => {
+    const before = await storedOf(SITI.employeeId);
     const answer = await sendForm('POST', CLOCK_IN, siti, clockInFields(fields), photo);
     expect(answer.status).toBe(status);
     expect(answer.body.data.status).toBe('Failed');
     expect(answer.body.data.message).toEqual(message ?? expect.any(String));
-    expect((await recordOf(siti, SITI.employeeId, TODAY))?.check_in).toBeNull();
+    expect(await storedOf(SITI.employeeId)).toEqual(before);
   });
 
   it('answers 401 without a token and a JSON body with a refusal', async () => {
@@ -208,42 +239,31 @@ describe('clock-out', () => {
 
   it('closes a night shift begun yesterday, which the yesterday read then shows', async () => {
     const agus = await stand.signIn(AGUS);
-    const open = await recordOf(agus, AGUS.employeeId, '2026-03-09');
+    const open = await recordOf(agus, AGUS.employeeId, YESTERDAY);
     expect(open?.check_out).toBeNull();
     const answer = await sendForm('PUT', CLOCK_OUT, agus, clockOutFields(Number(open?.attendance_id)));
     expect(answer.body.data.status).toBe('Successfully');
-    expect((await recordOf(agus, AGUS.employeeId, '2026-03-09'))?.check_out).toBe(
+    expect((await recordOf(agus, AGUS.employeeId, YESTERDAY))?.check_out).toBe(
       'Tue, 10 Mar 2026 10:00:00 GMT',
     );
   });
 
+  // Siti's yesterday is complete and her Sunday off has no times; Agus's yesterday is his own.
   it.each([
+    { name: 'a closed record', owner: SITI, day: YESTERDAY, message: 'You have already clocked out.' },
     {
-      name: 'a record already closed',
-      id: async () => closedRecordOfSiti(),
-      status: 200,
-      message: 'You have already clocked out.',
-    },
-    {
-      name: 'a record not clocked in',
-      id: async () => todayIdOfSiti(),
-      status: 200,
+      name: 'a record not clocked in (a day off)',
+      owner: SITI,
+      day: '2026-03-08',
       message: 'You have not clocked in for this day.',
     },
-    {
-      name: 'another employee’s record',
-      id: async () => yesterdayIdOfAgus(),
-      status: 403,
-      message: 'Not allowed.',
-    },
-    {
-      name: 'a record that does not exist',
-      id: () => Promise.resolve(999999),
-      status: 404,
-      message: 'Attendance record not found.',
-    },
-  ])('refuses $name', async ({ id, status, message }) => {
-    const answer = await sendForm('PUT', CLOCK_OUT, siti, clockOutFields(await id()));
+    { name: 'another employee’s record', owner: AGUS, day: YESTERDAY, status: 403, message: 'Not allowed.' },
+    { name: 'a record that does not exist', status: 404, message: 'Attendance record not found.' },
+  ])('refuses $name', async ({ owner, day, status = 200, message }) => {
+    const record =
+      owner && day ? await recordOf(await stand.signIn(owner), owner.employeeId, day) : undefined;
+    const id = Number(record?.attendance_id ?? 999999);
+    const answer = await sendForm('PUT', CLOCK_OUT, siti, clockOutFields(id));
     expect(answer).toEqual({ status, body: { data: { status: 'Failed', message } } });
   });
 
@@ -259,18 +279,6 @@ describe('clock-out', () => {
     expect((await recordOf(siti, SITI.employeeId, TODAY))?.check_out).toBeNull();
   });
 });
-
-async function todayIdOfSiti() {
-  return Number((await recordOf(siti, SITI.employeeId, TODAY))?.attendance_id);
-}
-async function closedRecordOfSiti() {
-  // Yesterday's day shift is complete in the seeded history.
-  return Number((await recordOf(siti, SITI.employeeId, '2026-03-09'))?.attendance_id);
-}
-async function yesterdayIdOfAgus() {
-  const agus = await stand.signIn(AGUS);
-  return Number((await recordOf(agus, AGUS.employeeId, '2026-03-09'))?.attendance_id);
-}
 
 describe('clock photos', () => {
   it('answers 404 for a photo not stored or under another name', async () => {

@@ -228,29 +228,28 @@ it('answers an unknown path without echoing its query', async () => {
 });
 
 describe('the clock', () => {
-  const today = async () => {
+  const siti = async (date: string) => {
     const token = await stand.signIn(SITI);
     const reply = await stand.app.inject({
       method: 'GET',
-      url: withToken('/v1.3/attendance-attendance/', token, {
-        employee_id: String(SITI.employeeId),
-        date: '2026-05-04',
-      }),
+      url: withToken('/v1.3/attendance-attendance/', token, { employee_id: String(SITI.employeeId), date }),
     });
     return reply.json<{ data: { all_data: { check_in: string | null }[] } }>().data.all_data;
   };
 
   it('pins an instant, reseeds from it, and lets go again', async () => {
-    // Monday 4 May 2026, 07:30 in Jakarta: a new today with nobody clocked in yet.
+    // Monday 4 May 2026, 07:30 in Jakarta: the Thursday before is worked history, today has no
+    // record as nobody has clocked in yet.
     expect((await control('PUT', 'clock', { now: '2026-05-04T07:30:00+07:00' })).statusCode).toBe(200);
-    expect(await today()).toEqual([expect.objectContaining({ check_in: null })]);
+    expect(await siti('2026-04-30')).toEqual([expect.objectContaining({ check_in: expect.any(String) })]);
+    expect(await siti('2026-05-04')).toEqual([]);
     const planted = (await control('POST', 'token', { username: SITI.username, expiresInSeconds: 60 })).json<{
       expired: string;
     }>();
     expect(planted.expired).toBe('2026-05-04T00:31:00.000Z');
 
     await control('PUT', 'clock', { now: null });
-    expect(await today()).toEqual([]);
+    expect(await siti('2026-04-30')).toEqual([]);
   });
 
   it.each([

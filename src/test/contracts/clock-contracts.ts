@@ -1,4 +1,5 @@
 import { ClockInSuccessResponseModel } from '../../presentation/clock/model/models/response/clock-in-success-response-model';
+import { ClockoutResponseModel } from '../../presentation/clock/model/models/response/clockout-response-model';
 import { decodeCommandEnvelope, pathWithQuery as q } from '../contract-check';
 import type { Contract, Session } from './contract-types';
 
@@ -20,14 +21,23 @@ const clockIn = (s: Session, employeeId: number) =>
     image: '/camera/clock/clock.jpg',
   });
 
+const clockOut = (attendanceId: number) =>
+  clockForm({
+    address: 'Jalan Jenderal Sudirman',
+    latitude: '-6.2266',
+    longitude: '106.8087',
+    image: '/camera/clock/clock.jpg',
+    attendance_id: attendanceId,
+  });
+
+const clockInWithPhoto = {
+  method: 'POST',
+  url: (s: Session) => q('/v1.3/create-attendance/', { token: s.token }),
+  form: (s: Session) => clockIn(s, s.employeeId),
+} as const;
+
 export const CLOCK_CONTRACTS: Contract[] = [
-  {
-    name: 'clock-in with a photo',
-    method: 'POST',
-    url: (s) => q('/v1.3/create-attendance/', { token: s.token }),
-    form: (s) => clockIn(s, s.employeeId),
-    decode: ClockInSuccessResponseModel.fromMap,
-  },
+  { name: 'clock-in with a photo', ...clockInWithPhoto, decode: ClockInSuccessResponseModel.fromMap },
   {
     name: 'clock-in naming another employee',
     method: 'POST',
@@ -36,19 +46,21 @@ export const CLOCK_CONTRACTS: Contract[] = [
     status: 403,
     decode: decodeCommandEnvelope,
   },
-  // The clock-out's success reply is the clock-in's shape; it needs a record opened first.
+  // A day has no record until its clock-in, so the clock-out's success needs that clock-in first.
+  {
+    name: 'clock-out of the record the clock-in created',
+    method: 'PUT',
+    url: (s) => q('/v1.3/update-attendance/', { token: s.token }),
+    before: clockInWithPhoto,
+    // A refused clock-in answers no id; 0 then makes this row fail on its status.
+    form: (s) => clockOut(ClockInSuccessResponseModel.fromMap(s.earlier).data?.attendanceId ?? 0),
+    decode: ClockoutResponseModel.fromMap,
+  },
   {
     name: 'clock-out of a record that does not exist',
     method: 'PUT',
     url: (s) => q('/v1.3/update-attendance/', { token: s.token }),
-    form: () =>
-      clockForm({
-        address: 'Jalan Jenderal Sudirman',
-        latitude: '-6.2266',
-        longitude: '106.8087',
-        image: '/camera/clock/clock.jpg',
-        attendance_id: 999999,
-      }),
+    form: () => clockOut(999999),
     status: 404,
     decode: decodeCommandEnvelope,
   },

@@ -7,6 +7,8 @@ export interface Session extends DemoUser {
   year: string;
   /** The stand-in's day, yyyy-MM-dd. */
   today: string;
+  /** The JSON reply of the row's `before` request, for a row that needs one. */
+  earlier?: unknown;
 }
 
 export interface Request {
@@ -19,6 +21,8 @@ export interface Request {
   form?: (s: Session) => FormData;
   /** Defaults to 200. */
   status?: number;
+  /** Sent first in the same session and answered 200, e.g. the clock-in that a clock-out needs. */
+  before?: Omit<Request, 'name' | 'status' | 'before'>;
 }
 
 /** One request to the stand-in and how its reply must read. */

@@ -1,8 +1,8 @@
 import { Box, Button, Stack } from '@mui/material';
-import { useEffect, useLayoutEffect, useRef, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import type { ReactElement } from 'react';
 import { useBloc } from '../../../core/di/bloc-providers';
-import { NavigatorExt, useIsTopPage, useNavigator } from '../../../core/navigation/navigator';
+import { NavigatorExt, useNavigator } from '../../../core/navigation/navigator';
 import { localFiles } from '../../../core/platform/media/local-files';
 import { ClockInBloc, ClockInEvent } from '../bloc/clock-in/clock-in-bloc';
 import { ClockOutBloc, ClockOutEvent } from '../bloc/clock-out/clock-out-bloc';
@@ -10,6 +10,7 @@ import { ClockInRequestModel } from '../model/models/request/clock-in-request-mo
 import { ClockOutRequestModel } from '../model/models/request/clock-out-request-model';
 import { CheckIcon, RefreshIcon } from '../widgets/camera-icons';
 import { CircleBackButton } from '../widgets/circle-back-button';
+import { useShownFlag } from '../widgets/clock-screen-hooks';
 import { ClockInPage } from './clock-in-page';
 import { ClockInWsPage } from './clock-in-ws-page';
 import type { ClockOrigin, DisplayPicturePageParams } from './clock-page-params';
@@ -94,24 +95,12 @@ function usePhotoUrl(photoPath: string): string | null {
  */
 function DisplayPicturePage({ photoPath, origin }: DisplayPicturePageParams) {
   const navigator = useNavigator();
-  const isTop = useIsTopPage();
   const clockIn = useBloc(ClockInBloc);
   const clockOut = useBloc(ClockOutBloc);
   const url = usePhotoUrl(photoPath);
-  const mounted = useRef(true);
-  const shown = useRef(isTop);
-  useLayoutEffect(() => {
-    shown.current = isTop;
-  }, [isTop]);
+  const shown = useShownFlag();
   // Set before the file read so that a second tap cannot send a second request.
   const submitting = useRef(false);
-
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
 
   const ok = async () => {
     if (submitting.current) return;
@@ -123,7 +112,7 @@ function DisplayPicturePage({ photoPath, origin }: DisplayPicturePageParams) {
       submitting.current = false;
       return;
     }
-    if (!mounted.current || !shown.current) return;
+    if (!shown.current) return;
     const screen = submitClockPhoto(origin, photoPath, { clockIn, clockOut });
     void NavigatorExt.pushAndRemoveUntil(navigator, screen, () => false);
   };

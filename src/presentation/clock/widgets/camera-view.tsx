@@ -1,33 +1,19 @@
 import { Box, Fab, Slider, Typography } from '@mui/material';
-import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useRef, useState } from 'react';
 import type { ReactElement } from 'react';
-import { NavigatorExt, useIsTopPage, useNavigator } from '../../../core/navigation/navigator';
+import { NavigatorExt, useNavigator } from '../../../core/navigation/navigator';
 import type { FaceDetectorPainter } from '../../../core/painters/face-detector-painter';
 import { cameraPlatform } from '../../../core/platform/media/camera';
-import type { CameraController, CameraSettings } from '../../../core/platform/media/camera';
+import type { CameraController } from '../../../core/platform/media/camera';
 import { faceDetectionPlatform } from '../../../core/platform/media/face-detection';
-import type { FaceDetectorOptions } from '../../../core/platform/media/face-detection';
 import { localFiles } from '../../../core/platform/media/local-files';
 import { CameraShutterIcon } from './camera-icons';
 import { CircleBackButton } from './circle-back-button';
+import { cameraSettings, faceDetectorOptions } from './camera-options';
+import { useOpenFlag, useShownFlag } from './clock-screen-hooks';
 import { FaceAnalysisLoop, inputImageFromFrame } from './face-analysis';
 import { FaceOverlay } from './face-overlay';
 import { photoCopyPath } from './photo-copy-path';
-
-export const cameraSettings: CameraSettings = {
-  resolutionPreset: 'high',
-  enableAudio: false,
-  imageFormatGroup: 'videoFrame',
-};
-
-export const faceDetectorOptions: FaceDetectorOptions = {
-  enableLandmarks: true,
-  enableContours: true,
-  enableClassification: false,
-  enableTracking: false,
-  minFaceSize: 0.1,
-  performanceMode: 'fast',
-};
 
 export const cameraMessages = {
   noCamera: 'No front camera was found on this phone.',
@@ -64,14 +50,10 @@ export function CameraView({
   confirmation: (photoPath: string) => ReactElement;
 }) {
   const navigator = useNavigator();
-  const isTop = useIsTopPage();
   const videoRef = useRef<HTMLVideoElement>(null);
   const controllerRef = useRef<CameraController | null>(null);
-  const mounted = useRef(true);
-  const shown = useRef(isTop);
-  useLayoutEffect(() => {
-    shown.current = isTop;
-  }, [isTop]);
+  const mounted = useOpenFlag();
+  const shown = useShownFlag();
   const capturing = useRef(false);
   const [feed, setFeed] = useState<Feed>({ kind: 'opening' });
   const [painter, setPainter] = useState<FaceDetectorPainter | null>(null);
@@ -79,7 +61,6 @@ export function CameraView({
   const [, setCaptureShown] = useState(false);
 
   useEffect(() => {
-    mounted.current = true;
     let loop: FaceAnalysisLoop | null = null;
     let controller: CameraController | null = null;
     const alive = () => mounted.current;
@@ -128,14 +109,13 @@ export function CameraView({
     });
 
     return () => {
-      mounted.current = false;
       const closing = controller;
       controllerRef.current = null;
       // The stream stops before the camera is released; nobody waits for either.
       if (closing !== null) void closing.stopImageStream().finally(() => void closing.dispose());
       loop?.close();
     };
-  }, []);
+  }, [mounted]);
 
   const takePicture = useCallback(async () => {
     const controller = controllerRef.current;
@@ -146,14 +126,14 @@ export function CameraView({
     try {
       const photo = await controller.takePicture();
       const copy = await (await localFiles()).copy(photo, photoCopyPath(photo, new Date(), paddedPhotoName));
-      if (mounted.current && shown.current) void NavigatorExt.push(navigator, confirmation(copy));
+      if (shown.current) void NavigatorExt.push(navigator, confirmation(copy));
     } catch {
       // A failed capture shows nothing; the camera stays live for the next tap.
     } finally {
       capturing.current = false;
       if (mounted.current) setCaptureShown(false);
     }
-  }, [confirmation, navigator, paddedPhotoName]);
+  }, [confirmation, mounted, navigator, paddedPhotoName, shown]);
 
   const changeExposure = (value: number) => {
     setExposure((e) => ({ ...e, current: value }));

@@ -3,6 +3,7 @@ import { isAnswerTo } from '../../../core/bloc/request-bloc';
 import type { UnionCase } from '../../../core/bloc/union';
 import { useBlocListener, useBlocState } from '../../../core/di/bloc-providers';
 import type { StateSource } from '../../../core/di/bloc-providers';
+import { useIsTopPage } from '../../../core/navigation/navigator';
 import { storedLogin } from '../../auth/model/services/stored-login-requests';
 
 /**
@@ -53,6 +54,22 @@ export function useOpenFlag(): { readonly current: boolean } {
     };
   }, []);
   return open;
+}
+
+/** Whether the screen is still open and the page on top; for work that resumes after an await. */
+export function useShownFlag(): { readonly current: boolean } {
+  const isTop = useIsTopPage();
+  const open = useOpenFlag();
+  const top = useRef(isTop);
+  useLayoutEffect(() => {
+    top.current = isTop;
+  }, [isTop]);
+  const [flag] = useState(() => ({
+    get current() {
+      return open.current && top.current;
+    },
+  }));
+  return flag;
 }
 
 /** A press handler that ignores presses until the previous one has finished (set before any await). */
