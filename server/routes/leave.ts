@@ -9,6 +9,7 @@ import { failed, listEnvelope, objectEnvelope, succeeded } from '../lib/envelope
 import { formFile, formInteger, formOf, formText, withMultipartForms } from '../lib/multipart-form.ts';
 import { queryInteger, queryText, readBody } from '../lib/request-input.ts';
 import { notAllowed, withSession } from '../lib/token-guard.ts';
+import { serveAttachments } from './attachment-downloads.ts';
 import type { RouteModule } from './route-context.ts';
 
 const MAX_FILE_BYTES = 5 * 1024 * 1024;
@@ -157,18 +158,7 @@ export const leaveRoutes: RouteModule = (app, context) => {
     );
   });
 
-  // Downloaded by the address the replies give, without token, as the app fetches attachments.
-  app.get<{ Params: { attachmentId: string; fileName: string } }>(
-    '/attachments/leave/:attachmentId/:fileName',
-    (request, reply) => {
-      const { attachmentId, fileName } = request.params;
-      const file = data()
-        .records.flatMap((r) => r.attachments)
-        .find((a) => String(a.attachment_id) === attachmentId && a.file_name === fileName);
-      if (!file) return reply.code(404).send(failed('File not found.'));
-      return reply.type(file.type).send(Buffer.from(file.bytes));
-    },
-  );
+  serveAttachments(app, 'leave', () => data().records.flatMap((r) => r.attachments));
 
   app.put(
     '/cancel-leave/',
