@@ -6,7 +6,7 @@ import { StandInStore } from '../data/store.ts';
 import { FIXED_NOW, withToken } from '../testing/stand-in-harness.ts';
 import type { RouteModule } from './route-context.ts';
 
-// For the route tests of the leave, overtime and business-trip modules: one module on a fresh app,
+// For the route tests of the request and schedule modules: one module on a fresh app,
 // the clock at FIXED_NOW (Tuesday 10 March 2026, 10:00 in Jakarta), tokens planted per employee.
 
 const USER_OF: Readonly<Record<number, number>> = { 101: 1001, 102: 1002, 103: 1003, 104: 1004, 106: 1006 };

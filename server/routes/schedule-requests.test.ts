@@ -1,11 +1,6 @@
 // @vitest-environment node
-import { addDays } from 'date-fns';
-import Fastify from 'fastify';
-import type { FastifyInstance } from 'fastify';
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { StandInStore } from '../data/store.ts';
-import { FIXED_NOW, withToken } from '../testing/stand-in-harness.ts';
-import type { RouteContext } from './route-context.ts';
+import { describe, expect, it } from 'vitest';
+import { requestTestApp } from './request-test-app.ts';
 import { scheduleRoutes } from './schedule.ts';
 
 const REQUESTS = '/v1.2/attendance-change-shift/';
@@ -13,41 +8,28 @@ const CREATE = '/v1.3/create-change-schedule/';
 const CANCEL = '/cancel-change-schedule/';
 
 // FIXED_NOW is Tuesday 10 March 2026, 10:00 in Jakarta.
-const USER = { 101: 1001, 102: 1002, 103: 1003, 104: 1004, 106: 1006 } as const;
-
-let app: FastifyInstance;
-let context: RouteContext;
-
-beforeEach(async () => {
-  const current = FIXED_NOW;
-  context = { store: new StandInStore(() => current), now: () => current };
-  app = Fastify({ logger: false });
-  scheduleRoutes(app, context);
-  await app.ready();
-});
-afterEach(async () => {
-  await app.close();
-});
-
-const tokenOf = (employeeId: keyof typeof USER) =>
-  context.store.tokens.issue(USER[employeeId], addDays(FIXED_NOW, 7)).token;
+const stand = requestTestApp(scheduleRoutes);
 
 type Query = Record<string, string | number | undefined>;
+type Employee = 101 | 102 | 103 | 104 | 106;
 
-async function get(employeeId: keyof typeof USER, path: string, query: Query) {
+async function get(employeeId: Employee, path: string, query: Query) {
   const given = Object.entries(query).filter(([, v]) => v !== undefined);
-  const params = Object.fromEntries(given.map(([k, v]) => [k, String(v)]));
-  const reply = await app.inject({ method: 'GET', url: withToken(path, tokenOf(employeeId), params) });
-  return { status: reply.statusCode, body: reply.json<{ data: { all_data: Record<string, unknown>[] } }>() };
+  const { status, body } = await stand.get(
+    path,
+    employeeId,
+    Object.fromEntries(given.map(([k, v]) => [k, String(v)])),
+  );
+  return { status, body: body as { data: { all_data: Record<string, unknown>[] } } };
 }
 
-async function send(employeeId: keyof typeof USER, method: 'POST' | 'PUT', path: string, payload: object) {
-  const reply = await app.inject({ method, url: withToken(path, tokenOf(employeeId)), payload });
-  return { status: reply.statusCode, body: reply.json<{ data: { status: string; message: string } }>() };
+async function send(employeeId: Employee, method: 'POST' | 'PUT', path: string, payload: object) {
+  const { status, body } = await stand.send(method, path, employeeId, payload);
+  return { status, body: body as { data: { status: string; message: string } } };
 }
 
 describe('shift-change requests', () => {
-  const own = async (who: keyof typeof USER, query: Record<string, string | number> = {}) =>
+  const own = async (who: Employee, query: Record<string, string | number> = {}) =>
     (await get(who, REQUESTS, { employee_id: who, ...query })).body.data.all_data;
 
   it('lists the own requests newest first, of every state', async () => {

@@ -1,12 +1,7 @@
 // @vitest-environment node
-import { addDays } from 'date-fns';
-import Fastify from 'fastify';
-import type { FastifyInstance } from 'fastify';
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { StandInStore } from '../data/store.ts';
+import { describe, expect, it } from 'vitest';
 import { serverDateTime } from '../lib/date-texts.ts';
-import { FIXED_NOW, withToken } from '../testing/stand-in-harness.ts';
-import type { RouteContext } from './route-context.ts';
+import { requestTestApp } from './request-test-app.ts';
 import { scheduleRoutes } from './schedule.ts';
 
 const SCHEDULE = '/v1.2/attendance-employee-schedule/';
@@ -15,35 +10,22 @@ const OWN_SHIFT = '/schedule-change-shift/';
 const REQUESTS = '/v1.2/attendance-change-shift/';
 
 // FIXED_NOW is Tuesday 10 March 2026, 10:00 in Jakarta.
-const USER = { 101: 1001, 102: 1002, 103: 1003, 104: 1004, 106: 1006 } as const;
-
-let app: FastifyInstance;
-let context: RouteContext;
-
-beforeEach(async () => {
-  const current = FIXED_NOW;
-  context = { store: new StandInStore(() => current), now: () => current };
-  app = Fastify({ logger: false });
-  scheduleRoutes(app, context);
-  await app.ready();
-});
-afterEach(async () => {
-  await app.close();
-});
-
-const tokenOf = (employeeId: keyof typeof USER) =>
-  context.store.tokens.issue(USER[employeeId], addDays(FIXED_NOW, 7)).token;
+const stand = requestTestApp(scheduleRoutes);
 
 type Query = Record<string, string | number | undefined>;
+type Employee = 101 | 102 | 103 | 104 | 106;
 
-async function get(employeeId: keyof typeof USER, path: string, query: Query) {
+async function get(employeeId: Employee, path: string, query: Query) {
   const given = Object.entries(query).filter(([, v]) => v !== undefined);
-  const params = Object.fromEntries(given.map(([k, v]) => [k, String(v)]));
-  const reply = await app.inject({ method: 'GET', url: withToken(path, tokenOf(employeeId), params) });
-  return { status: reply.statusCode, body: reply.json<{ data: { all_data: Record<string, unknown>[] } }>() };
+  const { status, body } = await stand.get(
+    path,
+    employeeId,
+    Object.fromEntries(given.map(([k, v]) => [k, String(v)])),
+  );
+  return { status, body: body as { data: { all_data: Record<string, unknown>[] } } };
 }
 
-const days = async (employeeId: keyof typeof USER, query: Record<string, string | number>) =>
+const days = async (employeeId: Employee, query: Record<string, string | number>) =>
   (await get(employeeId, SCHEDULE, { employee_id: employeeId, ...query })).body.data.all_data;
 
 describe('schedule days', () => {
@@ -237,7 +219,7 @@ describe('refusals of reads', () => {
   });
 
   it('answers 401 without a token', async () => {
-    const reply = await app.inject({ method: 'GET', url: `${SCHEDULE}?employee_id=102&date=2026-03-10` });
+    const reply = await stand.app.inject({ method: 'GET', url: `${SCHEDULE}?employee_id=102&date=2026-03-10` });
     expect(reply.statusCode).toBe(401);
   });
 });
