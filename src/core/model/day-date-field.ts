@@ -1,6 +1,6 @@
-import { f } from '../../../../core/model/model';
-import type { Field } from '../../../../core/model/model';
-import type { IsoDateTime } from '../../../../core/utils/iso-date-time';
+import { f } from './model';
+import type { Field } from './model';
+import type { IsoDateTime } from '../utils/iso-date-time';
 
 /** The calendar day of a date-time in its own zone (local unless it was read with one), yyyy-MM-dd. */
 export function dayTextOf(value: IsoDateTime): string {
@@ -8,9 +8,8 @@ export function dayTextOf(value: IsoDateTime): string {
 }
 
 /**
- * A day of a request record: read from any ISO date or date-time text, written back as the day
- * alone ("2024-05-01"), the time of day dropped. Shared by the leave, overtime and business-trip
- * records.
+ * A day read from any ISO date or date-time text and written back as the day alone ("2024-05-01"):
+ * the form the server takes dates in. The time of day is dropped on the way out.
  */
 export function dayDateField(key: string): Field<IsoDateTime | null> {
   const base = f.isoDateTime(key);
