@@ -2,7 +2,7 @@ import { addDays, addMinutes, startOfDay } from 'date-fns';
 import { dayText, serverDateTime, serverDateTimeOfDay } from '../lib/date-texts.ts';
 import type { CoreData } from './core-data.ts';
 import { dayOfWork, loadDayPlans } from './day-plans.ts';
-import type { DayPlans } from './day-plans.ts';
+import type { DayOfWork, DayPlans } from './day-plans.ts';
 import { defineSlice } from './store.ts';
 
 /** How far back the generated history reaches: this month and the two before it, whatever the day. */
@@ -97,12 +97,10 @@ function spread(employeeId: number, offset: number, modulo: number): number {
   return Math.abs(mixed) % modulo;
 }
 
-function recordOf(plans: DayPlans, employeeId: number, offset: number, now: Date): AttendanceRecord | null {
-  const day = addDays(startOfDay(now), offset);
-  const work = dayOfWork(plans, employeeId, day, now);
-  const base: AttendanceRecord = {
-    // Unique per employee and day, stable across resets at any date.
-    attendance_id: employeeId * 1000 + (HISTORY_DAYS + offset),
+/** A record of the day as planned, before any clock-in or clock-out. */
+export function plannedRecord(attendanceId: number, employeeId: number, work: DayOfWork): AttendanceRecord {
+  return {
+    attendance_id: attendanceId,
     employee_id: employeeId,
     day: work.day,
     attendance_type: 'attendance',
@@ -116,6 +114,13 @@ function recordOf(plans: DayPlans, employeeId: number, offset: number, now: Date
     is_change: false,
     is_day_off: false,
   };
+}
+
+function recordOf(plans: DayPlans, employeeId: number, offset: number, now: Date): AttendanceRecord | null {
+  const day = addDays(startOfDay(now), offset);
+  const work = dayOfWork(plans, employeeId, day, now);
+  // Unique per employee and day, stable across resets at any date.
+  const base = plannedRecord(employeeId * 1000 + (HISTORY_DAYS + offset), employeeId, work);
   if (work.leave) return { ...base, attendance_type: 'leave', shift: 'Leave' };
   if (!work.start || !work.end) return { ...base, attendance_type: 'off', is_day_off: true };
   // Today nobody has clocked yet, so a working day has no record until the clock-in makes it; only

@@ -1,6 +1,6 @@
 import type { FastifyReply } from 'fastify';
 import { differenceInMinutes, parse } from 'date-fns';
-import { attendanceSlice } from '../data/attendance-data.ts';
+import { attendanceSlice, plannedRecord } from '../data/attendance-data.ts';
 import type { AttendanceData, AttendanceRecord, ClockPlace } from '../data/attendance-data.ts';
 import { dayOfWork } from '../data/day-plans.ts';
 import { contentTypeOf } from '../data/request-attachments.ts';
@@ -55,21 +55,8 @@ function recordOfDay(data: AttendanceData, employeeId: number, day: string): Att
   const found = data.records.find((r) => r.employee_id === employeeId && r.day === day);
   if (found) return found;
   const work = dayOfWork(data.plans, employeeId, parse(day, 'yyyy-MM-dd', new Date()), data.seededAt);
-  const record: AttendanceRecord = {
-    attendance_id: Math.max(0, ...data.records.map((r) => r.attendance_id)) + 1,
-    employee_id: employeeId,
-    day,
-    attendance_type: 'attendance',
-    shift: work.shift?.shift_name ?? null,
-    shift_clock_in: work.start,
-    shift_clock_out: work.end,
-    check_in: null,
-    check_out: null,
-    late: 0,
-    auto_checkout: false,
-    is_change: false,
-    is_day_off: false,
-  };
+  const nextId = Math.max(0, ...data.records.map((r) => r.attendance_id)) + 1;
+  const record = plannedRecord(nextId, employeeId, work);
   data.records.push(record);
   return record;
 }
