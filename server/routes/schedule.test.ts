@@ -219,7 +219,10 @@ describe('refusals of reads', () => {
   });
 
   it('answers 401 without a token', async () => {
-    const reply = await stand.app.inject({ method: 'GET', url: `${SCHEDULE}?employee_id=102&date=2026-03-10` });
+    const reply = await stand.app.inject({
+      method: 'GET',
+      url: `${SCHEDULE}?employee_id=102&date=2026-03-10`,
+    });
     expect(reply.statusCode).toBe(401);
   });
 });
