@@ -1,9 +1,11 @@
 import { defineConfig } from 'vite';
 import react from '@vitejs/plugin-react';
+import { fileURLToPath } from 'node:url';
 import { serviceWorkerPlugin } from './scripts/service-worker-plugin';
 import { visionAssetsPlugin } from './scripts/vision-assets-plugin';
 
 export default defineConfig({
+  resolve: { alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) } },
   plugins: [
     react(),
     visionAssetsPlugin(),

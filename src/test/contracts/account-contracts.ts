@@ -1,6 +1,6 @@
-import { EmployeeDataChangeResponseModel } from '../../presentation/account/model/models/response/employee-data-change-response-model';
-import { EmployeeDataResponseModel } from '../../presentation/account/model/models/response/employee-data-response-model';
-import { FieldEmployeeResponseModel } from '../../presentation/account/model/models/response/field-employee-response-model';
+import { EmployeeDataChangeResponseModel } from '@/presentation/account/model/models/response/employee-data-change-response-model';
+import { EmployeeDataResponseModel } from '@/presentation/account/model/models/response/employee-data-response-model';
+import { FieldEmployeeResponseModel } from '@/presentation/account/model/models/response/field-employee-response-model';
 import { decodeCommandEnvelope, pathWithQuery as q } from '../contract-check';
 import type { Contract } from './contract-types';
 

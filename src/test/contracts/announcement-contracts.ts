@@ -1,9 +1,9 @@
-import { AnnouncementCreatorModel } from '../../presentation/announcement/model/models/response/announcement-creator-model';
-import { AnnouncementEmployeeModel } from '../../presentation/announcement/model/models/response/announcement-employee-model';
-import { CategoryAnnouncementResponseModel } from '../../presentation/announcement/model/models/response/category-announcement-response-model';
-import { DepartmentResponseModel } from '../../presentation/announcement/model/models/response/department-response-model';
-import { JobLevelResponseModel } from '../../presentation/announcement/model/models/response/job-level-response-model';
-import { JobPositionResponseModel } from '../../presentation/announcement/model/models/response/job-position-response-model';
+import { AnnouncementCreatorModel } from '@/presentation/announcement/model/models/response/announcement-creator-model';
+import { AnnouncementEmployeeModel } from '@/presentation/announcement/model/models/response/announcement-employee-model';
+import { CategoryAnnouncementResponseModel } from '@/presentation/announcement/model/models/response/category-announcement-response-model';
+import { DepartmentResponseModel } from '@/presentation/announcement/model/models/response/department-response-model';
+import { JobLevelResponseModel } from '@/presentation/announcement/model/models/response/job-level-response-model';
+import { JobPositionResponseModel } from '@/presentation/announcement/model/models/response/job-position-response-model';
 import { decodeCommandEnvelope, decodeRefusalText, pathWithQuery as q } from '../contract-check';
 import type { Contract } from './contract-types';
 

@@ -1,6 +1,6 @@
-import { AttendanceOffResponseModel } from '../../presentation/attendance/model/models/response/attendance-off-response-model';
-import { RecentAttendanceResponseModel } from '../../presentation/attendance/model/models/response/recent-attendance-response-model';
-import { SummaryAttendanceResponseModel } from '../../presentation/attendance/model/models/response/summary-attendance-response-model';
+import { AttendanceOffResponseModel } from '@/presentation/attendance/model/models/response/attendance-off-response-model';
+import { RecentAttendanceResponseModel } from '@/presentation/attendance/model/models/response/recent-attendance-response-model';
+import { SummaryAttendanceResponseModel } from '@/presentation/attendance/model/models/response/summary-attendance-response-model';
 import { pathWithQuery as q } from '../contract-check';
 import type { Contract } from './contract-types';
 

@@ -1,4 +1,4 @@
-import { LoginResponseModel } from '../../presentation/auth/model/models/response/login-response-model';
+import { LoginResponseModel } from '@/presentation/auth/model/models/response/login-response-model';
 import { decodeCommandEnvelope, decodeLoginRefusal, pathWithQuery as q } from '../contract-check';
 import type { Contract } from './contract-types';
 

@@ -1,5 +1,5 @@
-import { BusinessTripResponseModel } from '../../presentation/business_trip/model/models/response/business-trip-response-model';
-import { BusinessTripTypeResponseModel } from '../../presentation/business_trip/model/models/response/business-trip-type-response-model';
+import { BusinessTripResponseModel } from '@/presentation/business_trip/model/models/response/business-trip-response-model';
+import { BusinessTripTypeResponseModel } from '@/presentation/business_trip/model/models/response/business-trip-type-response-model';
 import { decodeCommandEnvelope, pathWithQuery as q } from '../contract-check';
 import type { Contract } from './contract-types';
 

@@ -1,5 +1,5 @@
-import { ClockInSuccessResponseModel } from '../../presentation/clock/model/models/response/clock-in-success-response-model';
-import { ClockoutResponseModel } from '../../presentation/clock/model/models/response/clockout-response-model';
+import { ClockInSuccessResponseModel } from '@/presentation/clock/model/models/response/clock-in-success-response-model';
+import { ClockoutResponseModel } from '@/presentation/clock/model/models/response/clockout-response-model';
 import { decodeCommandEnvelope, pathWithQuery as q } from '../contract-check';
 import type { Contract, Session } from './contract-types';
 

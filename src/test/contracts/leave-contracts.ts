@@ -1,6 +1,6 @@
-import { LeaveResponseModel } from '../../presentation/leave/model/models/response/leave-response-model';
-import { LeaveTypeResponseModel } from '../../presentation/leave/model/models/response/leave-type-response-model';
-import { readLeaveDuration } from '../../presentation/leave/model/services/leave-remote-datasource';
+import { LeaveResponseModel } from '@/presentation/leave/model/models/response/leave-response-model';
+import { LeaveTypeResponseModel } from '@/presentation/leave/model/models/response/leave-type-response-model';
+import { readLeaveDuration } from '@/presentation/leave/model/services/leave-remote-datasource';
 import { decodeCommandEnvelope, pathWithQuery as q } from '../contract-check';
 import type { Contract } from './contract-types';
 

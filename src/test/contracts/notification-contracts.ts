@@ -1,4 +1,4 @@
-import { NotificationResponseModel } from '../../presentation/notification/model/models/response/notification-response-model';
+import { NotificationResponseModel } from '@/presentation/notification/model/models/response/notification-response-model';
 import { decodeCommandEnvelope, decodeRefusalText, pathWithQuery as q } from '../contract-check';
 import type { Contract, Session } from './contract-types';
 

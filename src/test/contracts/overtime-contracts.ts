@@ -1,7 +1,7 @@
-import { CreateOvertimeResponseModel } from '../../presentation/overtime/model/models/response/create-overtime-response-model';
-import { OvertimeReasonResponseModel } from '../../presentation/overtime/model/models/response/overtime-reason-response-model';
-import { OvertimeResponseModel } from '../../presentation/overtime/model/models/response/overtime-response-model';
-import { OvertimeRuleResponseModel } from '../../presentation/overtime/model/models/response/overtime-rule-response-model';
+import { CreateOvertimeResponseModel } from '@/presentation/overtime/model/models/response/create-overtime-response-model';
+import { OvertimeReasonResponseModel } from '@/presentation/overtime/model/models/response/overtime-reason-response-model';
+import { OvertimeResponseModel } from '@/presentation/overtime/model/models/response/overtime-response-model';
+import { OvertimeRuleResponseModel } from '@/presentation/overtime/model/models/response/overtime-rule-response-model';
 import { decodeCommandEnvelope, pathWithQuery as q } from '../contract-check';
 import type { Contract } from './contract-types';
 

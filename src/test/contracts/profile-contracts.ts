@@ -1,5 +1,5 @@
-import { EmployeeLocationResponseModel } from '../../presentation/profile/model/models/response/employee-location-response-model';
-import { EmployeeResponseModel } from '../../presentation/profile/model/models/response/employee-response-model';
+import { EmployeeLocationResponseModel } from '@/presentation/profile/model/models/response/employee-location-response-model';
+import { EmployeeResponseModel } from '@/presentation/profile/model/models/response/employee-response-model';
 import { pathWithQuery as q } from '../contract-check';
 import type { Contract } from './contract-types';
 

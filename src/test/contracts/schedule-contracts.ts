@@ -1,7 +1,7 @@
-import { ScheduleChangeShiftResponseModel } from '../../presentation/schedule/model/models/response/schedule-change-shift-response-model';
-import { ScheduleRequestResponseModel } from '../../presentation/schedule/model/models/response/schedule-request-response-model';
-import { ScheduleResponseModel } from '../../presentation/schedule/model/models/response/schedule-response-model';
-import { ShiftResponseModel } from '../../presentation/schedule/model/models/response/shift-response-model';
+import { ScheduleChangeShiftResponseModel } from '@/presentation/schedule/model/models/response/schedule-change-shift-response-model';
+import { ScheduleRequestResponseModel } from '@/presentation/schedule/model/models/response/schedule-request-response-model';
+import { ScheduleResponseModel } from '@/presentation/schedule/model/models/response/schedule-response-model';
+import { ShiftResponseModel } from '@/presentation/schedule/model/models/response/shift-response-model';
 import { decodeCommandEnvelope, pathWithQuery as q } from '../contract-check';
 import type { Contract } from './contract-types';
 

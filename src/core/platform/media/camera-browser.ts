@@ -1,4 +1,4 @@
-import type { CameraLensDirection, Size } from '../../painters/face-detector-painter';
+import type { CameraLensDirection, Size } from '@/core/painters/face-detector-painter';
 import type {
   CameraController,
   CameraDescription,

@@ -1,4 +1,4 @@
-import type { Size } from '../../painters/face-detector-painter';
+import type { Size } from '@/core/painters/face-detector-painter';
 import type {
   CameraController,
   CameraDescription,

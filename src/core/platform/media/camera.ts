@@ -1,4 +1,4 @@
-import type { CameraLensDirection, Size } from '../../painters/face-detector-painter';
+import type { CameraLensDirection, Size } from '@/core/painters/face-detector-painter';
 
 /** How the phone is held; each has its own rotation compensation. */
 export type DeviceOrientation = 'portraitUp' | 'landscapeLeft' | 'portraitDown' | 'landscapeRight';

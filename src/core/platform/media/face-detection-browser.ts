@@ -1,5 +1,5 @@
 import type * as FaceApiModule from '@vladmandic/face-api';
-import type { DetectedFace } from '../../painters/face-detector-painter';
+import type { DetectedFace } from '@/core/painters/face-detector-painter';
 import type { FramePixels } from './camera';
 import type { FaceDetectionPlatform, FaceDetector, FaceDetectorOptions, InputImage } from './face-detection';
 

@@ -1,4 +1,4 @@
-import type { DetectedFace, ImageRotation, Size } from '../../painters/face-detector-painter';
+import type { DetectedFace, ImageRotation, Size } from '@/core/painters/face-detector-painter';
 import type { FramePixels, ImageFormat } from './camera';
 
 export interface FaceDetectorOptions {

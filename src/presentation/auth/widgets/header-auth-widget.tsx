@@ -1,5 +1,5 @@
 import { Stack, Typography } from '@mui/material';
-import { colors, fontWeights } from '../../../core/theme/app-theme';
+import { colors, fontWeights } from '@/core/theme/app-theme';
 
 type HeaderAuthWidgetProps = {
   title: string;

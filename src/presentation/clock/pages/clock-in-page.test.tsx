@@ -1,10 +1,10 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { locator } from '../../../core/di/locator';
-import { RemoteResult } from '../../../core/network/remote-result';
-import { resetPlatform } from '../../../core/platform/platform';
-import { clearMessageBars, messageBarQueue } from '../../../core/widgets/custom-snack-bar';
+import { locator } from '@/core/di/locator';
+import { RemoteResult } from '@/core/network/remote-result';
+import { resetPlatform } from '@/core/platform/platform';
+import { clearMessageBars, messageBarQueue } from '@/core/widgets/custom-snack-bar';
 import { ClockInEvent } from '../bloc/clock-in/clock-in-bloc';
 import { ClockInRequestModel } from '../model/models/request/clock-in-request-model';
 import { ClockInSuccessResponseModel } from '../model/models/response/clock-in-success-response-model';
@@ -24,7 +24,7 @@ import {
   storeLogin,
 } from './clock-page-test-fixtures';
 
-vi.mock('../../home/pages/home-page', async () => ({
+vi.mock('@/presentation/home/pages/home-page', async () => ({
   HomePage: (await import('./clock-page-test-fixtures')).HomeStandIn,
 }));
 vi.mock('../widgets/geofence-map-view', async () => ({

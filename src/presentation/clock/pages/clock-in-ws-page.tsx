@@ -1,12 +1,15 @@
 import { useEffect } from 'react';
-import { useBloc } from '../../../core/di/bloc-providers';
-import { NavigatorExt, useNavigator } from '../../../core/navigation/navigator';
-import { RefreshTokenBloc, RefreshTokenEvent } from '../../auth/bloc/refresh-token/refresh-token-bloc';
-import { storedLogin } from '../../auth/model/services/stored-login-requests';
+import { useBloc } from '@/core/di/bloc-providers';
+import { NavigatorExt, useNavigator } from '@/core/navigation/navigator';
+import {
+  RefreshTokenBloc,
+  RefreshTokenEvent,
+} from '@/presentation/auth/bloc/refresh-token/refresh-token-bloc';
+import { storedLogin } from '@/presentation/auth/model/services/stored-login-requests';
 import {
   GetNowScheduleBloc,
   GetNowScheduleEvent,
-} from '../../schedule/bloc/get-now-schedule/get-now-schedule-bloc';
+} from '@/presentation/schedule/bloc/get-now-schedule/get-now-schedule-bloc';
 import { ClockInBloc } from '../bloc/clock-in/clock-in-bloc';
 import { ClockActionArea } from '../widgets/clock-action-area';
 import { ClockInMapPanel, ClockScreenFrame } from '../widgets/clock-layout';

@@ -1,5 +1,5 @@
-import type { CameraDescription } from '../../../core/platform/media/camera';
-import type { LocationDepartment } from '../../profile/model/models/response/employee-location-response-model';
+import type { CameraDescription } from '@/core/platform/media/camera';
+import type { LocationDepartment } from '@/presentation/profile/model/models/response/employee-location-response-model';
 import type { ClockInEvent } from '../bloc/clock-in/clock-in-bloc';
 import type { ClockOutEvent } from '../bloc/clock-out/clock-out-bloc';
 

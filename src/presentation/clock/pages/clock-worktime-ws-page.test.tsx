@@ -1,11 +1,11 @@
 import { act, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { locator } from '../../../core/di/locator';
-import { RemoteResult } from '../../../core/network/remote-result';
-import { resetPlatform } from '../../../core/platform/platform';
-import { clearMessageBars, messageBarQueue } from '../../../core/widgets/custom-snack-bar';
-import { RecentAttendanceResponseModel } from '../../attendance/model/models/response/recent-attendance-response-model';
+import { locator } from '@/core/di/locator';
+import { RemoteResult } from '@/core/network/remote-result';
+import { resetPlatform } from '@/core/platform/platform';
+import { clearMessageBars, messageBarQueue } from '@/core/widgets/custom-snack-bar';
+import { RecentAttendanceResponseModel } from '@/presentation/attendance/model/models/response/recent-attendance-response-model';
 import { ClockOutEvent } from '../bloc/clock-out/clock-out-bloc';
 import { ClockOutRequestModel } from '../model/models/request/clock-out-request-model';
 import { ClockoutResponseModel } from '../model/models/response/clockout-response-model';
@@ -23,7 +23,7 @@ import {
 } from './clock-page-test-fixtures';
 import { ClockWorktimeWsPage } from './clock-worktime-ws-page';
 
-vi.mock('../../home/pages/home-page', async () => ({
+vi.mock('@/presentation/home/pages/home-page', async () => ({
   HomePage: (await import('./clock-page-test-fixtures')).HomeStandIn,
 }));
 vi.mock('../widgets/geofence-map-view', async () => ({

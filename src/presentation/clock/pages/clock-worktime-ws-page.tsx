@@ -1,12 +1,15 @@
 import { Box, Typography } from '@mui/material';
 import { useEffect, useState } from 'react';
-import { useBloc } from '../../../core/di/bloc-providers';
-import { NavigatorExt, useNavigator } from '../../../core/navigation/navigator';
+import { useBloc } from '@/core/di/bloc-providers';
+import { NavigatorExt, useNavigator } from '@/core/navigation/navigator';
 import {
   GetAttendanceByIdBloc,
   GetAttendanceByIdEvent,
-} from '../../attendance/bloc/get-attendance-by-id/get-attendance-by-id-bloc';
-import { RefreshTokenBloc, RefreshTokenEvent } from '../../auth/bloc/refresh-token/refresh-token-bloc';
+} from '@/presentation/attendance/bloc/get-attendance-by-id/get-attendance-by-id-bloc';
+import {
+  RefreshTokenBloc,
+  RefreshTokenEvent,
+} from '@/presentation/auth/bloc/refresh-token/refresh-token-bloc';
 import { ClockOutBloc } from '../bloc/clock-out/clock-out-bloc';
 import { ClockActionArea } from '../widgets/clock-action-area';
 import { ClockOutMapBox, ClockOutPanel, ClockScreenFrame } from '../widgets/clock-layout';

@@ -1,12 +1,12 @@
 import { act, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { vi } from 'vitest';
-import { isAnswerTo } from '../../../core/bloc/request-bloc';
-import { locator } from '../../../core/di/locator';
-import { Get } from '../../../core/navigation/get';
-import { RemoteResult } from '../../../core/network/remote-result';
-import { useLocalFiles } from '../../../core/platform/media/local-files';
-import { MemoryLocalFiles } from '../../../core/platform/media/local-files-memory';
+import { isAnswerTo } from '@/core/bloc/request-bloc';
+import { locator } from '@/core/di/locator';
+import { Get } from '@/core/navigation/get';
+import { RemoteResult } from '@/core/network/remote-result';
+import { useLocalFiles } from '@/core/platform/media/local-files';
+import { MemoryLocalFiles } from '@/core/platform/media/local-files-memory';
 import { ClockInSuccessResponseModel } from '../model/models/response/clock-in-success-response-model';
 import { ClockoutResponseModel } from '../model/models/response/clockout-response-model';
 import type { ClockOrigin } from './clock-page-params';

@@ -1,9 +1,9 @@
 import { Box, Button, Stack } from '@mui/material';
 import { useEffect, useRef, useState } from 'react';
 import type { ReactElement } from 'react';
-import { useBloc } from '../../../core/di/bloc-providers';
-import { NavigatorExt, useNavigator } from '../../../core/navigation/navigator';
-import { localFiles } from '../../../core/platform/media/local-files';
+import { useBloc } from '@/core/di/bloc-providers';
+import { NavigatorExt, useNavigator } from '@/core/navigation/navigator';
+import { localFiles } from '@/core/platform/media/local-files';
 import { ClockInBloc, ClockInEvent } from '../bloc/clock-in/clock-in-bloc';
 import { ClockOutBloc, ClockOutEvent } from '../bloc/clock-out/clock-out-bloc';
 import { ClockInRequestModel } from '../model/models/request/clock-in-request-model';

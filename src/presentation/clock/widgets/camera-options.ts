@@ -1,5 +1,5 @@
-import type { CameraSettings } from '../../../core/platform/media/camera';
-import type { FaceDetectorOptions } from '../../../core/platform/media/face-detection';
+import type { CameraSettings } from '@/core/platform/media/camera';
+import type { FaceDetectorOptions } from '@/core/platform/media/face-detection';
 
 /** How the camera pages open the front camera. */
 export const cameraSettings: CameraSettings = {

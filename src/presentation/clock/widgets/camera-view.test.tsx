@@ -1,14 +1,14 @@
 import { act, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { vi } from 'vitest';
-import type { DetectedFace } from '../../../core/painters/face-detector-painter';
-import { useCameraPlatform } from '../../../core/platform/media/camera';
-import { FakeCamera, fakeBackCamera, fakeFrontCamera } from '../../../core/platform/media/camera-fake';
-import { useFaceDetectionPlatform } from '../../../core/platform/media/face-detection';
-import type { FaceDetectionPlatform, InputImage } from '../../../core/platform/media/face-detection';
-import { useLocalFiles } from '../../../core/platform/media/local-files';
-import { MemoryLocalFiles } from '../../../core/platform/media/local-files-memory';
-import { locator } from '../../../core/di/locator';
+import type { DetectedFace } from '@/core/painters/face-detector-painter';
+import { useCameraPlatform } from '@/core/platform/media/camera';
+import { FakeCamera, fakeBackCamera, fakeFrontCamera } from '@/core/platform/media/camera-fake';
+import { useFaceDetectionPlatform } from '@/core/platform/media/face-detection';
+import type { FaceDetectionPlatform, InputImage } from '@/core/platform/media/face-detection';
+import { useLocalFiles } from '@/core/platform/media/local-files';
+import { MemoryLocalFiles } from '@/core/platform/media/local-files-memory';
+import { locator } from '@/core/di/locator';
 import { openOnStack, setUpClockBlocs, stackDepth } from '../pages/clock-page-test-fixtures';
 import { CameraView, cameraMessages } from './camera-view';
 

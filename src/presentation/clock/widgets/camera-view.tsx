@@ -1,12 +1,12 @@
 import { Box, Fab, Slider, Typography } from '@mui/material';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import type { ReactElement } from 'react';
-import { NavigatorExt, useNavigator } from '../../../core/navigation/navigator';
-import type { FaceDetectorPainter } from '../../../core/painters/face-detector-painter';
-import { cameraPlatform } from '../../../core/platform/media/camera';
-import type { CameraController } from '../../../core/platform/media/camera';
-import { faceDetectionPlatform } from '../../../core/platform/media/face-detection';
-import { localFiles } from '../../../core/platform/media/local-files';
+import { NavigatorExt, useNavigator } from '@/core/navigation/navigator';
+import type { FaceDetectorPainter } from '@/core/painters/face-detector-painter';
+import { cameraPlatform } from '@/core/platform/media/camera';
+import type { CameraController } from '@/core/platform/media/camera';
+import { faceDetectionPlatform } from '@/core/platform/media/face-detection';
+import { localFiles } from '@/core/platform/media/local-files';
 import { CameraShutterIcon } from './camera-icons';
 import { CircleBackButton } from './circle-back-button';
 import { cameraSettings, faceDetectorOptions } from './camera-options';

@@ -1,5 +1,5 @@
 import { IconButton } from '@mui/material';
-import { BackChevronIcon } from '../../../core/widgets/kv-icons';
+import { BackChevronIcon } from '@/core/widgets/kv-icons';
 
 /** The round back control floating over the camera preview and the photo. */
 export function CircleBackButton({ onClick }: { onClick: () => void }) {

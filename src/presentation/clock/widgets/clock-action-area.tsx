@@ -1,6 +1,6 @@
 import { Box, CircularProgress } from '@mui/material';
-import { colors } from '../../../core/theme/app-theme';
-import { KvFormButton } from '../../../core/widgets/kv-form-button';
+import { colors } from '@/core/theme/app-theme';
+import { KvFormButton } from '@/core/widgets/kv-form-button';
 
 type ClockActionAreaProps = {
   /** True while this screen's own clock request runs. */

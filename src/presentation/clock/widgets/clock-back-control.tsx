@@ -1,8 +1,8 @@
 import { IconButton } from '@mui/material';
-import { NavigatorExt, useNavigator } from '../../../core/navigation/navigator';
-import { colors } from '../../../core/theme/app-theme';
-import { BackChevronIcon } from '../../../core/widgets/kv-icons';
-import { HomePage } from '../../home/pages/home-page';
+import { NavigatorExt, useNavigator } from '@/core/navigation/navigator';
+import { colors } from '@/core/theme/app-theme';
+import { BackChevronIcon } from '@/core/widgets/kv-icons';
+import { HomePage } from '@/presentation/home/pages/home-page';
 
 /** The round control over the map's corner: a fresh home screen in place of the whole stack. */
 export function ClockBackControl() {

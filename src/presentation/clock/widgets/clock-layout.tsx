@@ -1,6 +1,6 @@
 import { Box } from '@mui/material';
 import type { ReactNode } from 'react';
-import { colors } from '../../../core/theme/app-theme';
+import { colors } from '@/core/theme/app-theme';
 import { ClockBackControl } from './clock-back-control';
 
 const lowerRounded = { borderBottomLeftRadius: 24, borderBottomRightRadius: 24 } as const;

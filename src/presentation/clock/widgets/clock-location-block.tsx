@@ -1,5 +1,5 @@
 import { Box, Stack, Typography } from '@mui/material';
-import { colors, fontWeights } from '../../../core/theme/app-theme';
+import { colors, fontWeights } from '@/core/theme/app-theme';
 import { clockTexts } from './clock-texts';
 
 type ClockLocationBlockProps = { latitude: number; longitude: number; address: string };

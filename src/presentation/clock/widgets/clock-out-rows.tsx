@@ -1,15 +1,15 @@
 import { Box, Stack, Typography } from '@mui/material';
 import type { ReactNode } from 'react';
-import { isAnswerTo } from '../../../core/bloc/request-bloc';
-import { useBlocState } from '../../../core/di/bloc-providers';
-import { assetUrl } from '../../../core/theme/app-assets';
-import { colors, fontWeights } from '../../../core/theme/app-theme';
-import { showTime } from '../../../core/utils/server-date';
-import { ShimmerLoading } from '../../../core/widgets/shimmer-loading';
+import { isAnswerTo } from '@/core/bloc/request-bloc';
+import { useBlocState } from '@/core/di/bloc-providers';
+import { assetUrl } from '@/core/theme/app-assets';
+import { colors, fontWeights } from '@/core/theme/app-theme';
+import { showTime } from '@/core/utils/server-date';
+import { ShimmerLoading } from '@/core/widgets/shimmer-loading';
 import type {
   GetAttendanceByIdBloc,
   GetAttendanceByIdEvent,
-} from '../../attendance/bloc/get-attendance-by-id/get-attendance-by-id-bloc';
+} from '@/presentation/attendance/bloc/get-attendance-by-id/get-attendance-by-id-bloc';
 import { clockTexts } from './clock-texts';
 
 export const boldText = { fontSize: 15, fontWeight: fontWeights.bold } as const;

@@ -1,8 +1,8 @@
-import { NavigatorExt } from '../../../core/navigation/navigator';
-import type { NavigatorState } from '../../../core/navigation/navigator';
-import { colors } from '../../../core/theme/app-theme';
-import { showMessageBar } from '../../../core/widgets/custom-snack-bar';
-import { HomePage } from '../../home/pages/home-page';
+import { NavigatorExt } from '@/core/navigation/navigator';
+import type { NavigatorState } from '@/core/navigation/navigator';
+import { colors } from '@/core/theme/app-theme';
+import { showMessageBar } from '@/core/widgets/custom-snack-bar';
+import { HomePage } from '@/presentation/home/pages/home-page';
 import type { ClockInState } from '../bloc/clock-in/clock-in-bloc';
 import type { ClockOutState } from '../bloc/clock-out/clock-out-bloc';
 import { clockTexts } from './clock-texts';

@@ -1,10 +1,10 @@
 import { useEffect, useEffectEvent, useLayoutEffect, useRef, useState } from 'react';
-import { isAnswerTo } from '../../../core/bloc/request-bloc';
-import type { UnionCase } from '../../../core/bloc/union';
-import { useBlocListener, useBlocState } from '../../../core/di/bloc-providers';
-import type { StateSource } from '../../../core/di/bloc-providers';
-import { useIsTopPage } from '../../../core/navigation/navigator';
-import { storedLogin } from '../../auth/model/services/stored-login-requests';
+import { isAnswerTo } from '@/core/bloc/request-bloc';
+import type { UnionCase } from '@/core/bloc/union';
+import { useBlocListener, useBlocState } from '@/core/di/bloc-providers';
+import type { StateSource } from '@/core/di/bloc-providers';
+import { useIsTopPage } from '@/core/navigation/navigator';
+import { storedLogin } from '@/presentation/auth/model/services/stored-login-requests';
 
 /**
  * Acts once on the outcome of this screen's own clock request, whether it arrives while the screen

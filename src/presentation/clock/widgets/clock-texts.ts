@@ -1,4 +1,4 @@
-import { parseServerDateTime } from '../../../core/utils/server-date';
+import { parseServerDateTime } from '@/core/utils/server-date';
 
 export const clockTexts = {
   yourLocation: 'Your Location',

@@ -1,7 +1,7 @@
-import type { DetectedFace } from '../../../core/painters/face-detector-painter';
-import type { FaceDetectorPainter } from '../../../core/painters/face-detector-painter';
-import type { CameraFrame } from '../../../core/platform/media/camera';
-import type { FaceDetector, InputImage } from '../../../core/platform/media/face-detection';
+import type { DetectedFace } from '@/core/painters/face-detector-painter';
+import type { FaceDetectorPainter } from '@/core/painters/face-detector-painter';
+import type { CameraFrame } from '@/core/platform/media/camera';
+import type { FaceDetector, InputImage } from '@/core/platform/media/face-detection';
 import { FaceAnalysisLoop, inputImageFromFrame } from './face-analysis';
 import type { FrameSource } from './face-analysis';
 

@@ -1,7 +1,7 @@
-import { FaceDetectorPainter } from '../../../core/painters/face-detector-painter';
-import type { ImageRotation } from '../../../core/painters/face-detector-painter';
-import type { CameraFrame, DeviceOrientation, ImageFormat } from '../../../core/platform/media/camera';
-import type { FaceDetector, InputImage } from '../../../core/platform/media/face-detection';
+import { FaceDetectorPainter } from '@/core/painters/face-detector-painter';
+import type { ImageRotation } from '@/core/painters/face-detector-painter';
+import type { CameraFrame, DeviceOrientation, ImageFormat } from '@/core/platform/media/camera';
+import type { FaceDetector, InputImage } from '@/core/platform/media/face-detection';
 
 /** Rotation compensation per way the phone is held, in degrees. */
 export const ORIENTATION_DEGREES: Readonly<Record<DeviceOrientation, number>> = {

@@ -1,7 +1,7 @@
 import { Box } from '@mui/material';
 import { useEffect, useLayoutEffect, useRef, useState } from 'react';
 import type { RefObject } from 'react';
-import type { FaceDetectorPainter, Size } from '../../../core/painters/face-detector-painter';
+import type { FaceDetectorPainter, Size } from '@/core/painters/face-detector-painter';
 
 /**
  * The mirrored front-camera preview with the latest face boxes drawn over it. The video keeps its

@@ -1,8 +1,8 @@
 import { render, screen } from '@testing-library/react';
 import { Map as LeafletMap } from 'leaflet';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { settings } from '../../../core/utils/settings';
-import { LocationDepartment } from '../../profile/model/models/response/employee-location-response-model';
+import { settings } from '@/core/utils/settings';
+import { LocationDepartment } from '@/presentation/profile/model/models/response/employee-location-response-model';
 import { GeofenceMapView } from './geofence-map-view';
 
 const here = { latitude: -6.2, longitude: 106.8 };

@@ -3,8 +3,8 @@ import { Box } from '@mui/material';
 import { divIcon } from 'leaflet';
 import { useState } from 'react';
 import { AttributionControl, Circle, MapContainer, Marker } from 'react-leaflet';
-import { colors } from '../../../core/theme/app-theme';
-import { MapTileLayer } from '../../../core/widgets/map-tile-layer';
+import { colors } from '@/core/theme/app-theme';
+import { MapTileLayer } from '@/core/widgets/map-tile-layer';
 import type { Offices } from '../pages/clock-page-params';
 import { geofenceCircles } from './geofence';
 

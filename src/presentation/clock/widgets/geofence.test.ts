@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { vincentyDistance } from '../../../core/utils/vincenty';
-import { LocationDepartment } from '../../profile/model/models/response/employee-location-response-model';
+import { vincentyDistance } from '@/core/utils/vincenty';
+import { LocationDepartment } from '@/presentation/profile/model/models/response/employee-location-response-model';
 import { geofenceCircles, roundHalfAwayFromZero } from './geofence';
 
 const office = { latitude: -6.2, longitude: 106.8 };

@@ -1,5 +1,5 @@
-import { vincentyDistance } from '../../../core/utils/vincenty';
-import type { LocationDepartment } from '../../profile/model/models/response/employee-location-response-model';
+import { vincentyDistance } from '@/core/utils/vincenty';
+import type { LocationDepartment } from '@/presentation/profile/model/models/response/employee-location-response-model';
 
 /** The radius of a work location that names none. */
 export const defaultOfficeRadius = 150;

@@ -1,15 +1,15 @@
 import { act, render, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { BlocProviders } from '../../../core/di/bloc-providers';
-import { locator } from '../../../core/di/locator';
-import { RootNavigator } from '../../../core/navigation/navigator';
-import { FakeBadge } from '../../../core/platform/app-badge';
-import { resetPlatform, usePlatform } from '../../../core/platform/platform';
-import { MemoryPlainPreferences } from '../../../core/platform/plain-preferences';
-import { MemorySecureStore } from '../../../core/platform/secure-store-memory';
-import { clearMessageBars, messageBarQueue } from '../../../core/widgets/custom-snack-bar';
-import { init, Providers } from '../../../injection';
+import { BlocProviders } from '@/core/di/bloc-providers';
+import { locator } from '@/core/di/locator';
+import { RootNavigator } from '@/core/navigation/navigator';
+import { FakeBadge } from '@/core/platform/app-badge';
+import { resetPlatform, usePlatform } from '@/core/platform/platform';
+import { MemoryPlainPreferences } from '@/core/platform/plain-preferences';
+import { MemorySecureStore } from '@/core/platform/secure-store-memory';
+import { clearMessageBars, messageBarQueue } from '@/core/widgets/custom-snack-bar';
+import { init, Providers } from '@/injection';
 import { HomePage } from './home-page';
 
 // The day's card has screens of its own to test it; here it only has to stay out of the way.

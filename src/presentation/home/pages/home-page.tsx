@@ -1,10 +1,10 @@
 import { Box } from '@mui/material';
 import { useEffect, useEffectEvent, useRef, useState } from 'react';
-import { useBloc, useBlocListener } from '../../../core/di/bloc-providers';
-import { GetEmployeeDataChangeBloc } from '../../account/bloc/get-employee-data-change/get-employee-data-change-bloc';
-import { RefreshTokenBloc } from '../../auth/bloc/refresh-token/refresh-token-bloc';
-import type { LoginResponseModel } from '../../auth/model/models/response/login-response-model';
-import { AuthLocalDatasource } from '../../auth/model/services/auth-local-datasource';
+import { useBloc, useBlocListener } from '@/core/di/bloc-providers';
+import { GetEmployeeDataChangeBloc } from '@/presentation/account/bloc/get-employee-data-change/get-employee-data-change-bloc';
+import { RefreshTokenBloc } from '@/presentation/auth/bloc/refresh-token/refresh-token-bloc';
+import type { LoginResponseModel } from '@/presentation/auth/model/models/response/login-response-model';
+import { AuthLocalDatasource } from '@/presentation/auth/model/services/auth-local-datasource';
 import { AnnouncementWidget } from '../widgets/announcement-widget';
 import { FacePhotoReminderDialog, needsFacePhoto } from '../widgets/face-photo-reminder-dialog';
 import { FirstLoginDialog } from '../widgets/first-login-dialog';

@@ -1,11 +1,11 @@
 import { Box, Stack, SvgIcon, Typography } from '@mui/material';
 import { isSameDay } from 'date-fns';
 import type { ReactNode } from 'react';
-import { assetUrl } from '../../../core/theme/app-assets';
-import { colors, fontWeights } from '../../../core/theme/app-theme';
-import { showTime } from '../../../core/utils/server-date';
-import type { AllDatumOvertime } from '../../overtime/model/models/response/overtime-response-model';
-import type { AllDatumSchedule } from '../../schedule/model/models/response/schedule-response-model';
+import { assetUrl } from '@/core/theme/app-assets';
+import { colors, fontWeights } from '@/core/theme/app-theme';
+import { showTime } from '@/core/utils/server-date';
+import type { AllDatumOvertime } from '@/presentation/overtime/model/models/response/overtime-response-model';
+import type { AllDatumSchedule } from '@/presentation/schedule/model/models/response/schedule-response-model';
 import type { DayFlag } from './shift-card-choice';
 import type { ShiftRecord } from './shift-card-day-data';
 import {

@@ -1,13 +1,13 @@
 import { Box, ButtonBase, Typography } from '@mui/material';
-import { useBloc, useBlocState } from '../../../core/di/bloc-providers';
-import { colors } from '../../../core/theme/app-theme';
-import { ShimmerLoading } from '../../../core/widgets/shimmer-loading';
-import { GetAnnouncementEmployeeBloc } from '../../announcement/bloc/get-announcement-employee/get-announcement-employee-bloc';
+import { useBloc, useBlocState } from '@/core/di/bloc-providers';
+import { colors } from '@/core/theme/app-theme';
+import { ShimmerLoading } from '@/core/widgets/shimmer-loading';
+import { GetAnnouncementEmployeeBloc } from '@/presentation/announcement/bloc/get-announcement-employee/get-announcement-employee-bloc';
 import type {
   AllDatumAnnouncementEmployee,
   AnnouncementEmployeeModel,
-} from '../../announcement/model/models/response/announcement-employee-model';
-import { useScreenSize } from '../../profile/widgets/screen-size';
+} from '@/presentation/announcement/model/models/response/announcement-employee-model';
+import { useScreenSize } from '@/presentation/profile/widgets/screen-size';
 import { formatNotificationDate, parseHtmlString } from './home-texts';
 
 type AnnouncementWidgetProps = {

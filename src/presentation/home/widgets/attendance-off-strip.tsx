@@ -1,6 +1,6 @@
-import { useBloc, useBlocState } from '../../../core/di/bloc-providers';
-import { ShimmerLoading } from '../../../core/widgets/shimmer-loading';
-import { GetAttendanceOffBloc } from '../../attendance/bloc/get-attendance-off/get-attendance-off-bloc';
+import { useBloc, useBlocState } from '@/core/di/bloc-providers';
+import { ShimmerLoading } from '@/core/widgets/shimmer-loading';
+import { GetAttendanceOffBloc } from '@/presentation/attendance/bloc/get-attendance-off/get-attendance-off-bloc';
 import { TimeOffWidget } from './time-off-widget';
 
 /** Colleagues on leave today; nothing at all when there are none or the list failed. */

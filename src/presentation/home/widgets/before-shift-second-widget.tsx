@@ -1,9 +1,9 @@
 import { Box, Stack, Typography } from '@mui/material';
-import { assetUrl } from '../../../core/theme/app-assets';
-import { colors, fontWeights } from '../../../core/theme/app-theme';
-import { showTime } from '../../../core/utils/server-date';
-import type { AllDatumOvertime } from '../../overtime/model/models/response/overtime-response-model';
-import type { AllDatumSchedule } from '../../schedule/model/models/response/schedule-response-model';
+import { assetUrl } from '@/core/theme/app-assets';
+import { colors, fontWeights } from '@/core/theme/app-theme';
+import { showTime } from '@/core/utils/server-date';
+import type { AllDatumOvertime } from '@/presentation/overtime/model/models/response/overtime-response-model';
+import type { AllDatumSchedule } from '@/presentation/schedule/model/models/response/schedule-response-model';
 import { shiftCardSx } from './empty-shift-widget';
 import { formatScheduleDate, isToLate, isYesterdayText, shiftHeading } from './shift-card-texts';
 

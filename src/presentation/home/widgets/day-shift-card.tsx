@@ -1,6 +1,6 @@
 import { ButtonBase } from '@mui/material';
 import type { ReactNode } from 'react';
-import { ShimmerLoading } from '../../../core/widgets/shimmer-loading';
+import { ShimmerLoading } from '@/core/widgets/shimmer-loading';
 import { AfterShiftSecondWidget, AfterShiftSecondWsWidget, AfterShiftWidget } from './after-shift-widget';
 import { BeforeShiftSecondWidget } from './before-shift-second-widget';
 import { EmptyShiftSecondWidget, EmptyShiftWidget } from './empty-shift-widget';

@@ -1,6 +1,6 @@
 import { Box, Typography } from '@mui/material';
-import { assetUrl } from '../../../core/theme/app-assets';
-import { colors, fontWeights } from '../../../core/theme/app-theme';
+import { assetUrl } from '@/core/theme/app-assets';
+import { colors, fontWeights } from '@/core/theme/app-theme';
 import type { DayFlag } from './shift-card-choice';
 import { dayTitle, emptyViewDate } from './shift-card-texts';
 

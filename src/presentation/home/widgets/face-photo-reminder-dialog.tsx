@@ -1,5 +1,5 @@
 import { Button, Dialog, DialogActions, DialogContent, DialogTitle, Typography } from '@mui/material';
-import type { EmployeeDataChangeResponseModel } from '../../account/model/models/response/employee-data-change-response-model';
+import type { EmployeeDataChangeResponseModel } from '@/presentation/account/model/models/response/employee-data-change-response-model';
 
 /** Any face-photo request, whatever its state, means the user has already sent one. */
 export function needsFacePhoto(model: EmployeeDataChangeResponseModel): boolean {

@@ -10,14 +10,17 @@ import {
   TextField,
 } from '@mui/material';
 import { useRef, useState } from 'react';
-import { isAnswerTo } from '../../../core/bloc/request-bloc';
-import { useBloc, useBlocListener, useBlocState } from '../../../core/di/bloc-providers';
-import { CustomSnackBar } from '../../../core/widgets/custom-snack-bar';
+import { isAnswerTo } from '@/core/bloc/request-bloc';
+import { useBloc, useBlocListener, useBlocState } from '@/core/di/bloc-providers';
+import { CustomSnackBar } from '@/core/widgets/custom-snack-bar';
 import {
   ChangePasswordBloc,
   ChangePasswordEvent,
-} from '../../account/bloc/change-password/change-password-bloc';
-import { RefreshTokenBloc, RefreshTokenEvent } from '../../auth/bloc/refresh-token/refresh-token-bloc';
+} from '@/presentation/account/bloc/change-password/change-password-bloc';
+import {
+  RefreshTokenBloc,
+  RefreshTokenEvent,
+} from '@/presentation/auth/bloc/refresh-token/refresh-token-bloc';
 import { LockIcon } from './home-icons';
 
 type FieldErrors = { newPassword: string | null; confirmPassword: string | null };

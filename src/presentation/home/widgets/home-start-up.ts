@@ -1,77 +1,80 @@
-import { useBloc } from '../../../core/di/bloc-providers';
+import { useBloc } from '@/core/di/bloc-providers';
 import {
   GetEmployeeDataChangeBloc,
   GetEmployeeDataChangeEvent,
-} from '../../account/bloc/get-employee-data-change/get-employee-data-change-bloc';
+} from '@/presentation/account/bloc/get-employee-data-change/get-employee-data-change-bloc';
 import {
   GetAnnouncementEmployeeBloc,
   GetAnnouncementEmployeeEvent,
-} from '../../announcement/bloc/get-announcement-employee/get-announcement-employee-bloc';
+} from '@/presentation/announcement/bloc/get-announcement-employee/get-announcement-employee-bloc';
 import {
   GetAttendanceOffBloc,
   GetAttendanceOffEvent,
-} from '../../attendance/bloc/get-attendance-off/get-attendance-off-bloc';
+} from '@/presentation/attendance/bloc/get-attendance-off/get-attendance-off-bloc';
 import {
   GetRecentAttendanceTodayBloc,
   GetRecentAttendanceTodayEvent,
-} from '../../attendance/bloc/get-recent-attendance-today/get-recent-attendance-today-bloc';
+} from '@/presentation/attendance/bloc/get-recent-attendance-today/get-recent-attendance-today-bloc';
 import {
   GetYesterdayCrossTodayAttendanceBloc,
   GetYesterdayCrossTodayAttendanceEvent,
-} from '../../attendance/bloc/get-yesterday-cross-today-attendance/get-yesterday-cross-today-attendance-bloc';
-import { RefreshTokenBloc, RefreshTokenEvent } from '../../auth/bloc/refresh-token/refresh-token-bloc';
+} from '@/presentation/attendance/bloc/get-yesterday-cross-today-attendance/get-yesterday-cross-today-attendance-bloc';
+import {
+  RefreshTokenBloc,
+  RefreshTokenEvent,
+} from '@/presentation/auth/bloc/refresh-token/refresh-token-bloc';
 import {
   GetBusinessTripTodayByEmployeeBloc,
   GetBusinessTripTodayByEmployeeEvent,
-} from '../../business_trip/bloc/get-business-trip-today-by-employee/get-business-trip-today-by-employee-bloc';
+} from '@/presentation/business_trip/bloc/get-business-trip-today-by-employee/get-business-trip-today-by-employee-bloc';
 import {
   GetBusinessTripYesterdayByEmployeeBloc,
   GetBusinessTripYesterdayByEmployeeEvent,
-} from '../../business_trip/bloc/get-business-trip-yesterday-by-employee/get-business-trip-yesterday-by-employee-bloc';
+} from '@/presentation/business_trip/bloc/get-business-trip-yesterday-by-employee/get-business-trip-yesterday-by-employee-bloc';
 import {
   GetLeaveTodayByEmployeeBloc,
   GetLeaveTodayByEmployeeEvent,
-} from '../../leave/bloc/get-leave-today-by-employee/get-leave-today-by-employee-bloc';
+} from '@/presentation/leave/bloc/get-leave-today-by-employee/get-leave-today-by-employee-bloc';
 import {
   GetLeaveYesterdayByEmployeeBloc,
   GetLeaveYesterdayByEmployeeEvent,
-} from '../../leave/bloc/get-leave-yesterday-by-employee/get-leave-yesterday-by-employee-bloc';
+} from '@/presentation/leave/bloc/get-leave-yesterday-by-employee/get-leave-yesterday-by-employee-bloc';
 import {
   GetNotificationEmployeeBloc,
   GetNotificationEmployeeEvent,
-} from '../../notification/bloc/get-notification-employee/get-notification-employee-bloc';
+} from '@/presentation/notification/bloc/get-notification-employee/get-notification-employee-bloc';
 import {
   GetNotificationManagerBloc,
   GetNotificationManagerEvent,
-} from '../../notification/bloc/get-notification-manager/get-notification-manager-bloc';
+} from '@/presentation/notification/bloc/get-notification-manager/get-notification-manager-bloc';
 import {
   GetNotificationToApproveManagerBloc,
   GetNotificationToApproveManagerEvent,
-} from '../../notification/bloc/get-notification-to-approve-manager/get-notification-to-approve-manager-bloc';
+} from '@/presentation/notification/bloc/get-notification-to-approve-manager/get-notification-to-approve-manager-bloc';
 import {
   GetOvertimeTodayByEmployeeBloc,
   GetOvertimeTodayByEmployeeEvent,
-} from '../../overtime/bloc/get-overtime-today-by-employee/get-overtime-today-by-employee-bloc';
+} from '@/presentation/overtime/bloc/get-overtime-today-by-employee/get-overtime-today-by-employee-bloc';
 import {
   GetOvertimeYesterdayByEmployeeBloc,
   GetOvertimeYesterdayByEmployeeEvent,
-} from '../../overtime/bloc/get-overtime-yesterday-by-employee/get-overtime-yesterday-by-employee-bloc';
+} from '@/presentation/overtime/bloc/get-overtime-yesterday-by-employee/get-overtime-yesterday-by-employee-bloc';
 import {
   EmployeeByUserBloc,
   EmployeeByUserEvent,
-} from '../../profile/bloc/employee-by-user/employee-by-user-bloc';
+} from '@/presentation/profile/bloc/employee-by-user/employee-by-user-bloc';
 import {
   GetEmployeeLocationBloc,
   GetEmployeeLocationEvent,
-} from '../../profile/bloc/get-employee-location/get-employee-location-bloc';
+} from '@/presentation/profile/bloc/get-employee-location/get-employee-location-bloc';
 import {
   GetNowScheduleBloc,
   GetNowScheduleEvent,
-} from '../../schedule/bloc/get-now-schedule/get-now-schedule-bloc';
+} from '@/presentation/schedule/bloc/get-now-schedule/get-now-schedule-bloc';
 import {
   GetYesterdayCrossTodayScheduleBloc,
   GetYesterdayCrossTodayScheduleEvent,
-} from '../../schedule/bloc/get-yesterday-cross-today-schedule/get-yesterday-cross-today-schedule-bloc';
+} from '@/presentation/schedule/bloc/get-yesterday-cross-today-schedule/get-yesterday-cross-today-schedule-bloc';
 
 /** The local year and month (1-12) the notification loads ask for, taken when the screen opens. */
 export function notificationPeriod(now: Date): { year: number; month: number } {

@@ -1,12 +1,12 @@
 import { Box } from '@mui/material';
 import { useEffect } from 'react';
-import { useBloc, useBlocState } from '../../../core/di/bloc-providers';
-import { platform } from '../../../core/platform/platform';
-import { colors } from '../../../core/theme/app-theme';
-import { GetNotificationEmployeeBloc } from '../../notification/bloc/get-notification-employee/get-notification-employee-bloc';
-import { GetNotificationManagerBloc } from '../../notification/bloc/get-notification-manager/get-notification-manager-bloc';
-import { GetNotificationToApproveManagerBloc } from '../../notification/bloc/get-notification-to-approve-manager/get-notification-to-approve-manager-bloc';
-import type { NotificationResponseModel } from '../../notification/model/models/response/notification-response-model';
+import { useBloc, useBlocState } from '@/core/di/bloc-providers';
+import { platform } from '@/core/platform/platform';
+import { colors } from '@/core/theme/app-theme';
+import { GetNotificationEmployeeBloc } from '@/presentation/notification/bloc/get-notification-employee/get-notification-employee-bloc';
+import { GetNotificationManagerBloc } from '@/presentation/notification/bloc/get-notification-manager/get-notification-manager-bloc';
+import { GetNotificationToApproveManagerBloc } from '@/presentation/notification/bloc/get-notification-to-approve-manager/get-notification-to-approve-manager-bloc';
+import type { NotificationResponseModel } from '@/presentation/notification/model/models/response/notification-response-model';
 import { countUnread, unreadBadgeText } from './home-texts';
 
 type LoadedSource = {

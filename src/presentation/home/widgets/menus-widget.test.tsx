@@ -1,36 +1,39 @@
 import { act, render, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { BlocProviders, useBloc } from '../../../core/di/bloc-providers';
-import { locator } from '../../../core/di/locator';
-import { RemoteResult } from '../../../core/network/remote-result';
-import { FakeBadge } from '../../../core/platform/app-badge';
-import { resetPlatform, usePlatform } from '../../../core/platform/platform';
-import { MemoryPlainPreferences } from '../../../core/platform/plain-preferences';
-import { MemorySecureStore } from '../../../core/platform/secure-store-memory';
-import { clearMessageBars, messageBarQueue } from '../../../core/widgets/custom-snack-bar';
+import { BlocProviders, useBloc } from '@/core/di/bloc-providers';
+import { locator } from '@/core/di/locator';
+import { RemoteResult } from '@/core/network/remote-result';
+import { FakeBadge } from '@/core/platform/app-badge';
+import { resetPlatform, usePlatform } from '@/core/platform/platform';
+import { MemoryPlainPreferences } from '@/core/platform/plain-preferences';
+import { MemorySecureStore } from '@/core/platform/secure-store-memory';
+import { clearMessageBars, messageBarQueue } from '@/core/widgets/custom-snack-bar';
 import {
   GetAttendanceOffBloc,
   GetAttendanceOffEvent,
-} from '../../attendance/bloc/get-attendance-off/get-attendance-off-bloc';
-import { AttendanceOffResponseModel } from '../../attendance/model/models/response/attendance-off-response-model';
-import type { AttendanceRemoteDatasource } from '../../attendance/model/services/attendance-remote-datasource';
-import { CheckPasswordBloc, CheckPasswordEvent } from '../../auth/bloc/check-password/check-password-bloc';
-import type { AuthRemoteDatasource } from '../../auth/model/services/auth-remote-datasource';
+} from '@/presentation/attendance/bloc/get-attendance-off/get-attendance-off-bloc';
+import { AttendanceOffResponseModel } from '@/presentation/attendance/model/models/response/attendance-off-response-model';
+import type { AttendanceRemoteDatasource } from '@/presentation/attendance/model/services/attendance-remote-datasource';
+import {
+  CheckPasswordBloc,
+  CheckPasswordEvent,
+} from '@/presentation/auth/bloc/check-password/check-password-bloc';
+import type { AuthRemoteDatasource } from '@/presentation/auth/model/services/auth-remote-datasource';
 import {
   GetNotificationEmployeeBloc,
   GetNotificationEmployeeEvent,
-} from '../../notification/bloc/get-notification-employee/get-notification-employee-bloc';
+} from '@/presentation/notification/bloc/get-notification-employee/get-notification-employee-bloc';
 import {
   GetNotificationManagerBloc,
   GetNotificationManagerEvent,
-} from '../../notification/bloc/get-notification-manager/get-notification-manager-bloc';
+} from '@/presentation/notification/bloc/get-notification-manager/get-notification-manager-bloc';
 import {
   GetNotificationToApproveManagerBloc,
   GetNotificationToApproveManagerEvent,
-} from '../../notification/bloc/get-notification-to-approve-manager/get-notification-to-approve-manager-bloc';
-import { NotificationResponseModel } from '../../notification/model/models/response/notification-response-model';
-import type { NotificationRemoteDatasource } from '../../notification/model/services/notification-remote-datasource';
+} from '@/presentation/notification/bloc/get-notification-to-approve-manager/get-notification-to-approve-manager-bloc';
+import { NotificationResponseModel } from '@/presentation/notification/model/models/response/notification-response-model';
+import type { NotificationRemoteDatasource } from '@/presentation/notification/model/services/notification-remote-datasource';
 import { MenusWidget } from './menus-widget';
 
 type Reply<T> = Promise<RemoteResult<T>>;

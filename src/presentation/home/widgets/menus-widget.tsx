@@ -1,8 +1,8 @@
 import { Box, ButtonBase, Typography } from '@mui/material';
 import { useEffect, useState } from 'react';
-import { colors } from '../../../core/theme/app-theme';
-import { AuthLocalDatasource } from '../../auth/model/services/auth-local-datasource';
-import { useScreenSize } from '../../profile/widgets/screen-size';
+import { colors } from '@/core/theme/app-theme';
+import { AuthLocalDatasource } from '@/presentation/auth/model/services/auth-local-datasource';
+import { useScreenSize } from '@/presentation/profile/widgets/screen-size';
 import { menuItems, menuPages } from './home-texts';
 import type { MenuFlags, MenuItem, MenuKey } from './home-texts';
 import { AttendanceOffStrip } from './attendance-off-strip';

@@ -11,11 +11,14 @@ import {
   TextField,
 } from '@mui/material';
 import { useRef, useState } from 'react';
-import { isAnswerTo } from '../../../core/bloc/request-bloc';
-import { useBloc, useBlocListener, useBlocState } from '../../../core/di/bloc-providers';
-import { colors } from '../../../core/theme/app-theme';
-import { showMessageBar } from '../../../core/widgets/custom-snack-bar';
-import { CheckPasswordBloc, CheckPasswordEvent } from '../../auth/bloc/check-password/check-password-bloc';
+import { isAnswerTo } from '@/core/bloc/request-bloc';
+import { useBloc, useBlocListener, useBlocState } from '@/core/di/bloc-providers';
+import { colors } from '@/core/theme/app-theme';
+import { showMessageBar } from '@/core/widgets/custom-snack-bar';
+import {
+  CheckPasswordBloc,
+  CheckPasswordEvent,
+} from '@/presentation/auth/bloc/check-password/check-password-bloc';
 import { EyeIcon, LockIcon } from './home-icons';
 
 type PasswordCheckDialogProps = {

@@ -1,12 +1,12 @@
 import { Box, ButtonBase, Typography } from '@mui/material';
-import { useBloc, useBlocState } from '../../../core/di/bloc-providers';
-import { NavigatorExt, useNavigator } from '../../../core/navigation/navigator';
-import { colors } from '../../../core/theme/app-theme';
-import { ShimmerLoading } from '../../../core/widgets/shimmer-loading';
-import { EmployeeByUserBloc } from '../../profile/bloc/employee-by-user/employee-by-user-bloc';
-import { ProfilePage } from '../../profile/pages/profile-page';
-import { RoundPhotoWidget } from '../../profile/widgets/round-photo-widget';
-import { useScreenSize } from '../../profile/widgets/screen-size';
+import { useBloc, useBlocState } from '@/core/di/bloc-providers';
+import { NavigatorExt, useNavigator } from '@/core/navigation/navigator';
+import { colors } from '@/core/theme/app-theme';
+import { ShimmerLoading } from '@/core/widgets/shimmer-loading';
+import { EmployeeByUserBloc } from '@/presentation/profile/bloc/employee-by-user/employee-by-user-bloc';
+import { ProfilePage } from '@/presentation/profile/pages/profile-page';
+import { RoundPhotoWidget } from '@/presentation/profile/widgets/round-photo-widget';
+import { useScreenSize } from '@/presentation/profile/widgets/screen-size';
 import { greetingName } from './home-texts';
 
 /** The greeting at the top of the home screen; its photo opens the profile. */

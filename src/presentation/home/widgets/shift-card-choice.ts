@@ -1,4 +1,4 @@
-import type { AllDatumOvertime } from '../../overtime/model/models/response/overtime-response-model';
+import type { AllDatumOvertime } from '@/presentation/overtime/model/models/response/overtime-response-model';
 import { hasCheckIn } from './shift-card-day-data';
 import type { ShiftCardSlot, ShiftDayData } from './shift-card-day-data';
 

@@ -1,8 +1,8 @@
 import { subDays } from 'date-fns';
-import type { AllDatumRecentAttendance } from '../../attendance/model/models/response/recent-attendance-response-model';
-import type { AllDatumOvertime } from '../../overtime/model/models/response/overtime-response-model';
-import type { AllDatumSchedule } from '../../schedule/model/models/response/schedule-response-model';
-import type { LocationDepartment } from '../../profile/model/models/response/employee-location-response-model';
+import type { AllDatumRecentAttendance } from '@/presentation/attendance/model/models/response/recent-attendance-response-model';
+import type { AllDatumOvertime } from '@/presentation/overtime/model/models/response/overtime-response-model';
+import type { AllDatumSchedule } from '@/presentation/schedule/model/models/response/schedule-response-model';
+import type { LocationDepartment } from '@/presentation/profile/model/models/response/employee-location-response-model';
 
 /** The keys of an attendance row that the shift card reads. */
 export type ShiftRecord = Partial<

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { FakeGeocoder } from '../../../core/platform/geocoder';
-import { FakeLocation } from '../../../core/platform/location';
+import { FakeGeocoder } from '@/core/platform/geocoder';
+import { FakeLocation } from '@/core/platform/location';
 import { locationGate, locationMessages, readPositionFix } from './shift-card-location';
 
 describe('location gate', () => {

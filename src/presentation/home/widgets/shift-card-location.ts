@@ -1,6 +1,6 @@
-import type { LocationPlatform, Position } from '../../../core/platform/location';
-import type { GeocoderPlatform } from '../../../core/platform/geocoder';
-import { placemarkAddress } from '../../../core/platform/geocoder';
+import type { LocationPlatform, Position } from '@/core/platform/location';
+import type { GeocoderPlatform } from '@/core/platform/geocoder';
+import { placemarkAddress } from '@/core/platform/geocoder';
 
 export const locationMessages = {
   serviceOff: 'Location services are disabled. Please enable the services',

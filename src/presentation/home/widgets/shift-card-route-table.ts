@@ -1,13 +1,13 @@
 import { createElement, lazy, Suspense } from 'react';
 import type { ComponentType, ReactElement } from 'react';
-import { cameraPlatform } from '../../../core/platform/media/camera';
-import type { CameraDescription } from '../../../core/platform/media/camera';
+import { cameraPlatform } from '@/core/platform/media/camera';
+import type { CameraDescription } from '@/core/platform/media/camera';
 import type {
   ClockInPageParams,
   ClockInWsPageParams,
   ClockWorktimePageParams,
   ClockWorktimeWsPageParams,
-} from '../../clock/pages/clock-page-params';
+} from '@/presentation/clock/pages/clock-page-params';
 import type { ClockScreen, ShiftRoute } from './shift-card-routing';
 
 /** What the tap adds to the day's route: the fresh position, its address and the phone's cameras. */
@@ -25,10 +25,10 @@ type Opener<S extends ClockScreen> = (
 ) => ReactElement;
 
 // The clock screens carry the map (and, behind them, the camera): loaded when first opened.
-const ClockInPage = lazy(() => import('../../clock/pages/clock-in-page'));
-const ClockInWsPage = lazy(() => import('../../clock/pages/clock-in-ws-page'));
-const ClockWorktimePage = lazy(() => import('../../clock/pages/clock-worktime-page'));
-const ClockWorktimeWsPage = lazy(() => import('../../clock/pages/clock-worktime-ws-page'));
+const ClockInPage = lazy(() => import('@/presentation/clock/pages/clock-in-page'));
+const ClockInWsPage = lazy(() => import('@/presentation/clock/pages/clock-in-ws-page'));
+const ClockWorktimePage = lazy(() => import('@/presentation/clock/pages/clock-worktime-page'));
+const ClockWorktimeWsPage = lazy(() => import('@/presentation/clock/pages/clock-worktime-ws-page'));
 
 function loading<P extends object>(page: ComponentType<P>, props: P): ReactElement {
   return createElement(Suspense, { fallback: null }, createElement(page, props));

@@ -1,5 +1,5 @@
-import type { LocationDepartment } from '../../profile/model/models/response/employee-location-response-model';
-import { formatYmd } from '../../../core/utils/server-date';
+import type { LocationDepartment } from '@/presentation/profile/model/models/response/employee-location-response-model';
+import { formatYmd } from '@/core/utils/server-date';
 import { cardDate, hasCheckIn, hasCheckOut } from './shift-card-day-data';
 import type { ShiftCardSlot, ShiftDayData, ShiftRecord } from './shift-card-day-data';
 

@@ -1,5 +1,5 @@
-import { AllDatumOvertime } from '../../overtime/model/models/response/overtime-response-model';
-import { AllDatumSchedule } from '../../schedule/model/models/response/schedule-response-model';
+import { AllDatumOvertime } from '@/presentation/overtime/model/models/response/overtime-response-model';
+import { AllDatumSchedule } from '@/presentation/schedule/model/models/response/schedule-response-model';
 import { buildShiftDayData } from './shift-card-day-data';
 import type { ShiftDayData, ShiftDayInput, ShiftRecord } from './shift-card-day-data';
 

@@ -1,6 +1,6 @@
 import { differenceInMinutes, format, isSameDay, subDays } from 'date-fns';
-import { parseServerDateTime } from '../../../core/utils/server-date';
-import { StringFormat } from '../../../core/utils/string-format';
+import { parseServerDateTime } from '@/core/utils/server-date';
+import { StringFormat } from '@/core/utils/string-format';
 import type { DayFlag } from './shift-card-choice';
 
 /** The title of a day without shift times; leave comes first. */

@@ -1,14 +1,14 @@
 import { act, render, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { Get } from '../../../core/navigation/get';
-import { RootNavigator } from '../../../core/navigation/navigator';
-import { FakeGeocoder, useGeocoderPlatform } from '../../../core/platform/geocoder';
-import { FakeLocation, useLocationPlatform } from '../../../core/platform/location';
-import { resetPlatform, usePlatform } from '../../../core/platform/platform';
-import { MemorySecureStore } from '../../../core/platform/secure-store-memory';
-import { colors } from '../../../core/theme/app-theme';
-import { clearMessageBars, messageBarQueue } from '../../../core/widgets/custom-snack-bar';
+import { Get } from '@/core/navigation/get';
+import { RootNavigator } from '@/core/navigation/navigator';
+import { FakeGeocoder, useGeocoderPlatform } from '@/core/platform/geocoder';
+import { FakeLocation, useLocationPlatform } from '@/core/platform/location';
+import { resetPlatform, usePlatform } from '@/core/platform/platform';
+import { MemorySecureStore } from '@/core/platform/secure-store-memory';
+import { colors } from '@/core/theme/app-theme';
+import { clearMessageBars, messageBarQueue } from '@/core/widgets/custom-snack-bar';
 import type { ChainReads, LevelRead } from './shift-card-chain';
 import { clockScreenPages } from './shift-card-route-table';
 

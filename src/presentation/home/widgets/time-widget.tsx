@@ -1,12 +1,12 @@
 import { Box, ButtonBase, Stack } from '@mui/material';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import type { ReactNode } from 'react';
-import { NavigatorExt, useNavigator } from '../../../core/navigation/navigator';
-import { geocoderPlatform } from '../../../core/platform/geocoder';
-import { locationPlatform } from '../../../core/platform/location';
-import { CustomSnackBar } from '../../../core/widgets/custom-snack-bar';
-import { AuthLocalDatasource } from '../../auth/model/services/auth-local-datasource';
-import { useScreenSize } from '../../profile/widgets/screen-size';
+import { NavigatorExt, useNavigator } from '@/core/navigation/navigator';
+import { geocoderPlatform } from '@/core/platform/geocoder';
+import { locationPlatform } from '@/core/platform/location';
+import { CustomSnackBar } from '@/core/widgets/custom-snack-bar';
+import { AuthLocalDatasource } from '@/presentation/auth/model/services/auth-local-datasource';
+import { useScreenSize } from '@/presentation/profile/widgets/screen-size';
 import { MenusWidget } from './menus-widget';
 import { DayShiftCard } from './day-shift-card';
 import { reachedSchedule } from './shift-card-chain';

@@ -1,15 +1,15 @@
-import { useBloc, useBlocState } from '../../../core/di/bloc-providers';
-import { GetRecentAttendanceTodayBloc } from '../../attendance/bloc/get-recent-attendance-today/get-recent-attendance-today-bloc';
-import { GetYesterdayCrossTodayAttendanceBloc } from '../../attendance/bloc/get-yesterday-cross-today-attendance/get-yesterday-cross-today-attendance-bloc';
-import { GetBusinessTripTodayByEmployeeBloc } from '../../business_trip/bloc/get-business-trip-today-by-employee/get-business-trip-today-by-employee-bloc';
-import { GetBusinessTripYesterdayByEmployeeBloc } from '../../business_trip/bloc/get-business-trip-yesterday-by-employee/get-business-trip-yesterday-by-employee-bloc';
-import { GetLeaveTodayByEmployeeBloc } from '../../leave/bloc/get-leave-today-by-employee/get-leave-today-by-employee-bloc';
-import { GetLeaveYesterdayByEmployeeBloc } from '../../leave/bloc/get-leave-yesterday-by-employee/get-leave-yesterday-by-employee-bloc';
-import { GetOvertimeTodayByEmployeeBloc } from '../../overtime/bloc/get-overtime-today-by-employee/get-overtime-today-by-employee-bloc';
-import { GetOvertimeYesterdayByEmployeeBloc } from '../../overtime/bloc/get-overtime-yesterday-by-employee/get-overtime-yesterday-by-employee-bloc';
-import { GetEmployeeLocationBloc } from '../../profile/bloc/get-employee-location/get-employee-location-bloc';
-import { GetNowScheduleBloc } from '../../schedule/bloc/get-now-schedule/get-now-schedule-bloc';
-import { GetYesterdayCrossTodayScheduleBloc } from '../../schedule/bloc/get-yesterday-cross-today-schedule/get-yesterday-cross-today-schedule-bloc';
+import { useBloc, useBlocState } from '@/core/di/bloc-providers';
+import { GetRecentAttendanceTodayBloc } from '@/presentation/attendance/bloc/get-recent-attendance-today/get-recent-attendance-today-bloc';
+import { GetYesterdayCrossTodayAttendanceBloc } from '@/presentation/attendance/bloc/get-yesterday-cross-today-attendance/get-yesterday-cross-today-attendance-bloc';
+import { GetBusinessTripTodayByEmployeeBloc } from '@/presentation/business_trip/bloc/get-business-trip-today-by-employee/get-business-trip-today-by-employee-bloc';
+import { GetBusinessTripYesterdayByEmployeeBloc } from '@/presentation/business_trip/bloc/get-business-trip-yesterday-by-employee/get-business-trip-yesterday-by-employee-bloc';
+import { GetLeaveTodayByEmployeeBloc } from '@/presentation/leave/bloc/get-leave-today-by-employee/get-leave-today-by-employee-bloc';
+import { GetLeaveYesterdayByEmployeeBloc } from '@/presentation/leave/bloc/get-leave-yesterday-by-employee/get-leave-yesterday-by-employee-bloc';
+import { GetOvertimeTodayByEmployeeBloc } from '@/presentation/overtime/bloc/get-overtime-today-by-employee/get-overtime-today-by-employee-bloc';
+import { GetOvertimeYesterdayByEmployeeBloc } from '@/presentation/overtime/bloc/get-overtime-yesterday-by-employee/get-overtime-yesterday-by-employee-bloc';
+import { GetEmployeeLocationBloc } from '@/presentation/profile/bloc/get-employee-location/get-employee-location-bloc';
+import { GetNowScheduleBloc } from '@/presentation/schedule/bloc/get-now-schedule/get-now-schedule-bloc';
+import { GetYesterdayCrossTodayScheduleBloc } from '@/presentation/schedule/bloc/get-yesterday-cross-today-schedule/get-yesterday-cross-today-schedule-bloc';
 import type { ChainReads, LevelRead } from './shift-card-chain';
 
 interface RequestStateLike<M> {

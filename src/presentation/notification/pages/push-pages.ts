@@ -1,5 +1,5 @@
 import { createElement } from 'react';
-import { HomePage } from '../../home/pages/home-page';
+import { HomePage } from '@/presentation/home/pages/home-page';
 import type { PushPages } from '../model/services/push-routing';
 
 const home = () => createElement(HomePage);

@@ -1,28 +1,28 @@
 import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { BlocProviders, useBloc } from '../../../core/di/bloc-providers';
-import { locator } from '../../../core/di/locator';
-import { Get } from '../../../core/navigation/get';
-import { RootNavigator } from '../../../core/navigation/navigator';
-import { RemoteResult } from '../../../core/network/remote-result';
-import { FakeBadge } from '../../../core/platform/app-badge';
-import { resetPlatform, usePlatform } from '../../../core/platform/platform';
-import { MemoryPlainPreferences } from '../../../core/platform/plain-preferences';
-import { FakePushMessaging } from '../../../core/platform/push-messaging';
-import { MemorySecureStore } from '../../../core/platform/secure-store-memory';
-import { settings } from '../../../core/utils/settings';
-import { GetSummaryAttendanceBloc } from '../../attendance/bloc/get-summary-attendance/get-summary-attendance-bloc';
-import { SummaryAttendanceResponseModel } from '../../attendance/model/models/response/summary-attendance-response-model';
-import { LoginBloc } from '../../auth/bloc/login/login-bloc';
-import { AuthRemoteDatasource } from '../../auth/model/services/auth-remote-datasource';
+import { BlocProviders, useBloc } from '@/core/di/bloc-providers';
+import { locator } from '@/core/di/locator';
+import { Get } from '@/core/navigation/get';
+import { RootNavigator } from '@/core/navigation/navigator';
+import { RemoteResult } from '@/core/network/remote-result';
+import { FakeBadge } from '@/core/platform/app-badge';
+import { resetPlatform, usePlatform } from '@/core/platform/platform';
+import { MemoryPlainPreferences } from '@/core/platform/plain-preferences';
+import { FakePushMessaging } from '@/core/platform/push-messaging';
+import { MemorySecureStore } from '@/core/platform/secure-store-memory';
+import { settings } from '@/core/utils/settings';
+import { GetSummaryAttendanceBloc } from '@/presentation/attendance/bloc/get-summary-attendance/get-summary-attendance-bloc';
+import { SummaryAttendanceResponseModel } from '@/presentation/attendance/model/models/response/summary-attendance-response-model';
+import { LoginBloc } from '@/presentation/auth/bloc/login/login-bloc';
+import { AuthRemoteDatasource } from '@/presentation/auth/model/services/auth-remote-datasource';
 import { EmployeeByUserBloc } from '../bloc/employee-by-user/employee-by-user-bloc';
 import { EmployeeResponseModel } from '../model/models/response/employee-response-model';
 import type { ProfileRemoteDatasource } from '../model/services/profile-remote-datasource';
 import { ProfilePage } from './profile-page';
 
 // The home screen has loads of its own; here only the way back to it matters.
-vi.mock('../../home/pages/home-page', () => ({ HomePage: () => <main aria-label="Home" /> }));
+vi.mock('@/presentation/home/pages/home-page', () => ({ HomePage: () => <main aria-label="Home" /> }));
 
 const siti = {
   birthday: 'Tue, 21 Aug 1990 00:00:00 GMT',

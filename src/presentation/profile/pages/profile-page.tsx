@@ -1,19 +1,19 @@
 import { Box, Typography } from '@mui/material';
 import { useEffect, useRef, useState } from 'react';
 import { flushSync } from 'react-dom';
-import { useBloc, useBlocState, useResetBlocs } from '../../../core/di/bloc-providers';
-import { NavigatorExt, useNavigator } from '../../../core/navigation/navigator';
-import { assetUrl } from '../../../core/theme/app-assets';
-import { colors } from '../../../core/theme/app-theme';
-import { KvFormButton } from '../../../core/widgets/kv-form-button';
-import { KvHeaderMenu } from '../../../core/widgets/kv-header-menu';
-import { ShimmerLoading } from '../../../core/widgets/shimmer-loading';
+import { useBloc, useBlocState, useResetBlocs } from '@/core/di/bloc-providers';
+import { NavigatorExt, useNavigator } from '@/core/navigation/navigator';
+import { assetUrl } from '@/core/theme/app-assets';
+import { colors } from '@/core/theme/app-theme';
+import { KvFormButton } from '@/core/widgets/kv-form-button';
+import { KvHeaderMenu } from '@/core/widgets/kv-header-menu';
+import { ShimmerLoading } from '@/core/widgets/shimmer-loading';
 import {
   GetSummaryAttendanceBloc,
   GetSummaryAttendanceEvent,
-} from '../../attendance/bloc/get-summary-attendance/get-summary-attendance-bloc';
-import { LoginPage } from '../../auth/pages/login-page';
-import { HomePage } from '../../home/pages/home-page';
+} from '@/presentation/attendance/bloc/get-summary-attendance/get-summary-attendance-bloc';
+import { LoginPage } from '@/presentation/auth/pages/login-page';
+import { HomePage } from '@/presentation/home/pages/home-page';
 import { EmployeeByUserBloc, EmployeeByUserEvent } from '../bloc/employee-by-user/employee-by-user-bloc';
 import type { EmployeeResponseModel } from '../model/models/response/employee-response-model';
 import { clearSession } from '../model/services/sign-out-service';

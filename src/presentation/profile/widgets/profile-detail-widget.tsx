@@ -1,7 +1,7 @@
 import { Box, Typography } from '@mui/material';
 import type { ReactElement } from 'react';
-import { fontWeights } from '../../../core/theme/app-theme';
-import { parseServerDateTime } from '../../../core/utils/server-date';
+import { fontWeights } from '@/core/theme/app-theme';
+import { parseServerDateTime } from '@/core/utils/server-date';
 import type { EmployeeResponseModel } from '../model/models/response/employee-response-model';
 import { orDash } from './profile-texts';
 import { useScreenSize } from './screen-size';

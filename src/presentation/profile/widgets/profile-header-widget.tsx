@@ -1,5 +1,5 @@
 import { Box, Typography } from '@mui/material';
-import { colors, fontWeights } from '../../../core/theme/app-theme';
+import { colors, fontWeights } from '@/core/theme/app-theme';
 import type { EmployeeResponseModel } from '../model/models/response/employee-response-model';
 import { employmentText, joinedText, orDash, positionLine } from './profile-texts';
 import { useScreenSize } from './screen-size';

@@ -1,10 +1,10 @@
 import { Box, Typography } from '@mui/material';
 import type { ReactNode } from 'react';
-import { useBloc, useBlocState } from '../../../core/di/bloc-providers';
-import { colors, fontWeights } from '../../../core/theme/app-theme';
-import { ShimmerLoading } from '../../../core/widgets/shimmer-loading';
-import { GetSummaryAttendanceBloc } from '../../attendance/bloc/get-summary-attendance/get-summary-attendance-bloc';
-import type { AllDataSummary } from '../../attendance/model/models/response/summary-attendance-response-model';
+import { useBloc, useBlocState } from '@/core/di/bloc-providers';
+import { colors, fontWeights } from '@/core/theme/app-theme';
+import { ShimmerLoading } from '@/core/widgets/shimmer-loading';
+import { GetSummaryAttendanceBloc } from '@/presentation/attendance/bloc/get-summary-attendance/get-summary-attendance-bloc';
+import type { AllDataSummary } from '@/presentation/attendance/model/models/response/summary-attendance-response-model';
 import { roundedTotal, wholeTotal } from './profile-texts';
 import { useScreenSize } from './screen-size';
 

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { AllDataSummary } from '../../attendance/model/models/response/summary-attendance-response-model';
+import { AllDataSummary } from '@/presentation/attendance/model/models/response/summary-attendance-response-model';
 import { formatDateYear } from './profile-detail-widget';
 import { totalTexts } from './profile-performance-widget';
 import { joinedText, positionLine } from './profile-texts';

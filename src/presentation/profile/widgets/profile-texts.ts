@@ -1,4 +1,4 @@
-import { StringFormat } from '../../../core/utils/string-format';
+import { StringFormat } from '@/core/utils/string-format';
 
 /** An absent text shows as a dash. */
 export const orDash = (text: string | null | undefined): string => text ?? '-';

@@ -1,7 +1,7 @@
 import { Box, CircularProgress, SvgIcon } from '@mui/material';
 import type { SvgIconProps } from '@mui/material';
 import { useState } from 'react';
-import { settings } from '../../../core/utils/settings';
+import { settings } from '@/core/utils/settings';
 
 type RoundPhotoProps = {
   /** The person's photo; the default avatar when absent. */

@@ -1,5 +1,5 @@
 import { useSyncExternalStore } from 'react';
-import { appMaxWidth } from '../../../core/theme/app-theme';
+import { appMaxWidth } from '@/core/theme/app-theme';
 
 export interface ScreenSize {
   /** The app column's width: the window's, at most 480. */

@@ -1,11 +1,14 @@
 import { Box } from '@mui/material';
 import { useEffect, useRef } from 'react';
-import { useBloc } from '../../../core/di/bloc-providers';
-import { NavigatorExt, useNavigator } from '../../../core/navigation/navigator';
-import { RefreshTokenBloc, RefreshTokenEvent } from '../../auth/bloc/refresh-token/refresh-token-bloc';
-import { AuthLocalDatasource } from '../../auth/model/services/auth-local-datasource';
-import { LoginPage } from '../../auth/pages/login-page';
-import { HomePage } from '../../home/pages/home-page';
+import { useBloc } from '@/core/di/bloc-providers';
+import { NavigatorExt, useNavigator } from '@/core/navigation/navigator';
+import {
+  RefreshTokenBloc,
+  RefreshTokenEvent,
+} from '@/presentation/auth/bloc/refresh-token/refresh-token-bloc';
+import { AuthLocalDatasource } from '@/presentation/auth/model/services/auth-local-datasource';
+import { LoginPage } from '@/presentation/auth/pages/login-page';
+import { HomePage } from '@/presentation/home/pages/home-page';
 
 const DECISION_DELAY_MS = 2000;
 // Start-up must not hang on a server that never answers.

@@ -1,7 +1,7 @@
-import { RequestBloc } from '../../../../core/bloc/request-bloc';
-import { defineUnion, fields, requestStates } from '../../../../core/bloc/union';
-import type { UnionOf } from '../../../../core/bloc/union';
-import type { AccountRemoteDatasource } from '../../model/services/account-remote-datasource';
+import { RequestBloc } from '@/core/bloc/request-bloc';
+import { defineUnion, fields, requestStates } from '@/core/bloc/union';
+import type { UnionOf } from '@/core/bloc/union';
+import type { AccountRemoteDatasource } from '@/presentation/account/model/services/account-remote-datasource';
 
 export const ChangePasswordEvent = defineUnion('ChangePasswordEvent', {
   changePassword: fields<{ newPassword: string }>('newPassword'),

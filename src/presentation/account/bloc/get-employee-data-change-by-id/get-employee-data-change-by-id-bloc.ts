@@ -1,8 +1,8 @@
-import { RequestBloc } from '../../../../core/bloc/request-bloc';
-import { defineUnion, fields, requestStates } from '../../../../core/bloc/union';
-import type { UnionOf } from '../../../../core/bloc/union';
-import type { EmployeeDataChangeResponseModel } from '../../model/models/response/employee-data-change-response-model';
-import type { AccountRemoteDatasource } from '../../model/services/account-remote-datasource';
+import { RequestBloc } from '@/core/bloc/request-bloc';
+import { defineUnion, fields, requestStates } from '@/core/bloc/union';
+import type { UnionOf } from '@/core/bloc/union';
+import type { EmployeeDataChangeResponseModel } from '@/presentation/account/model/models/response/employee-data-change-response-model';
+import type { AccountRemoteDatasource } from '@/presentation/account/model/services/account-remote-datasource';
 
 export const GetEmployeeDataChangeByIdEvent = defineUnion('GetEmployeeDataChangeByIdEvent', {
   getEmployeeDataChangeByIdEvent: fields<{ idEmployeeDataChange: number }>('idEmployeeDataChange'),

@@ -1,8 +1,8 @@
-import { RequestBloc } from '../../../../core/bloc/request-bloc';
-import { defineUnion, fields, requestStates } from '../../../../core/bloc/union';
-import type { UnionOf } from '../../../../core/bloc/union';
-import type { EmployeeDataResponseModel } from '../../model/models/response/employee-data-response-model';
-import type { AccountRemoteDatasource } from '../../model/services/account-remote-datasource';
+import { RequestBloc } from '@/core/bloc/request-bloc';
+import { defineUnion, fields, requestStates } from '@/core/bloc/union';
+import type { UnionOf } from '@/core/bloc/union';
+import type { EmployeeDataResponseModel } from '@/presentation/account/model/models/response/employee-data-response-model';
+import type { AccountRemoteDatasource } from '@/presentation/account/model/services/account-remote-datasource';
 
 export const GetEmployeeDataEvent = defineUnion('GetEmployeeDataEvent', {
   getEmployeeDataEvent: fields(),

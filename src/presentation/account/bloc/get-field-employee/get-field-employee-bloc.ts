@@ -1,8 +1,8 @@
-import { RequestBloc } from '../../../../core/bloc/request-bloc';
-import { defineUnion, fields, requestStates } from '../../../../core/bloc/union';
-import type { UnionOf } from '../../../../core/bloc/union';
-import type { FieldEmployeeResponseModel } from '../../model/models/response/field-employee-response-model';
-import type { AccountRemoteDatasource } from '../../model/services/account-remote-datasource';
+import { RequestBloc } from '@/core/bloc/request-bloc';
+import { defineUnion, fields, requestStates } from '@/core/bloc/union';
+import type { UnionOf } from '@/core/bloc/union';
+import type { FieldEmployeeResponseModel } from '@/presentation/account/model/models/response/field-employee-response-model';
+import type { AccountRemoteDatasource } from '@/presentation/account/model/services/account-remote-datasource';
 
 export const GetFieldEmployeeEvent = defineUnion('GetFieldEmployeeEvent', {
   getFieldEmployeeEvent: fields(),

@@ -1,8 +1,8 @@
-import { RequestBloc } from '../../../../core/bloc/request-bloc';
-import { defineUnion, fields, requestStates } from '../../../../core/bloc/union';
-import type { UnionOf } from '../../../../core/bloc/union';
-import type { UpdateEmployeeRequest } from '../../model/models/request/update-employee-request';
-import type { AccountRemoteDatasource } from '../../model/services/account-remote-datasource';
+import { RequestBloc } from '@/core/bloc/request-bloc';
+import { defineUnion, fields, requestStates } from '@/core/bloc/union';
+import type { UnionOf } from '@/core/bloc/union';
+import type { UpdateEmployeeRequest } from '@/presentation/account/model/models/request/update-employee-request';
+import type { AccountRemoteDatasource } from '@/presentation/account/model/services/account-remote-datasource';
 
 export const UpdateEmployeeEvent = defineUnion('UpdateEmployeeEvent', {
   updateEmployeeEvent: fields<{ request: UpdateEmployeeRequest }>('request'),

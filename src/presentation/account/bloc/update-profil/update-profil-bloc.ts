@@ -1,7 +1,7 @@
-import { Bloc } from '../../../../core/bloc/bloc';
-import { defineUnion, fields } from '../../../../core/bloc/union';
-import type { UnionOf } from '../../../../core/bloc/union';
-import type { AccountRemoteDatasource } from '../../model/services/account-remote-datasource';
+import { Bloc } from '@/core/bloc/bloc';
+import { defineUnion, fields } from '@/core/bloc/union';
+import type { UnionOf } from '@/core/bloc/union';
+import type { AccountRemoteDatasource } from '@/presentation/account/model/services/account-remote-datasource';
 
 // Registered and provided like the others, but nothing sends it events: it has none.
 export const UpdateProfilEvent = defineUnion('UpdateProfilEvent', {});

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { toFileParts, toFormFields } from '../../../../core/model/model';
+import { toFileParts, toFormFields } from '@/core/model/model';
 import { UpdateEmployeeRequest } from './request/update-employee-request';
 import { EmployeeDataChangeResponseModel } from './response/employee-data-change-response-model';
 import { AllDatumEmployeeData, EmployeeDataResponseModel } from './response/employee-data-response-model';

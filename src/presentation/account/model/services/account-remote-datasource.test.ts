@@ -1,11 +1,11 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { installFakeFetch, outcomeOf } from '../../../../core/network/fake-fetch';
-import type { FakeFetch } from '../../../../core/network/fake-fetch';
-import { httpSettings } from '../../../../core/network/http-settings';
-import type { RemoteResult } from '../../../../core/network/remote-result';
-import { usePlatform } from '../../../../core/platform/platform';
-import { MemoryPlainPreferences } from '../../../../core/platform/plain-preferences';
-import { MemorySecureStore } from '../../../../core/platform/secure-store-memory';
+import { installFakeFetch, outcomeOf } from '@/core/network/fake-fetch';
+import type { FakeFetch } from '@/core/network/fake-fetch';
+import { httpSettings } from '@/core/network/http-settings';
+import type { RemoteResult } from '@/core/network/remote-result';
+import { usePlatform } from '@/core/platform/platform';
+import { MemoryPlainPreferences } from '@/core/platform/plain-preferences';
+import { MemorySecureStore } from '@/core/platform/secure-store-memory';
 import { EmployeeDataChangeResponseModel } from '../models/response/employee-data-change-response-model';
 import { EmployeeDataResponseModel } from '../models/response/employee-data-response-model';
 import { FieldEmployeeResponseModel } from '../models/response/field-employee-response-model';

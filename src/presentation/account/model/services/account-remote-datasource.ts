@@ -1,10 +1,10 @@
-import { getJson, sendWrite } from '../../../../core/network/api';
-import type { Query, ReadRequest } from '../../../../core/network/api';
-import { FAILURE_TEXT } from '../../../../core/network/failure-texts';
-import { RemoteResult } from '../../../../core/network/remote-result';
-import { toFileParts, toFormFields } from '../../../../core/model/model';
-import type { LoginResponseModelData } from '../../../auth/model/models/response/login-response-model';
-import { AuthLocalDatasource } from '../../../auth/model/services/auth-local-datasource';
+import { getJson, sendWrite } from '@/core/network/api';
+import type { Query, ReadRequest } from '@/core/network/api';
+import { FAILURE_TEXT } from '@/core/network/failure-texts';
+import { RemoteResult } from '@/core/network/remote-result';
+import { toFileParts, toFormFields } from '@/core/model/model';
+import type { LoginResponseModelData } from '@/presentation/auth/model/models/response/login-response-model';
+import { AuthLocalDatasource } from '@/presentation/auth/model/services/auth-local-datasource';
 import type { UpdateEmployeeRequest } from '../models/request/update-employee-request';
 import { EmployeeDataChangeResponseModel } from '../models/response/employee-data-change-response-model';
 import { EmployeeDataResponseModel } from '../models/response/employee-data-response-model';

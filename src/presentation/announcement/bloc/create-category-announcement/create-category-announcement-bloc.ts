@@ -1,7 +1,7 @@
-import { RequestBloc } from '../../../../core/bloc/request-bloc';
-import { defineUnion, fields, requestStates } from '../../../../core/bloc/union';
-import type { UnionOf } from '../../../../core/bloc/union';
-import type { AnnouncementRemoteDatasource } from '../../model/services/announcement-remote-datasource';
+import { RequestBloc } from '@/core/bloc/request-bloc';
+import { defineUnion, fields, requestStates } from '@/core/bloc/union';
+import type { UnionOf } from '@/core/bloc/union';
+import type { AnnouncementRemoteDatasource } from '@/presentation/announcement/model/services/announcement-remote-datasource';
 
 export const CreateCategoryAnnouncementEvent = defineUnion('CreateCategoryAnnouncementEvent', {
   createCategoryAnnouncement: fields<{ categoryName: string }>('categoryName'),

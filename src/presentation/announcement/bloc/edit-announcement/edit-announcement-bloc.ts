@@ -1,8 +1,8 @@
-import { RequestBloc } from '../../../../core/bloc/request-bloc';
-import { defineUnion, fields, requestStates } from '../../../../core/bloc/union';
-import type { UnionOf } from '../../../../core/bloc/union';
-import type { AnnouncementRequestEditModel } from '../../model/models/request/announcement-request-edit-model';
-import type { AnnouncementRemoteDatasource } from '../../model/services/announcement-remote-datasource';
+import { RequestBloc } from '@/core/bloc/request-bloc';
+import { defineUnion, fields, requestStates } from '@/core/bloc/union';
+import type { UnionOf } from '@/core/bloc/union';
+import type { AnnouncementRequestEditModel } from '@/presentation/announcement/model/models/request/announcement-request-edit-model';
+import type { AnnouncementRemoteDatasource } from '@/presentation/announcement/model/services/announcement-remote-datasource';
 
 export const EditAnnouncementEvent = defineUnion('EditAnnouncementEvent', {
   editAnnouncement: fields<{ announcementRequestEditModel: AnnouncementRequestEditModel }>(

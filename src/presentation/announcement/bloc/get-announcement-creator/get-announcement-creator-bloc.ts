@@ -1,8 +1,8 @@
-import { PlannedRequestBloc, requestPlan } from '../../../../core/bloc/request-bloc';
-import { defineUnion, fields } from '../../../../core/bloc/union';
-import type { UnionOf } from '../../../../core/bloc/union';
-import type { AnnouncementCreatorModel } from '../../model/models/response/announcement-creator-model';
-import type { AnnouncementRemoteDatasource } from '../../model/services/announcement-remote-datasource';
+import { PlannedRequestBloc, requestPlan } from '@/core/bloc/request-bloc';
+import { defineUnion, fields } from '@/core/bloc/union';
+import type { UnionOf } from '@/core/bloc/union';
+import type { AnnouncementCreatorModel } from '@/presentation/announcement/model/models/response/announcement-creator-model';
+import type { AnnouncementRemoteDatasource } from '@/presentation/announcement/model/services/announcement-remote-datasource';
 
 export const GetAnnouncementCreatorEvent = defineUnion('GetAnnouncementCreatorEvent', {
   getAnnouncementCreatorByUserId: fields<{ userId: number }>('userId'),

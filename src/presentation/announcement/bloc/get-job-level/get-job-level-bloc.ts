@@ -1,8 +1,8 @@
-import { RequestBloc } from '../../../../core/bloc/request-bloc';
-import { defineUnion, fields, requestStates } from '../../../../core/bloc/union';
-import type { UnionOf } from '../../../../core/bloc/union';
-import type { JobLevelResponseModel } from '../../model/models/response/job-level-response-model';
-import type { AnnouncementRemoteDatasource } from '../../model/services/announcement-remote-datasource';
+import { RequestBloc } from '@/core/bloc/request-bloc';
+import { defineUnion, fields, requestStates } from '@/core/bloc/union';
+import type { UnionOf } from '@/core/bloc/union';
+import type { JobLevelResponseModel } from '@/presentation/announcement/model/models/response/job-level-response-model';
+import type { AnnouncementRemoteDatasource } from '@/presentation/announcement/model/services/announcement-remote-datasource';
 
 export const GetJobLevelEvent = defineUnion('GetJobLevelEvent', {
   getJobLevel: fields(),

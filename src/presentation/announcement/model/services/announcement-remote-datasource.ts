@@ -1,10 +1,10 @@
-import { toFormFields } from '../../../../core/model/model';
-import { getJson, sendRaw, sendWrite } from '../../../../core/network/api';
-import type { Query } from '../../../../core/network/api';
-import { FAILURE_TEXT } from '../../../../core/network/failure-texts';
-import { RemoteResult } from '../../../../core/network/remote-result';
-import type { LoginResponseModelData } from '../../../auth/model/models/response/login-response-model';
-import { AuthLocalDatasource } from '../../../auth/model/services/auth-local-datasource';
+import { toFormFields } from '@/core/model/model';
+import { getJson, sendRaw, sendWrite } from '@/core/network/api';
+import type { Query } from '@/core/network/api';
+import { FAILURE_TEXT } from '@/core/network/failure-texts';
+import { RemoteResult } from '@/core/network/remote-result';
+import type { LoginResponseModelData } from '@/presentation/auth/model/models/response/login-response-model';
+import { AuthLocalDatasource } from '@/presentation/auth/model/services/auth-local-datasource';
 import type { AnnouncementRequestEditModel } from '../models/request/announcement-request-edit-model';
 import type { AnnouncementRequestModel } from '../models/request/announcement-request-model';
 import { AnnouncementCreatorModel } from '../models/response/announcement-creator-model';

@@ -1,7 +1,7 @@
-import { RequestBloc } from '../../../../core/bloc/request-bloc';
-import { defineUnion, fields, requestStates } from '../../../../core/bloc/union';
-import type { UnionOf } from '../../../../core/bloc/union';
-import type { AttendanceRemoteDatasource } from '../../model/services/attendance-remote-datasource';
+import { RequestBloc } from '@/core/bloc/request-bloc';
+import { defineUnion, fields, requestStates } from '@/core/bloc/union';
+import type { UnionOf } from '@/core/bloc/union';
+import type { AttendanceRemoteDatasource } from '@/presentation/attendance/model/services/attendance-remote-datasource';
 
 export const CancelAttendanceRequestEvent = defineUnion('CancelAttendanceRequestEvent', {
   cancelAttendanceRequestEvent: fields<{ attendanceId: number }>('attendanceId'),

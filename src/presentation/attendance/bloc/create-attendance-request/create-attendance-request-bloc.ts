@@ -1,8 +1,8 @@
-import { RequestBloc } from '../../../../core/bloc/request-bloc';
-import { defineUnion, fields, requestStates } from '../../../../core/bloc/union';
-import type { UnionOf } from '../../../../core/bloc/union';
-import type { AttendanceRequestModel } from '../../model/models/request/attendance-request-model';
-import type { AttendanceRemoteDatasource } from '../../model/services/attendance-remote-datasource';
+import { RequestBloc } from '@/core/bloc/request-bloc';
+import { defineUnion, fields, requestStates } from '@/core/bloc/union';
+import type { UnionOf } from '@/core/bloc/union';
+import type { AttendanceRequestModel } from '@/presentation/attendance/model/models/request/attendance-request-model';
+import type { AttendanceRemoteDatasource } from '@/presentation/attendance/model/services/attendance-remote-datasource';
 
 export const CreateAttendanceRequestEvent = defineUnion('CreateAttendanceRequestEvent', {
   createAttendanceRequestEvent: fields<{ attendanceRequestModel: AttendanceRequestModel }>(

@@ -1,7 +1,7 @@
-import { Bloc } from '../../../../core/bloc/bloc';
-import { defineUnion, fields } from '../../../../core/bloc/union';
-import type { UnionOf } from '../../../../core/bloc/union';
-import type { AttendanceRemoteDatasource } from '../../model/services/attendance-remote-datasource';
+import { Bloc } from '@/core/bloc/bloc';
+import { defineUnion, fields } from '@/core/bloc/union';
+import type { UnionOf } from '@/core/bloc/union';
+import type { AttendanceRemoteDatasource } from '@/presentation/attendance/model/services/attendance-remote-datasource';
 
 /** No case and no read behind it: the controller is provided and stays initial. */
 export const GetAttendanceByDateEvent = defineUnion('GetAttendanceByDateEvent', {});

@@ -1,8 +1,8 @@
-import { RequestBloc } from '../../../../core/bloc/request-bloc';
-import { defineUnion, requestStates } from '../../../../core/bloc/union';
-import type { UnionOf } from '../../../../core/bloc/union';
-import type { RecentAttendanceResponseModel } from '../../model/models/response/recent-attendance-response-model';
-import type { AttendanceRemoteDatasource } from '../../model/services/attendance-remote-datasource';
+import { RequestBloc } from '@/core/bloc/request-bloc';
+import { defineUnion, requestStates } from '@/core/bloc/union';
+import type { UnionOf } from '@/core/bloc/union';
+import type { RecentAttendanceResponseModel } from '@/presentation/attendance/model/models/response/recent-attendance-response-model';
+import type { AttendanceRemoteDatasource } from '@/presentation/attendance/model/services/attendance-remote-datasource';
 
 /** No case: nothing triggers this month read yet, the controller is only provided. */
 export const GetRecentAttendanceEvent = defineUnion('GetRecentAttendanceEvent', {});

@@ -1,8 +1,8 @@
-import { RequestBloc } from '../../../../core/bloc/request-bloc';
-import { defineUnion, fields, requestStates } from '../../../../core/bloc/union';
-import type { UnionOf } from '../../../../core/bloc/union';
-import type { SummaryAttendanceResponseModel } from '../../model/models/response/summary-attendance-response-model';
-import type { AttendanceRemoteDatasource } from '../../model/services/attendance-remote-datasource';
+import { RequestBloc } from '@/core/bloc/request-bloc';
+import { defineUnion, fields, requestStates } from '@/core/bloc/union';
+import type { UnionOf } from '@/core/bloc/union';
+import type { SummaryAttendanceResponseModel } from '@/presentation/attendance/model/models/response/summary-attendance-response-model';
+import type { AttendanceRemoteDatasource } from '@/presentation/attendance/model/services/attendance-remote-datasource';
 
 export const GetSummaryAttendanceByMonthEvent = defineUnion('GetSummaryAttendanceByMonthEvent', {
   getSummaryAttendanceByMonthEvent: fields<{ month: number; year: number }>('month', 'year'),

@@ -1,10 +1,10 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { installFakeFetch, outcomeOf } from '../../../../core/network/fake-fetch';
-import type { FakeFetch } from '../../../../core/network/fake-fetch';
-import { httpSettings } from '../../../../core/network/http-settings';
-import { usePlatform } from '../../../../core/platform/platform';
-import { MemoryPlainPreferences } from '../../../../core/platform/plain-preferences';
-import { MemorySecureStore } from '../../../../core/platform/secure-store-memory';
+import { installFakeFetch, outcomeOf } from '@/core/network/fake-fetch';
+import type { FakeFetch } from '@/core/network/fake-fetch';
+import { httpSettings } from '@/core/network/http-settings';
+import { usePlatform } from '@/core/platform/platform';
+import { MemoryPlainPreferences } from '@/core/platform/plain-preferences';
+import { MemorySecureStore } from '@/core/platform/secure-store-memory';
 import { SummaryAttendanceResponseModel } from '../models/response/summary-attendance-response-model';
 import { AttendanceRemoteDatasource } from './attendance-remote-datasource';
 

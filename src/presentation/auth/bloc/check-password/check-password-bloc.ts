@@ -1,7 +1,7 @@
-import { RequestBloc } from '../../../../core/bloc/request-bloc';
-import { defineUnion, fields, requestStates } from '../../../../core/bloc/union';
-import type { UnionOf } from '../../../../core/bloc/union';
-import type { AuthRemoteDatasource } from '../../model/services/auth-remote-datasource';
+import { RequestBloc } from '@/core/bloc/request-bloc';
+import { defineUnion, fields, requestStates } from '@/core/bloc/union';
+import type { UnionOf } from '@/core/bloc/union';
+import type { AuthRemoteDatasource } from '@/presentation/auth/model/services/auth-remote-datasource';
 
 export const CheckPasswordEvent = defineUnion('CheckPasswordEvent', {
   checkPasswordEvent: fields<{ password: string }>('password'),

@@ -1,8 +1,8 @@
-import { RequestBloc } from '../../../../core/bloc/request-bloc';
-import { defineUnion, fields, requestStates } from '../../../../core/bloc/union';
-import type { UnionOf } from '../../../../core/bloc/union';
-import type { LoginResponseModel } from '../../model/models/response/login-response-model';
-import type { AuthRemoteDatasource } from '../../model/services/auth-remote-datasource';
+import { RequestBloc } from '@/core/bloc/request-bloc';
+import { defineUnion, fields, requestStates } from '@/core/bloc/union';
+import type { UnionOf } from '@/core/bloc/union';
+import type { LoginResponseModel } from '@/presentation/auth/model/models/response/login-response-model';
+import type { AuthRemoteDatasource } from '@/presentation/auth/model/services/auth-remote-datasource';
 
 export const LoginEvent = defineUnion('LoginEvent', {
   login: fields<{ username: string; password: string }>('username', 'password'),

@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { usePlatform } from '../../../../core/platform/platform';
-import { MemorySecureStore } from '../../../../core/platform/secure-store-memory';
-import { MemoryPlainPreferences } from '../../../../core/platform/plain-preferences';
+import { usePlatform } from '@/core/platform/platform';
+import { MemorySecureStore } from '@/core/platform/secure-store-memory';
+import { MemoryPlainPreferences } from '@/core/platform/plain-preferences';
 import { LoginResponseModel } from '../models/response/login-response-model';
 import { AuthLocalDatasource } from './auth-local-datasource';
 

@@ -1,5 +1,5 @@
-import { platform } from '../../../../core/platform/platform';
-import { parseServerDateTime } from '../../../../core/utils/server-date';
+import { platform } from '@/core/platform/platform';
+import { parseServerDateTime } from '@/core/utils/server-date';
 import { LoginResponseModel } from '../models/response/login-response-model';
 
 const AUTH_KEY = 'auth_data';

@@ -1,7 +1,7 @@
-import { sendRaw, sendWrite } from '../../../../core/network/api';
-import type { Query } from '../../../../core/network/api';
-import { FAILURE_TEXT } from '../../../../core/network/failure-texts';
-import { RemoteResult } from '../../../../core/network/remote-result';
+import { sendRaw, sendWrite } from '@/core/network/api';
+import type { Query } from '@/core/network/api';
+import { FAILURE_TEXT } from '@/core/network/failure-texts';
+import { RemoteResult } from '@/core/network/remote-result';
 import { LoginResponseModel } from '../models/response/login-response-model';
 import { AuthLocalDatasource } from './auth-local-datasource';
 

@@ -1,7 +1,7 @@
-import { getJson, sendWrite } from '../../../../core/network/api';
-import type { Query, ReadRequest, WriteBody } from '../../../../core/network/api';
-import { FAILURE_TEXT } from '../../../../core/network/failure-texts';
-import { RemoteResult } from '../../../../core/network/remote-result';
+import { getJson, sendWrite } from '@/core/network/api';
+import type { Query, ReadRequest, WriteBody } from '@/core/network/api';
+import { FAILURE_TEXT } from '@/core/network/failure-texts';
+import { RemoteResult } from '@/core/network/remote-result';
 import type { LoginResponseModelData } from '../models/response/login-response-model';
 import { AuthLocalDatasource } from './auth-local-datasource';
 

@@ -1,8 +1,8 @@
-import { RequestBloc } from '../../../../core/bloc/request-bloc';
-import { defineUnion, fields, requestStates } from '../../../../core/bloc/union';
-import type { UnionOf } from '../../../../core/bloc/union';
-import type { BusinessTripRequestModel } from '../../model/models/request/business-trip-request-model';
-import type { BusinessTripRemoteDatasource } from '../../model/services/business-trip-remote-datasource';
+import { RequestBloc } from '@/core/bloc/request-bloc';
+import { defineUnion, fields, requestStates } from '@/core/bloc/union';
+import type { UnionOf } from '@/core/bloc/union';
+import type { BusinessTripRequestModel } from '@/presentation/business_trip/model/models/request/business-trip-request-model';
+import type { BusinessTripRemoteDatasource } from '@/presentation/business_trip/model/services/business-trip-remote-datasource';
 
 export const CreateBusinessTripEvent = defineUnion('CreateBusinessTripEvent', {
   createBusinessTripEvent: fields<{ businessTripRequestModel: BusinessTripRequestModel }>(

@@ -1,8 +1,8 @@
-import { RequestBloc } from '../../../../core/bloc/request-bloc';
-import { defineUnion, fields, requestStates } from '../../../../core/bloc/union';
-import type { UnionOf } from '../../../../core/bloc/union';
-import type { BusinessTripResponseModel } from '../../model/models/response/business-trip-response-model';
-import type { BusinessTripRemoteDatasource } from '../../model/services/business-trip-remote-datasource';
+import { RequestBloc } from '@/core/bloc/request-bloc';
+import { defineUnion, fields, requestStates } from '@/core/bloc/union';
+import type { UnionOf } from '@/core/bloc/union';
+import type { BusinessTripResponseModel } from '@/presentation/business_trip/model/models/response/business-trip-response-model';
+import type { BusinessTripRemoteDatasource } from '@/presentation/business_trip/model/services/business-trip-remote-datasource';
 
 export const GetBusinessTripTodayByEmployeeEvent = defineUnion('GetBusinessTripTodayByEmployeeEvent', {
   getBusinessTripTodayByEmployeeEvent: fields(),

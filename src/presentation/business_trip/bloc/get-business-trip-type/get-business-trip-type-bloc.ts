@@ -1,8 +1,8 @@
-import { RequestBloc } from '../../../../core/bloc/request-bloc';
-import { defineUnion, fields, requestStates } from '../../../../core/bloc/union';
-import type { UnionOf } from '../../../../core/bloc/union';
-import type { BusinessTripTypeResponseModel } from '../../model/models/response/business-trip-type-response-model';
-import type { BusinessTripRemoteDatasource } from '../../model/services/business-trip-remote-datasource';
+import { RequestBloc } from '@/core/bloc/request-bloc';
+import { defineUnion, fields, requestStates } from '@/core/bloc/union';
+import type { UnionOf } from '@/core/bloc/union';
+import type { BusinessTripTypeResponseModel } from '@/presentation/business_trip/model/models/response/business-trip-type-response-model';
+import type { BusinessTripRemoteDatasource } from '@/presentation/business_trip/model/services/business-trip-remote-datasource';
 
 export const GetBusinessTripTypeEvent = defineUnion('GetBusinessTripTypeEvent', {
   getBusinessTripType: fields(),

@@ -1,10 +1,10 @@
 import { format, subDays } from 'date-fns';
-import { toFileParts, toFormFields } from '../../../../core/model/model';
-import type { WriteBody } from '../../../../core/network/api';
-import { FAILURE_TEXT } from '../../../../core/network/failure-texts';
-import { RemoteResult } from '../../../../core/network/remote-result';
-import { formatYmd, isYmd } from '../../../../core/utils/server-date';
-import { readWithTokenFirst, writeWithLogin } from '../../../auth/model/services/stored-login-requests';
+import { toFileParts, toFormFields } from '@/core/model/model';
+import type { WriteBody } from '@/core/network/api';
+import { FAILURE_TEXT } from '@/core/network/failure-texts';
+import { RemoteResult } from '@/core/network/remote-result';
+import { formatYmd, isYmd } from '@/core/utils/server-date';
+import { readWithTokenFirst, writeWithLogin } from '@/presentation/auth/model/services/stored-login-requests';
 import type { BusinessTripRequestModel } from '../models/request/business-trip-request-model';
 import { BusinessTripResponseModel } from '../models/response/business-trip-response-model';
 import { BusinessTripTypeResponseModel } from '../models/response/business-trip-type-response-model';

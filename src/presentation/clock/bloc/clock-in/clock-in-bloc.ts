@@ -1,9 +1,9 @@
-import { RequestBloc } from '../../../../core/bloc/request-bloc';
-import { defineUnion, fields, requestStates } from '../../../../core/bloc/union';
-import type { UnionOf } from '../../../../core/bloc/union';
-import type { ClockInRequestModel } from '../../model/models/request/clock-in-request-model';
-import type { ClockInSuccessResponseModel } from '../../model/models/response/clock-in-success-response-model';
-import type { ClockRemoteDatasource } from '../../model/services/clock-remote-datasource';
+import { RequestBloc } from '@/core/bloc/request-bloc';
+import { defineUnion, fields, requestStates } from '@/core/bloc/union';
+import type { UnionOf } from '@/core/bloc/union';
+import type { ClockInRequestModel } from '@/presentation/clock/model/models/request/clock-in-request-model';
+import type { ClockInSuccessResponseModel } from '@/presentation/clock/model/models/response/clock-in-success-response-model';
+import type { ClockRemoteDatasource } from '@/presentation/clock/model/services/clock-remote-datasource';
 
 export const ClockInEvent = defineUnion('ClockInEvent', {
   clockInEvent: fields<{ clockInRequestModel: ClockInRequestModel }>('clockInRequestModel'),

@@ -1,9 +1,9 @@
-import { RequestBloc } from '../../../../core/bloc/request-bloc';
-import { defineUnion, fields, requestStates } from '../../../../core/bloc/union';
-import type { UnionOf } from '../../../../core/bloc/union';
-import type { ClockOutRequestModel } from '../../model/models/request/clock-out-request-model';
-import type { ClockoutResponseModel } from '../../model/models/response/clockout-response-model';
-import type { ClockRemoteDatasource } from '../../model/services/clock-remote-datasource';
+import { RequestBloc } from '@/core/bloc/request-bloc';
+import { defineUnion, fields, requestStates } from '@/core/bloc/union';
+import type { UnionOf } from '@/core/bloc/union';
+import type { ClockOutRequestModel } from '@/presentation/clock/model/models/request/clock-out-request-model';
+import type { ClockoutResponseModel } from '@/presentation/clock/model/models/response/clockout-response-model';
+import type { ClockRemoteDatasource } from '@/presentation/clock/model/services/clock-remote-datasource';
 
 export const ClockOutEvent = defineUnion('ClockOutEvent', {
   clockOutEvent: fields<{ clockOutRequestModel: ClockOutRequestModel }>('clockOutRequestModel'),

@@ -1,7 +1,7 @@
-import { Bloc } from '../../../../core/bloc/bloc';
-import { defineUnion, fields } from '../../../../core/bloc/union';
-import type { UnionOf } from '../../../../core/bloc/union';
-import type { ClockRemoteDatasource } from '../../model/services/clock-remote-datasource';
+import { Bloc } from '@/core/bloc/bloc';
+import { defineUnion, fields } from '@/core/bloc/union';
+import type { UnionOf } from '@/core/bloc/union';
+import type { ClockRemoteDatasource } from '@/presentation/clock/model/services/clock-remote-datasource';
 
 // Registered and provided like the others, but nothing sends it events: it has none.
 export const ClockWorktimeEvent = defineUnion('ClockWorktimeEvent', {});

@@ -1,8 +1,8 @@
-import { RequestBloc } from '../../../../core/bloc/request-bloc';
-import { defineUnion, fields, requestStates } from '../../../../core/bloc/union';
-import type { UnionOf } from '../../../../core/bloc/union';
-import type { LeaveRequestModel } from '../../model/models/request/leave-request-model';
-import type { LeaveRemoteDatasource } from '../../model/services/leave-remote-datasource';
+import { RequestBloc } from '@/core/bloc/request-bloc';
+import { defineUnion, fields, requestStates } from '@/core/bloc/union';
+import type { UnionOf } from '@/core/bloc/union';
+import type { LeaveRequestModel } from '@/presentation/leave/model/models/request/leave-request-model';
+import type { LeaveRemoteDatasource } from '@/presentation/leave/model/services/leave-remote-datasource';
 
 export const CreateLeaveRequestEvent = defineUnion('CreateLeaveRequestEvent', {
   createLeaveRequestEvent: fields<{ leaveRequestModel: LeaveRequestModel }>('leaveRequestModel'),

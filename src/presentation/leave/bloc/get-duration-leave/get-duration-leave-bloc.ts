@@ -1,7 +1,7 @@
-import { RequestBloc } from '../../../../core/bloc/request-bloc';
-import { defineUnion, fields, requestStates } from '../../../../core/bloc/union';
-import type { UnionOf } from '../../../../core/bloc/union';
-import type { LeaveRemoteDatasource } from '../../model/services/leave-remote-datasource';
+import { RequestBloc } from '@/core/bloc/request-bloc';
+import { defineUnion, fields, requestStates } from '@/core/bloc/union';
+import type { UnionOf } from '@/core/bloc/union';
+import type { LeaveRemoteDatasource } from '@/presentation/leave/model/services/leave-remote-datasource';
 
 export const GetDurationLeaveEvent = defineUnion('GetDurationLeaveEvent', {
   getDurationLeaveEvent: fields<{ requestDateFrom: string; requestDateTo: string }>(

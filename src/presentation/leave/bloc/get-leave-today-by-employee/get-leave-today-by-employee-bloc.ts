@@ -1,8 +1,8 @@
-import { RequestBloc } from '../../../../core/bloc/request-bloc';
-import { defineUnion, fields, requestStates } from '../../../../core/bloc/union';
-import type { UnionOf } from '../../../../core/bloc/union';
-import type { LeaveResponseModel } from '../../model/models/response/leave-response-model';
-import type { LeaveRemoteDatasource } from '../../model/services/leave-remote-datasource';
+import { RequestBloc } from '@/core/bloc/request-bloc';
+import { defineUnion, fields, requestStates } from '@/core/bloc/union';
+import type { UnionOf } from '@/core/bloc/union';
+import type { LeaveResponseModel } from '@/presentation/leave/model/models/response/leave-response-model';
+import type { LeaveRemoteDatasource } from '@/presentation/leave/model/services/leave-remote-datasource';
 
 export const GetLeaveTodayByEmployeeEvent = defineUnion('GetLeaveTodayByEmployeeEvent', {
   getLeaveTodayByEmployeeEvent: fields(),

@@ -1,10 +1,10 @@
 import { afterEach, beforeEach, vi } from 'vitest';
-import { installFakeFetch } from '../../../../core/network/fake-fetch';
-import type { FakeFetch, SentRequest } from '../../../../core/network/fake-fetch';
-import { httpSettings } from '../../../../core/network/http-settings';
-import { usePlatform } from '../../../../core/platform/platform';
-import { MemoryPlainPreferences } from '../../../../core/platform/plain-preferences';
-import { MemorySecureStore } from '../../../../core/platform/secure-store-memory';
+import { installFakeFetch } from '@/core/network/fake-fetch';
+import type { FakeFetch, SentRequest } from '@/core/network/fake-fetch';
+import { httpSettings } from '@/core/network/http-settings';
+import { usePlatform } from '@/core/platform/platform';
+import { MemoryPlainPreferences } from '@/core/platform/plain-preferences';
+import { MemorySecureStore } from '@/core/platform/secure-store-memory';
 
 // Shared by the leave, overtime and business-trip data-source tests: a signed-in user, a fake
 // fetch and a clock pinned at 00:30, where the day is the 7th and the moment 24 hours earlier the 6th.

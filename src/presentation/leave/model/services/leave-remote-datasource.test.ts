@@ -1,6 +1,6 @@
 import { describe, expect, it, vi } from 'vitest';
-import { outcomeOf } from '../../../../core/network/fake-fetch';
-import type { RemoteResult } from '../../../../core/network/remote-result';
+import { outcomeOf } from '@/core/network/fake-fetch';
+import type { RemoteResult } from '@/core/network/remote-result';
 import { LeaveRequestModel } from '../models/request/leave-request-model';
 import { LeaveResponseModel } from '../models/response/leave-response-model';
 import { LeaveTypeResponseModel } from '../models/response/leave-type-response-model';

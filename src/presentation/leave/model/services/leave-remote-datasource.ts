@@ -1,11 +1,11 @@
 import { subDays } from 'date-fns';
 import { z } from 'zod';
-import { toFileParts, toFormFields } from '../../../../core/model/model';
-import type { WriteBody } from '../../../../core/network/api';
-import { FAILURE_TEXT } from '../../../../core/network/failure-texts';
-import { RemoteResult } from '../../../../core/network/remote-result';
-import { formatYmd, isYmd } from '../../../../core/utils/server-date';
-import { readWithLogin, writeWithLogin } from '../../../auth/model/services/stored-login-requests';
+import { toFileParts, toFormFields } from '@/core/model/model';
+import type { WriteBody } from '@/core/network/api';
+import { FAILURE_TEXT } from '@/core/network/failure-texts';
+import { RemoteResult } from '@/core/network/remote-result';
+import { formatYmd, isYmd } from '@/core/utils/server-date';
+import { readWithLogin, writeWithLogin } from '@/presentation/auth/model/services/stored-login-requests';
 import type { LeaveRequestModel } from '../models/request/leave-request-model';
 import { LeaveResponseModel } from '../models/response/leave-response-model';
 import { LeaveTypeResponseModel } from '../models/response/leave-type-response-model';

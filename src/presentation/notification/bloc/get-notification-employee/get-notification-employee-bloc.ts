@@ -1,8 +1,8 @@
-import { RequestBloc } from '../../../../core/bloc/request-bloc';
-import { defineUnion, fields, requestStates } from '../../../../core/bloc/union';
-import type { UnionOf } from '../../../../core/bloc/union';
-import type { NotificationResponseModel } from '../../model/models/response/notification-response-model';
-import type { NotificationRemoteDatasource } from '../../model/services/notification-remote-datasource';
+import { RequestBloc } from '@/core/bloc/request-bloc';
+import { defineUnion, fields, requestStates } from '@/core/bloc/union';
+import type { UnionOf } from '@/core/bloc/union';
+import type { NotificationResponseModel } from '@/presentation/notification/model/models/response/notification-response-model';
+import type { NotificationRemoteDatasource } from '@/presentation/notification/model/services/notification-remote-datasource';
 
 export const GetNotificationEmployeeEvent = defineUnion('GetNotificationEmployeeEvent', {
   getNotificationEmployeeEvent: fields<{ year: number; month: number }>('year', 'month'),

@@ -1,7 +1,7 @@
 import { createElement } from 'react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import type { NavigatorKey } from '../../../../core/navigation/get';
-import { StackNavigator } from '../../../../core/navigation/stack-navigator';
+import type { NavigatorKey } from '@/core/navigation/get';
+import { StackNavigator } from '@/core/navigation/stack-navigator';
 import { whenRootNavigatorSettled } from './notification-launch';
 
 const page = (name: string) => createElement('div', { page: name });

@@ -1,5 +1,5 @@
-import type { NavigatorKey } from '../../../../core/navigation/get';
-import { StackNavigator } from '../../../../core/navigation/stack-navigator';
+import type { NavigatorKey } from '@/core/navigation/get';
+import { StackNavigator } from '@/core/navigation/stack-navigator';
 
 export interface SettleOptions {
   /** Start-up may wait up to 10 s for the token refresh, then shows its first screen after 2 s. */

@@ -1,12 +1,12 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { installFakeFetch, outcomeOf } from '../../../../core/network/fake-fetch';
-import type { FakeFetch } from '../../../../core/network/fake-fetch';
-import { CONNECTION_TEXT, FAILURE_TEXT } from '../../../../core/network/failure-texts';
-import { httpSettings } from '../../../../core/network/http-settings';
-import type { RemoteResult } from '../../../../core/network/remote-result';
-import { usePlatform } from '../../../../core/platform/platform';
-import { MemoryPlainPreferences } from '../../../../core/platform/plain-preferences';
-import { MemorySecureStore } from '../../../../core/platform/secure-store-memory';
+import { installFakeFetch, outcomeOf } from '@/core/network/fake-fetch';
+import type { FakeFetch } from '@/core/network/fake-fetch';
+import { CONNECTION_TEXT, FAILURE_TEXT } from '@/core/network/failure-texts';
+import { httpSettings } from '@/core/network/http-settings';
+import type { RemoteResult } from '@/core/network/remote-result';
+import { usePlatform } from '@/core/platform/platform';
+import { MemoryPlainPreferences } from '@/core/platform/plain-preferences';
+import { MemorySecureStore } from '@/core/platform/secure-store-memory';
 import { NotificationRemoteDatasource } from './notification-remote-datasource';
 
 let fake: FakeFetch;

@@ -1,7 +1,7 @@
-import { sendRaw, sendWrite } from '../../../../core/network/api';
-import { CONNECTION_TEXT, FAILURE_TEXT } from '../../../../core/network/failure-texts';
-import { RemoteResult } from '../../../../core/network/remote-result';
-import { AuthLocalDatasource } from '../../../auth/model/services/auth-local-datasource';
+import { sendRaw, sendWrite } from '@/core/network/api';
+import { CONNECTION_TEXT, FAILURE_TEXT } from '@/core/network/failure-texts';
+import { RemoteResult } from '@/core/network/remote-result';
+import { AuthLocalDatasource } from '@/presentation/auth/model/services/auth-local-datasource';
 import { NotificationResponseModel } from '../models/response/notification-response-model';
 
 export const READ_NOTIFICATION_SUCCESS = 'Successfully read notification!';

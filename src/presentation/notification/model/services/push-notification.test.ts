@@ -1,5 +1,5 @@
 import { describe, expect, it, vi } from 'vitest';
-import { FakeBadge } from '../../../../core/platform/app-badge';
+import { FakeBadge } from '@/core/platform/app-badge';
 import { NOTIFICATION_TAG, showPushNotification } from './push-notification';
 import type { NotificationTarget } from './push-notification';
 

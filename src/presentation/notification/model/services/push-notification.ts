@@ -1,4 +1,4 @@
-import type { BadgePlatform } from '../../../../core/platform/app-badge';
+import type { BadgePlatform } from '@/core/platform/app-badge';
 import { badgeCountFor, readPushMessage } from './push-payload';
 import type { PushData } from './push-payload';
 

@@ -1,4 +1,4 @@
-import { textEntries } from '../../../../core/platform/push-messaging';
+import { textEntries } from '@/core/platform/push-messaging';
 
 /** The "type" words of a push, in the order routing compares them. */
 export const PUSH_TYPES = [

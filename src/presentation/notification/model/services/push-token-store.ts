@@ -1,5 +1,5 @@
-import { platform } from '../../../../core/platform/platform';
-import type { SecureStore } from '../../../../core/platform/secure-store';
+import { platform } from '@/core/platform/platform';
+import type { SecureStore } from '@/core/platform/secure-store';
 
 const CURRENT_KEY = 'push_token';
 const UPLOADED_KEY = 'push_token_uploaded';

@@ -1,9 +1,9 @@
-import { RequestBloc } from '../../../../core/bloc/request-bloc';
-import { defineUnion, fields, requestStates } from '../../../../core/bloc/union';
-import type { UnionOf } from '../../../../core/bloc/union';
-import type { CreateOvertimeRequestModel } from '../../model/models/request/create-overtime-request-model';
-import type { CreateOvertimeResponseModel } from '../../model/models/response/create-overtime-response-model';
-import type { OvertimeRemoteDatasource } from '../../model/services/overtime-remote-datasource';
+import { RequestBloc } from '@/core/bloc/request-bloc';
+import { defineUnion, fields, requestStates } from '@/core/bloc/union';
+import type { UnionOf } from '@/core/bloc/union';
+import type { CreateOvertimeRequestModel } from '@/presentation/overtime/model/models/request/create-overtime-request-model';
+import type { CreateOvertimeResponseModel } from '@/presentation/overtime/model/models/response/create-overtime-response-model';
+import type { OvertimeRemoteDatasource } from '@/presentation/overtime/model/services/overtime-remote-datasource';
 
 export const CreateOvertimeRequestEvent = defineUnion('CreateOvertimeRequestEvent', {
   createOvertimeRequestEvent: fields<{ createOvertimeRequestModel: CreateOvertimeRequestModel }>(

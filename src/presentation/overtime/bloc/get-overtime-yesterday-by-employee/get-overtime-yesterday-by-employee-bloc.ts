@@ -1,8 +1,8 @@
-import { RequestBloc } from '../../../../core/bloc/request-bloc';
-import { defineUnion, fields, requestStates } from '../../../../core/bloc/union';
-import type { UnionOf } from '../../../../core/bloc/union';
-import type { OvertimeResponseModel } from '../../model/models/response/overtime-response-model';
-import type { OvertimeRemoteDatasource } from '../../model/services/overtime-remote-datasource';
+import { RequestBloc } from '@/core/bloc/request-bloc';
+import { defineUnion, fields, requestStates } from '@/core/bloc/union';
+import type { UnionOf } from '@/core/bloc/union';
+import type { OvertimeResponseModel } from '@/presentation/overtime/model/models/response/overtime-response-model';
+import type { OvertimeRemoteDatasource } from '@/presentation/overtime/model/services/overtime-remote-datasource';
 
 export const GetOvertimeYesterdayByEmployeeEvent = defineUnion('GetOvertimeYesterdayByEmployeeEvent', {
   getOvertimeYesterdayByEmployeeEvent: fields(),

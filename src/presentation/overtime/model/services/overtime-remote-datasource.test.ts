@@ -1,6 +1,6 @@
 import { describe, expect, it, vi } from 'vitest';
-import { outcomeOf } from '../../../../core/network/fake-fetch';
-import type { RemoteResult } from '../../../../core/network/remote-result';
+import { outcomeOf } from '@/core/network/fake-fetch';
+import type { RemoteResult } from '@/core/network/remote-result';
 import { CreateOvertimeRequestModel } from '../models/request/create-overtime-request-model';
 import type { CreateOvertimeRequestValues } from '../models/request/create-overtime-request-model';
 import { CreateOvertimeResponseModel } from '../models/response/create-overtime-response-model';
@@ -8,7 +8,11 @@ import { OvertimeReasonResponseModel } from '../models/response/overtime-reason-
 import { OvertimeResponseModel } from '../models/response/overtime-response-model';
 import { OvertimeRuleResponseModel } from '../models/response/overtime-rule-response-model';
 import { OvertimeRemoteDatasource } from './overtime-remote-datasource';
-import { BASE, FAILURE, withSignedInFetch } from '../../../leave/model/services/datasource-test-support';
+import {
+  BASE,
+  FAILURE,
+  withSignedInFetch,
+} from '@/presentation/leave/model/services/datasource-test-support';
 
 type Call = (ds: OvertimeRemoteDatasource) => Promise<RemoteResult<unknown>>;
 

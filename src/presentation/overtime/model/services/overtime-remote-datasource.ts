@@ -1,8 +1,8 @@
 import { format, subDays } from 'date-fns';
-import { FAILURE_TEXT } from '../../../../core/network/failure-texts';
-import { RemoteResult } from '../../../../core/network/remote-result';
-import { formatYmd, isYmd } from '../../../../core/utils/server-date';
-import { readWithTokenFirst, writeWithLogin } from '../../../auth/model/services/stored-login-requests';
+import { FAILURE_TEXT } from '@/core/network/failure-texts';
+import { RemoteResult } from '@/core/network/remote-result';
+import { formatYmd, isYmd } from '@/core/utils/server-date';
+import { readWithTokenFirst, writeWithLogin } from '@/presentation/auth/model/services/stored-login-requests';
 import type { CreateOvertimeRequestModel } from '../models/request/create-overtime-request-model';
 import { CreateOvertimeResponseModel } from '../models/response/create-overtime-response-model';
 import { OvertimeReasonResponseModel } from '../models/response/overtime-reason-response-model';

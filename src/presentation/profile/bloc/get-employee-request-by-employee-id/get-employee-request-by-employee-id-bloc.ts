@@ -1,8 +1,8 @@
-import { RequestBloc } from '../../../../core/bloc/request-bloc';
-import { defineUnion, fields, requestStates } from '../../../../core/bloc/union';
-import type { UnionOf } from '../../../../core/bloc/union';
-import type { EmployeeResponseModel } from '../../model/models/response/employee-response-model';
-import type { ProfileRemoteDatasource } from '../../model/services/profile-remote-datasource';
+import { RequestBloc } from '@/core/bloc/request-bloc';
+import { defineUnion, fields, requestStates } from '@/core/bloc/union';
+import type { UnionOf } from '@/core/bloc/union';
+import type { EmployeeResponseModel } from '@/presentation/profile/model/models/response/employee-response-model';
+import type { ProfileRemoteDatasource } from '@/presentation/profile/model/services/profile-remote-datasource';
 
 export const GetEmployeeRequestByEmployeeIdEvent = defineUnion('GetEmployeeRequestByEmployeeIdEvent', {
   getEmployeeRequestByEmployeeIdEvent: fields<{ employeeId: number }>('employeeId'),

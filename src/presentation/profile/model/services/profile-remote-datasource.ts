@@ -1,9 +1,9 @@
-import { getJson } from '../../../../core/network/api';
-import type { ReadRequest } from '../../../../core/network/api';
-import { FAILURE_TEXT } from '../../../../core/network/failure-texts';
-import { RemoteResult } from '../../../../core/network/remote-result';
-import type { LoginResponseModelData } from '../../../auth/model/models/response/login-response-model';
-import { AuthLocalDatasource } from '../../../auth/model/services/auth-local-datasource';
+import { getJson } from '@/core/network/api';
+import type { ReadRequest } from '@/core/network/api';
+import { FAILURE_TEXT } from '@/core/network/failure-texts';
+import { RemoteResult } from '@/core/network/remote-result';
+import type { LoginResponseModelData } from '@/presentation/auth/model/models/response/login-response-model';
+import { AuthLocalDatasource } from '@/presentation/auth/model/services/auth-local-datasource';
 import { EmployeeLocationResponseModel } from '../models/response/employee-location-response-model';
 import { EmployeeResponseModel } from '../models/response/employee-response-model';
 

@@ -1,10 +1,10 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { FakeBadge } from '../../../../core/platform/app-badge';
-import { resetPlatform, usePlatform } from '../../../../core/platform/platform';
-import type { PlatformServices } from '../../../../core/platform/platform';
-import { MemoryPlainPreferences } from '../../../../core/platform/plain-preferences';
-import { FakePushMessaging } from '../../../../core/platform/push-messaging';
-import { MemorySecureStore } from '../../../../core/platform/secure-store-memory';
+import { FakeBadge } from '@/core/platform/app-badge';
+import { resetPlatform, usePlatform } from '@/core/platform/platform';
+import type { PlatformServices } from '@/core/platform/platform';
+import { MemoryPlainPreferences } from '@/core/platform/plain-preferences';
+import { FakePushMessaging } from '@/core/platform/push-messaging';
+import { MemorySecureStore } from '@/core/platform/secure-store-memory';
 import { clearSession } from './sign-out-service';
 
 type Behaviour = 'works' | 'fails' | 'hangs';

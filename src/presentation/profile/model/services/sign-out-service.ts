@@ -1,6 +1,6 @@
-import { platform } from '../../../../core/platform/platform';
-import { AuthLocalDatasource } from '../../../auth/model/services/auth-local-datasource';
-import { PushTokenStore } from '../../../notification/model/services/push-token-store';
+import { platform } from '@/core/platform/platform';
+import { AuthLocalDatasource } from '@/presentation/auth/model/services/auth-local-datasource';
+import { PushTokenStore } from '@/presentation/notification/model/services/push-token-store';
 
 /** The longest any one step may hold the sign-out: an unreachable push service must not keep the user in. */
 export const SIGN_OUT_STEP_WAIT_MS = 3000;

@@ -1,9 +1,9 @@
-import { RequestBloc } from '../../../../core/bloc/request-bloc';
-import { defineUnion, fields, requestStates } from '../../../../core/bloc/union';
-import type { UnionOf } from '../../../../core/bloc/union';
-import type { ExchangeRequestModel } from '../../model/models/request/exchange-request-model';
-import type { NonExchangeRequestModel } from '../../model/models/request/non-exchange-request-model';
-import type { ScheduleRemoteDatasource } from '../../model/services/schedule-remote-datasource';
+import { RequestBloc } from '@/core/bloc/request-bloc';
+import { defineUnion, fields, requestStates } from '@/core/bloc/union';
+import type { UnionOf } from '@/core/bloc/union';
+import type { ExchangeRequestModel } from '@/presentation/schedule/model/models/request/exchange-request-model';
+import type { NonExchangeRequestModel } from '@/presentation/schedule/model/models/request/non-exchange-request-model';
+import type { ScheduleRemoteDatasource } from '@/presentation/schedule/model/services/schedule-remote-datasource';
 
 export const CreateScheduleRequestEvent = defineUnion('CreateScheduleRequestEvent', {
   createExchangeSchedule: fields<{ exchangeRequestModel: ExchangeRequestModel }>('exchangeRequestModel'),

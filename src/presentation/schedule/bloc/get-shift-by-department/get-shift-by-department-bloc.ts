@@ -1,8 +1,8 @@
-import { RequestBloc } from '../../../../core/bloc/request-bloc';
-import { defineUnion, fields, requestStates } from '../../../../core/bloc/union';
-import type { UnionOf } from '../../../../core/bloc/union';
-import type { ShiftResponseModel } from '../../model/models/response/shift-response-model';
-import type { ScheduleRemoteDatasource } from '../../model/services/schedule-remote-datasource';
+import { RequestBloc } from '@/core/bloc/request-bloc';
+import { defineUnion, fields, requestStates } from '@/core/bloc/union';
+import type { UnionOf } from '@/core/bloc/union';
+import type { ShiftResponseModel } from '@/presentation/schedule/model/models/response/shift-response-model';
+import type { ScheduleRemoteDatasource } from '@/presentation/schedule/model/services/schedule-remote-datasource';
 
 export const GetShiftByDepartmentEvent = defineUnion('GetShiftByDepartmentEvent', {
   getShiftByDepartmentEvent: fields<{ date: string }>('date'),

@@ -1,8 +1,8 @@
-import { RequestBloc } from '../../../../core/bloc/request-bloc';
-import { defineUnion, fields, requestStates } from '../../../../core/bloc/union';
-import type { UnionOf } from '../../../../core/bloc/union';
-import type { ScheduleResponseModel } from '../../model/models/response/schedule-response-model';
-import type { ScheduleRemoteDatasource } from '../../model/services/schedule-remote-datasource';
+import { RequestBloc } from '@/core/bloc/request-bloc';
+import { defineUnion, fields, requestStates } from '@/core/bloc/union';
+import type { UnionOf } from '@/core/bloc/union';
+import type { ScheduleResponseModel } from '@/presentation/schedule/model/models/response/schedule-response-model';
+import type { ScheduleRemoteDatasource } from '@/presentation/schedule/model/services/schedule-remote-datasource';
 
 export const GetYesterdayCrossTodayScheduleEvent = defineUnion('GetYesterdayCrossTodayScheduleEvent', {
   getYesterdayCrossTodayScheduleEvent: fields(),

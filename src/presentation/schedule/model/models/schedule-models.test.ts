@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { IsoDateTime } from '../../../../core/utils/iso-date-time';
+import { IsoDateTime } from '@/core/utils/iso-date-time';
 import { ExchangeRequestModel } from './request/exchange-request-model';
 import { NonExchangeRequestModel } from './request/non-exchange-request-model';
 import { ScheduleChangeShiftResponseModel } from './response/schedule-change-shift-response-model';

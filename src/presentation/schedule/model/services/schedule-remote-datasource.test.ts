@@ -1,11 +1,11 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { installFakeFetch, outcomeOf } from '../../../../core/network/fake-fetch';
-import type { FakeFetch } from '../../../../core/network/fake-fetch';
-import { httpSettings } from '../../../../core/network/http-settings';
-import type { RemoteResult } from '../../../../core/network/remote-result';
-import { usePlatform } from '../../../../core/platform/platform';
-import { MemoryPlainPreferences } from '../../../../core/platform/plain-preferences';
-import { MemorySecureStore } from '../../../../core/platform/secure-store-memory';
+import { installFakeFetch, outcomeOf } from '@/core/network/fake-fetch';
+import type { FakeFetch } from '@/core/network/fake-fetch';
+import { httpSettings } from '@/core/network/http-settings';
+import type { RemoteResult } from '@/core/network/remote-result';
+import { usePlatform } from '@/core/platform/platform';
+import { MemoryPlainPreferences } from '@/core/platform/plain-preferences';
+import { MemorySecureStore } from '@/core/platform/secure-store-memory';
 import { ScheduleChangeShiftResponseModel } from '../models/response/schedule-change-shift-response-model';
 import { ScheduleRequestResponseModel } from '../models/response/schedule-request-response-model';
 import { ScheduleResponseModel } from '../models/response/schedule-response-model';

@@ -1,11 +1,11 @@
 import { addMonths, format, startOfMonth, subDays } from 'date-fns';
-import { getJson, sendWrite } from '../../../../core/network/api';
-import type { Query, ReadRequest } from '../../../../core/network/api';
-import { FAILURE_TEXT } from '../../../../core/network/failure-texts';
-import { RemoteResult } from '../../../../core/network/remote-result';
-import { formatYmd, isYmd } from '../../../../core/utils/server-date';
-import type { LoginResponseModelData } from '../../../auth/model/models/response/login-response-model';
-import { AuthLocalDatasource } from '../../../auth/model/services/auth-local-datasource';
+import { getJson, sendWrite } from '@/core/network/api';
+import type { Query, ReadRequest } from '@/core/network/api';
+import { FAILURE_TEXT } from '@/core/network/failure-texts';
+import { RemoteResult } from '@/core/network/remote-result';
+import { formatYmd, isYmd } from '@/core/utils/server-date';
+import type { LoginResponseModelData } from '@/presentation/auth/model/models/response/login-response-model';
+import { AuthLocalDatasource } from '@/presentation/auth/model/services/auth-local-datasource';
 import type { ExchangeRequestModel } from '../models/request/exchange-request-model';
 import type { NonExchangeRequestModel } from '../models/request/non-exchange-request-model';
 import { ScheduleChangeShiftResponseModel } from '../models/response/schedule-change-shift-response-model';

@@ -1,4 +1,4 @@
-import { defineModel, f } from '../../../../../core/model/model';
+import { defineModel, f } from '@/core/model/model';
 
 /**
  * A request to change one personal-data field, sent as a multipart form: "new_data" only when a

@@ -1,4 +1,4 @@
-import { defineModel, f } from '../../../../../core/model/model';
+import { defineModel, f } from '@/core/model/model';
 
 /** One file of a personal-data change request. */
 export class EmployeeDataChangeResponseModelAttachment extends defineModel({

@@ -1,4 +1,4 @@
-import { defineModel, f } from '../../../../../core/model/model';
+import { defineModel, f } from '@/core/model/model';
 
 /**
  * One employee's personal record. "birthday" and "identity_expiry_date" are server date-time

@@ -1,4 +1,4 @@
-import { defineModel, f } from '../../../../../core/model/model';
+import { defineModel, f } from '@/core/model/model';
 
 /** One option of a selection field: "key" is sent as the new value, "value" is shown. */
 export class DatumFieldEmployee extends defineModel({

@@ -1,4 +1,4 @@
-import { defineModel, f } from '../../../../../core/model/model';
+import { defineModel, f } from '@/core/model/model';
 import { announcementRequestFields } from './announcement-request-model';
 
 const { title, categoryId, postTo, autoPost, userId, bodyHtml, postToData, file } = announcementRequestFields;

@@ -1,5 +1,5 @@
-import { defineModel, f } from '../../../../../core/model/model';
-import type { Field } from '../../../../../core/model/model';
+import { defineModel, f } from '@/core/model/model';
+import type { Field } from '@/core/model/model';
 
 /**
  * Group ids that travel only when chosen: null leaves the form field out, while an empty list

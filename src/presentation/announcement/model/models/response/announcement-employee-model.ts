@@ -1,4 +1,4 @@
-import { defineModel, f } from '../../../../../core/model/model';
+import { defineModel, f } from '@/core/model/model';
 
 export class AnnouncementEmployeeModelAttachment extends defineModel({
   attachmentId: f.int('attachment_id'),

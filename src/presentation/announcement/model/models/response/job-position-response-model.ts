@@ -1,4 +1,4 @@
-import { defineModel, f } from '../../../../../core/model/model';
+import { defineModel, f } from '@/core/model/model';
 
 export class AllDatumJobPosition extends defineModel({
   jobPosition: f.text('job_position'),

@@ -1,4 +1,4 @@
-import { defineModel, f } from '../../../../../core/model/model';
+import { defineModel, f } from '@/core/model/model';
 
 /** A new attendance correction as the form hands it over; fields in the order they travel. */
 export class AttendanceRequestModel extends defineModel({

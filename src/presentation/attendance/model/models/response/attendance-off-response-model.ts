@@ -1,4 +1,4 @@
-import { defineModel, f } from '../../../../../core/model/model';
+import { defineModel, f } from '@/core/model/model';
 
 /** One colleague on leave today: an attendance record with department, manager, leave kind and photo. */
 export class AllDatumAttendanceOff extends defineModel({

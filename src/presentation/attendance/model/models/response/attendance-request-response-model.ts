@@ -1,4 +1,4 @@
-import { defineModel, f } from '../../../../../core/model/model';
+import { defineModel, f } from '@/core/model/model';
 
 /** One file attached to a correction. */
 export class AttendanceRequestResponseModelAttachment extends defineModel({

@@ -1,4 +1,4 @@
-import { defineModel, f } from '../../../../../core/model/model';
+import { defineModel, f } from '@/core/model/model';
 
 /** One attendance record of one day; the date-time texts stay as the server sends them. */
 export class AllDatumRecentAttendance extends defineModel({

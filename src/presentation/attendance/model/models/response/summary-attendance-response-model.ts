@@ -1,4 +1,4 @@
-import { defineModel, f } from '../../../../../core/model/model';
+import { defineModel, f } from '@/core/model/model';
 
 /** One month's totals of one employee; every count is a real. */
 export class AllDataSummary extends defineModel({

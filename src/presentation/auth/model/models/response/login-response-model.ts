@@ -1,4 +1,4 @@
-import { defineModel, f } from '../../../../../core/model/model';
+import { defineModel, f } from '@/core/model/model';
 
 /** The login fields of the sign-in and token-refresh replies; stored whole as the login record. */
 export class LoginResponseModelData extends defineModel({

@@ -1,5 +1,5 @@
-import { defineModel, f } from '../../../../../core/model/model';
-import type { ModelValues } from '../../../../../core/model/model';
+import { defineModel, f } from '@/core/model/model';
+import type { ModelValues } from '@/core/model/model';
 
 // In the order the fields travel in the multipart form; the file goes last, and only when picked.
 const fields = {

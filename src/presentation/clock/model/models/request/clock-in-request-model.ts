@@ -1,4 +1,4 @@
-import { defineModel, f } from '../../../../../core/model/model';
+import { defineModel, f } from '@/core/model/model';
 
 /** A clock-in; fields in the order they travel (date before image). */
 export class ClockInRequestModel extends defineModel({

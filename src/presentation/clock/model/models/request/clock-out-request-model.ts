@@ -1,4 +1,4 @@
-import { defineModel, f } from '../../../../../core/model/model';
+import { defineModel, f } from '@/core/model/model';
 
 /** A clock-out of an open attendance record; fields in the order they travel. */
 export class ClockOutRequestModel extends defineModel({

@@ -1,4 +1,4 @@
-import { defineModel, f } from '../../../../../core/model/model';
+import { defineModel, f } from '@/core/model/model';
 
 export class ClockInSuccessResponseModelData extends defineModel({
   attendanceId: f.int('attendance_id'),

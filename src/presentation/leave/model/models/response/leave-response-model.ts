@@ -1,5 +1,5 @@
-import { defineModel, f } from '../../../../../core/model/model';
-import { dayDateField } from '../../../../../core/model/day-date-field';
+import { defineModel, f } from '@/core/model/model';
+import { dayDateField } from '@/core/model/day-date-field';
 
 /** A file attached to a leave request; "url" is where it is downloaded from, without token. */
 export class LeaveResponseModelAttachment extends defineModel({

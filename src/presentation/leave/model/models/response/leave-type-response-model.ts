@@ -1,4 +1,4 @@
-import { defineModel, f } from '../../../../../core/model/model';
+import { defineModel, f } from '@/core/model/model';
 
 /** A leave type of the form's list; "is_need_attachment" makes the form ask for a file. */
 export class AllDatumLeaveType extends defineModel({

@@ -1,4 +1,4 @@
-import { defineModel, f } from '../../../../../core/model/model';
+import { defineModel, f } from '@/core/model/model';
 
 /** One notification row. Only the id key of the row's own "type" is set. */
 export class AllDatumNotification extends defineModel({

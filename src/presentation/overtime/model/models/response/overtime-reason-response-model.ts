@@ -1,4 +1,4 @@
-import { defineModel, f } from '../../../../../core/model/model';
+import { defineModel, f } from '@/core/model/model';
 
 /** An overtime reason; its "over_id" goes out as "reason_id" of a new request. */
 export class OvertimeReasonResponseModelAllDatum extends defineModel({

@@ -1,5 +1,5 @@
-import { defineModel, f } from '../../../../../core/model/model';
-import { dayDateField } from '../../../../../core/model/day-date-field';
+import { defineModel, f } from '@/core/model/model';
+import { dayDateField } from '@/core/model/day-date-field';
 
 /**
  * One overtime request. The home screen reads "state", "shift_id" (present: tied to the day's

@@ -1,4 +1,4 @@
-import { defineModel, f } from '../../../../../core/model/model';
+import { defineModel, f } from '@/core/model/model';
 
 export class OvertimeRuleResponseModelLine extends defineModel({
   multiplier: f.text('multiplier'),

@@ -1,4 +1,4 @@
-import { defineModel, f } from '../../../../../core/model/model';
+import { defineModel, f } from '@/core/model/model';
 
 /** One permitted work location: a circle of `radius` metres around a centre in degrees. */
 export class LocationDepartment extends defineModel({

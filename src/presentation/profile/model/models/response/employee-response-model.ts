@@ -1,4 +1,4 @@
-import { defineModel, f } from '../../../../../core/model/model';
+import { defineModel, f } from '@/core/model/model';
 
 /** One employee as the HR server describes him; the one employee record of the whole app. */
 export class AllDatumEmployee extends defineModel({

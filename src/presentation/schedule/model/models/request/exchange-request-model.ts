@@ -1,6 +1,6 @@
-import { defineModel, f } from '../../../../../core/model/model';
-import type { ModelValues } from '../../../../../core/model/model';
-import { dayDateField } from '../../../../../core/model/day-date-field';
+import { defineModel, f } from '@/core/model/model';
+import type { ModelValues } from '@/core/model/model';
+import { dayDateField } from '@/core/model/day-date-field';
 
 const fields = {
   isExchange: f.bool('is_exchange'),

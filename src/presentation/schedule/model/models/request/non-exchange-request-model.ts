@@ -1,6 +1,6 @@
-import { defineModel, f } from '../../../../../core/model/model';
-import type { ModelValues } from '../../../../../core/model/model';
-import { dayDateField } from '../../../../../core/model/day-date-field';
+import { defineModel, f } from '@/core/model/model';
+import type { ModelValues } from '@/core/model/model';
+import { dayDateField } from '@/core/model/day-date-field';
 
 // The wire order puts the date second, although callers think of it last.
 const fields = {

@@ -1,5 +1,5 @@
-import { defineModel, f } from '../../../../../core/model/model';
-import { dayDateField } from '../../../../../core/model/day-date-field';
+import { defineModel, f } from '@/core/model/model';
+import { dayDateField } from '@/core/model/day-date-field';
 
 /**
  * The user's own shift on one day. "date" must be an ISO text (the server's weekday form fails

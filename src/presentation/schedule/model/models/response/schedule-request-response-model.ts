@@ -1,4 +1,4 @@
-import { defineModel, f } from '../../../../../core/model/model';
+import { defineModel, f } from '@/core/model/model';
 
 /** One shift-change request: a swap with a colleague ("is_exchange" true) or a move to another shift. */
 export class AllDatumScheduleRequest extends defineModel({

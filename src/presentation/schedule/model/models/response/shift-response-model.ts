@@ -1,4 +1,4 @@
-import { defineModel, f } from '../../../../../core/model/model';
+import { defineModel, f } from '@/core/model/model';
 
 /** One shift of the department; "clock_in" and "clock_out" are decimal hours (8.0, 17.5). */
 export class ShiftResponseModelAllDatum extends defineModel({
