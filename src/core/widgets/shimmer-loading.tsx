@@ -2,11 +2,12 @@ import { Box } from '@mui/material';
 import { keyframes } from '@mui/material/styles';
 import { colors } from '../theme/app-theme';
 
-type ShimmerLoadingProps = {
-  height?: number;
-  rowHeight?: number;
-  rows?: number;
-};
+/** The shimmer's box height, and its bars' count and height. */
+export interface ShimmerSize {
+  readonly height?: number;
+  readonly rowHeight?: number;
+  readonly rows?: number;
+}
 
 const sweep = keyframes`
   from { background-position: 100% 0; }
@@ -14,7 +15,7 @@ const sweep = keyframes`
 `;
 
 /** The placeholder a list or card shows while its data loads: grey bars with a sweeping highlight. */
-export function ShimmerLoading({ height = 160, rowHeight = 20, rows = 5 }: ShimmerLoadingProps) {
+export function ShimmerLoading({ height = 160, rowHeight = 20, rows = 5 }: ShimmerSize) {
   return (
     <Box
       role="progressbar"

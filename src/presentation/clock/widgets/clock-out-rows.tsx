@@ -5,7 +5,7 @@ import { useBlocState } from '@/core/di/bloc-providers';
 import { assetUrl } from '@/core/theme/app-assets';
 import { colors, fontWeights } from '@/core/theme/app-theme';
 import { showTime } from '@/core/utils/server-date';
-import { ShimmerLoading } from '@/core/widgets/shimmer-loading';
+import { RequestStateView } from '@/core/widgets/request-state-view';
 import type {
   GetAttendanceByIdBloc,
   GetAttendanceByIdEvent,
@@ -56,24 +56,25 @@ export function ClockInTimeBox({
   request: GetAttendanceByIdEvent;
 }) {
   const state = useBlocState(bloc);
-  const content = state.maybeWhen({
-    loading: () => (
-      // The shared placeholder is a list of rows; here one bar fills the 30 by 30 box.
-      <Box sx={{ width: 30, height: 30, '& > div > div': { p: 0, minHeight: 0 } }}>
-        <ShimmerLoading height={30} rowHeight={30} rows={1} />
-      </Box>
-    ),
-    loaded: (model) => {
-      const row = isAnswerTo(state, request) ? model.data?.allData[0] : undefined;
-      if (row === undefined) return null;
-      const text = row.checkIn === null ? clockTexts.clockIn : `Clock In at ${showTime(row.checkIn)}`;
-      return <Typography sx={boldText}>{text}</Typography>;
-    },
-    orElse: () => null,
-  });
   return (
     <Box data-testid="clock-in-time" sx={{ width: 150, height: 30, display: 'flex', alignItems: 'center' }}>
-      {content}
+      <RequestStateView
+        state={state}
+        // The shared placeholder is a list of rows; here one bar fills the 30 by 30 box.
+        loading={{
+          height: 30,
+          rowHeight: 30,
+          rows: 1,
+          frame: { width: 30, height: 30, '& > div > div': { p: 0, minHeight: 0 } },
+        }}
+        error={null}
+        loaded={(model) => {
+          const row = isAnswerTo(state, request) ? model.data?.allData[0] : undefined;
+          if (row === undefined) return null;
+          const text = row.checkIn === null ? clockTexts.clockIn : `Clock In at ${showTime(row.checkIn)}`;
+          return <Typography sx={boldText}>{text}</Typography>;
+        }}
+      />
     </Box>
   );
 }

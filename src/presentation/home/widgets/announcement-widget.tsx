@@ -1,7 +1,7 @@
 import { Box, ButtonBase, Typography } from '@mui/material';
 import { useBloc, useBlocState } from '@/core/di/bloc-providers';
 import { colors } from '@/core/theme/app-theme';
-import { ShimmerLoading } from '@/core/widgets/shimmer-loading';
+import { RequestStateView } from '@/core/widgets/request-state-view';
 import { GetAnnouncementEmployeeBloc } from '@/presentation/announcement/bloc/get-announcement-employee/get-announcement-employee-bloc';
 import type {
   AllDatumAnnouncementEmployee,
@@ -20,20 +20,28 @@ type AnnouncementWidgetProps = {
 export function AnnouncementWidget(_props: AnnouncementWidgetProps) {
   const state = useBlocState(useBloc(GetAnnouncementEmployeeBloc));
   // Only the by-employee request is ours; the announcement screens' filtered loads draw nothing here.
-  return state.maybeWhen({
-    loadingGetAnnouncementEmployeeByEmployeeId: () => (
-      <Box sx={{ display: 'flex', justifyContent: 'center', width: '100%' }}>
-        <ShimmerLoading height={30} rows={3} rowHeight={90} />
-      </Box>
-    ),
-    errorGetAnnouncementEmployeeByEmployeeId: () => (
-      <Typography sx={{ color: colors.red, textAlign: 'center', width: '100%' }}>
-        Error, please contact administrator!
-      </Typography>
-    ),
-    loadedGetAnnouncementEmployeeByEmployeeId: (model) => <AnnouncementPanel model={model} />,
-    orElse: () => null,
-  });
+  return (
+    <RequestStateView
+      state={state}
+      cases={{
+        loading: 'loadingGetAnnouncementEmployeeByEmployeeId',
+        loaded: 'loadedGetAnnouncementEmployeeByEmployeeId',
+        error: 'errorGetAnnouncementEmployeeByEmployeeId',
+      }}
+      loading={{
+        height: 30,
+        rows: 3,
+        rowHeight: 90,
+        frame: { display: 'flex', justifyContent: 'center', width: '100%' },
+      }}
+      error={{
+        text: 'Error, please contact administrator!',
+        sx: { color: colors.red, textAlign: 'center', width: '100%' },
+        alert: false,
+      }}
+      loaded={(model) => <AnnouncementPanel model={model} />}
+    />
+  );
 }
 
 function AnnouncementPanel({ model }: { model: AnnouncementEmployeeModel }) {

@@ -2,8 +2,9 @@ import { Box, ButtonBase, Typography } from '@mui/material';
 import { useBloc, useBlocState } from '@/core/di/bloc-providers';
 import { NavigatorExt, useNavigator } from '@/core/navigation/navigator';
 import { colors } from '@/core/theme/app-theme';
-import { ShimmerLoading } from '@/core/widgets/shimmer-loading';
+import { RequestStateView } from '@/core/widgets/request-state-view';
 import { EmployeeByUserBloc } from '@/presentation/profile/bloc/employee-by-user/employee-by-user-bloc';
+import type { EmployeeResponseModel } from '@/presentation/profile/model/models/response/employee-response-model';
 import { ProfilePage } from '@/presentation/profile/pages/profile-page';
 import { RoundPhotoWidget } from '@/presentation/profile/widgets/round-photo-widget';
 import { useScreenSize } from '@/presentation/profile/widgets/screen-size';
@@ -12,12 +13,21 @@ import { greetingName } from './home-texts';
 /** The greeting at the top of the home screen; its photo opens the profile. */
 export function ProfileWidget() {
   const state = useBlocState(useBloc(EmployeeByUserBloc));
+  return (
+    <RequestStateView
+      state={state}
+      loading={{ height: 40, rows: 2, rowHeight: 20 }}
+      error={null}
+      loaded={(model) => <Greeting model={model} />}
+    />
+  );
+}
+
+function Greeting({ model }: { model: EmployeeResponseModel }) {
   const navigator = useNavigator();
   const { width: w } = useScreenSize();
-  if (state.type === 'loading') return <ShimmerLoading height={40} rows={2} rowHeight={20} />;
-  const model = state.maybeWhen({ loaded: (m) => m, orElse: () => null });
   // A reply without a row has nothing to greet with.
-  const row = model?.data?.allData[0];
+  const row = model.data?.allData[0];
   if (row === undefined) return null;
   return (
     <Box

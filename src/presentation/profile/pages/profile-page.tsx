@@ -1,4 +1,4 @@
-import { Box, Typography } from '@mui/material';
+import { Box } from '@mui/material';
 import { useEffect, useRef, useState } from 'react';
 import { flushSync } from 'react-dom';
 import { useBloc, useBlocState, useResetBlocs } from '@/core/di/bloc-providers';
@@ -7,7 +7,7 @@ import { assetUrl } from '@/core/theme/app-assets';
 import { colors } from '@/core/theme/app-theme';
 import { KvFormButton } from '@/core/widgets/kv-form-button';
 import { KvHeaderMenu } from '@/core/widgets/kv-header-menu';
-import { ShimmerLoading } from '@/core/widgets/shimmer-loading';
+import { RequestStateView } from '@/core/widgets/request-state-view';
 import {
   GetSummaryAttendanceBloc,
   GetSummaryAttendanceEvent,
@@ -38,21 +38,6 @@ export function ProfilePage() {
 
   const toHome = () => void NavigatorExt.pushAndRemoveUntil(navigator, <HomePage />, () => false);
 
-  const content = state.maybeWhen({
-    loading: () => (
-      <Box sx={{ px: `${w * 0.08}px`, pt: `${h * 0.032}px` }}>
-        <ShimmerLoading height={h * 0.6} rowHeight={h * 0.016} rows={20} />
-      </Box>
-    ),
-    error: (message) => (
-      <Typography role="alert" sx={{ textAlign: 'center', mt: '24px', px: '16px' }}>
-        {message}
-      </Typography>
-    ),
-    loaded: (model) => <ProfileView model={model} />,
-    orElse: () => null,
-  });
-
   return (
     <Box
       component="main"
@@ -69,7 +54,16 @@ export function ProfilePage() {
       }}
     >
       <KvHeaderMenu title="Profile" onBack={toHome} />
-      {content}
+      <RequestStateView
+        state={state}
+        loading={{
+          height: h * 0.6,
+          rowHeight: h * 0.016,
+          rows: 20,
+          frame: { px: `${w * 0.08}px`, pt: `${h * 0.032}px` },
+        }}
+        loaded={(model) => <ProfileView model={model} />}
+      />
     </Box>
   );
 }

@@ -2,7 +2,7 @@ import { Box, Typography } from '@mui/material';
 import type { ReactNode } from 'react';
 import { useBloc, useBlocState } from '@/core/di/bloc-providers';
 import { colors, fontWeights } from '@/core/theme/app-theme';
-import { ShimmerLoading } from '@/core/widgets/shimmer-loading';
+import { RequestStateView } from '@/core/widgets/request-state-view';
 import { GetSummaryAttendanceBloc } from '@/presentation/attendance/bloc/get-summary-attendance/get-summary-attendance-bloc';
 import type { AllDataSummary } from '@/presentation/attendance/model/models/response/summary-attendance-response-model';
 import { roundedTotal, wholeTotal } from './profile-texts';
@@ -80,39 +80,42 @@ export function ProfilePerformanceWidget() {
   const bloc = useBloc(GetSummaryAttendanceBloc);
   const state = useBlocState(bloc);
   const { height: h } = useScreenSize();
-  return state.maybeWhen({
-    loading: () => <ShimmerLoading height={h * 0.2} rowHeight={h * 0.02} rows={5} />,
-    loaded: (model) => {
-      const totals = model.data?.allData;
-      if (totals == null) return null;
-      const texts = totalTexts(totals);
-      return (
-        <Box data-testid="profile-totals">
-          <TotalsPanel
-            panel={{
-              name: 'Attendance totals',
-              labels: ['Attendance', 'Leave', 'Overtime'],
-              values: texts.upper,
-              background: colors.primary,
-              color: colors.white,
-              corners: '10px 10px 0 0',
-              afterFirst: true,
-            }}
-          />
-          <TotalsPanel
-            panel={{
-              name: 'Lateness totals',
-              labels: ['Late Check In', 'Early Clock Out', 'Alpha'],
-              values: texts.lower,
-              background: colors.yellow,
-              color: colors.text,
-              corners: '0',
-              afterFirst: false,
-            }}
-          />
-        </Box>
-      );
-    },
-    orElse: () => null,
-  });
+  return (
+    <RequestStateView
+      state={state}
+      loading={{ height: h * 0.2, rowHeight: h * 0.02, rows: 5 }}
+      error={null}
+      loaded={(model) => {
+        const totals = model.data?.allData;
+        if (totals == null) return null;
+        const texts = totalTexts(totals);
+        return (
+          <Box data-testid="profile-totals">
+            <TotalsPanel
+              panel={{
+                name: 'Attendance totals',
+                labels: ['Attendance', 'Leave', 'Overtime'],
+                values: texts.upper,
+                background: colors.primary,
+                color: colors.white,
+                corners: '10px 10px 0 0',
+                afterFirst: true,
+              }}
+            />
+            <TotalsPanel
+              panel={{
+                name: 'Lateness totals',
+                labels: ['Late Check In', 'Early Clock Out', 'Alpha'],
+                values: texts.lower,
+                background: colors.yellow,
+                color: colors.text,
+                corners: '0',
+                afterFirst: false,
+              }}
+            />
+          </Box>
+        );
+      }}
+    />
+  );
 }
