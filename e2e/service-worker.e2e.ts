@@ -161,13 +161,17 @@ test('a periodic sync of the push-token task uploads the push token', async ({ p
   await waitForController(page);
   await signIn(page);
   await expect.poll(() => periodicSyncTags(page)).toContain('task-identifier-token-fcm');
-  // The page's own upload after sign-in is done before counting.
-  await page.waitForLoadState('networkidle');
-  const before = (await requestsTo(standIn, 'PUT', '/update-token-fcm/')).length;
+  // Sign-in uploads the token of its own a moment after home shows (network idle was reached before
+  // sign-in, so it cannot mark that upload): the sync's upload is the one after it.
+  await expect
+    .poll(async () => (await requestsTo(standIn, 'PUT', '/update-token-fcm/')).length, {
+      message: 'the upload after sign-in',
+    })
+    .toBe(1);
 
   await dispatchPeriodicSync(await workerRegistration(page), 'task-identifier-token-fcm');
   await expect
-    .poll(async () => (await requestsTo(standIn, 'PUT', '/update-token-fcm/')).slice(before))
+    .poll(async () => (await requestsTo(standIn, 'PUT', '/update-token-fcm/')).slice(1))
     .toEqual([
       expect.objectContaining({
         tokenValid: true,
