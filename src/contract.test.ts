@@ -3,6 +3,7 @@
 // model (a renamed key, a number sent as text) fails here rather than on a screen.
 import { format } from 'date-fns';
 import { isModel, isPng, keysMissingFromReply, routeServes } from './test/contract-check';
+import { calledPaths, pathLiterals } from './test/data-source-paths';
 import { ACCOUNT_CONTRACTS } from './test/contracts/account-contracts';
 import { ANNOUNCEMENT_CONTRACTS } from './test/contracts/announcement-contracts';
 import { ATTENDANCE_CONTRACTS } from './test/contracts/attendance-contracts';
@@ -12,6 +13,7 @@ import { CLOCK_CONTRACTS } from './test/contracts/clock-contracts';
 import type { Contract, Request as ContractRequest, Session } from './test/contracts/contract-types';
 import { GEOCODE_CONTRACTS } from './test/contracts/geocode-contracts';
 import { LEAVE_CONTRACTS } from './test/contracts/leave-contracts';
+import { NOT_YET_SERVED } from './test/contracts/not-yet-served';
 import { NOTIFICATION_CONTRACTS } from './test/contracts/notification-contracts';
 import { OVERTIME_CONTRACTS } from './test/contracts/overtime-contracts';
 import { PROFILE_CONTRACTS } from './test/contracts/profile-contracts';
@@ -111,4 +113,43 @@ it('has a contract for every route the stand-in serves', async () => {
     (route) => !requests.some((request) => routeServes(route, request)),
   );
   expect(uncovered, 'add a row to CONTRACTS for each of these').toEqual([]);
+});
+
+// The other way round: what the app asks for, read from the data sources' own text.
+const DATA_SOURCES = import.meta.glob<string>('./presentation/*/model/services/*-remote-datasource.ts', {
+  query: '?raw',
+  import: 'default',
+  eager: true,
+});
+
+describe('every path an app data source calls', () => {
+  const called = calledPaths(DATA_SOURCES);
+  const servedPaths = async () => (await standInRoutes()).map((route) => route.slice(route.indexOf(' ') + 1));
+  const isServed = (served: string[], path: string) => served.some((route) => routeServes(route, path));
+  const listed = new Set(NOT_YET_SERVED.map((row) => row.path));
+
+  it('is written where the check can read it', () => {
+    const unreadable = Object.entries(DATA_SOURCES).flatMap(([file, text]) =>
+      pathLiterals(text).unreadable.map((template) => `${file}: ${template}`),
+    );
+    expect(Object.keys(DATA_SOURCES).length, 'the data sources were not found').toBeGreaterThan(0);
+    expect(unreadable, 'write these paths as plain string literals').toEqual([]);
+  });
+
+  it('is served by the stand-in or listed as not yet served', async () => {
+    const served = await servedPaths();
+    const missing = [...called]
+      .filter(([path]) => !isServed(served, path) && !listed.has(path))
+      .map(([path, files]) => `${path} (${files.join(', ')})`);
+    expect(missing, 'serve these in the stand-in, or list them in NOT_YET_SERVED').toEqual([]);
+  });
+
+  it('is listed as not yet served only while the stand-in does not serve it and the app calls it', async () => {
+    const served = await servedPaths();
+    const stale = NOT_YET_SERVED.flatMap(({ path }) => {
+      if (isServed(served, path)) return [`${path}: served now`];
+      return called.has(path) ? [] : [`${path}: called by no data source`];
+    });
+    expect(stale, 'remove these rows from NOT_YET_SERVED').toEqual([]);
+  });
 });

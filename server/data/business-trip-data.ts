@@ -3,7 +3,7 @@ import type { CoreData } from './core-data.ts';
 import { loadDayPlans } from './day-plans.ts';
 import { loadFixture } from './fixture-loader.ts';
 import { calendarDaysBetween, dayFromNow } from './request-days.ts';
-import { seededAttachment } from './request-attachments.ts';
+import { attachmentItems, seededAttachment } from './request-attachments.ts';
 import type { StoredAttachment } from './request-attachments.ts';
 import { defineSlice } from './store.ts';
 
@@ -61,6 +61,25 @@ export function addTrip(data: TripData, trip: NewTrip): TripRecord {
 /** A trip's length in days as the server sends it: calendar days, both ends included. */
 export const tripDays = (record: Pick<TripRecord, 'date_from' | 'date_to'>): number =>
   calendarDaysBetween(record.date_from, record.date_to);
+
+/** One trip as the server writes it, keys in its order; attachment URLs point at `origin`. */
+export function tripItem(data: TripData, core: CoreData, record: TripRecord, origin: string) {
+  return {
+    attachment: attachmentItems(origin, 'business-trip', record.attachments),
+    business_trip_id: record.business_trip_id,
+    date_from: record.date_from,
+    date_to: record.date_to,
+    description: record.description,
+    duration: tripDays(record),
+    employee: core.employees.find((e) => e.employee_id === record.employee_id)?.employee ?? null,
+    employee_id: record.employee_id,
+    name: record.name,
+    note_approval: record.note_approval,
+    state: record.state,
+    type_id: record.type_id,
+    type_name: data.types.find((t) => t.type_id === record.type_id)?.name ?? null,
+  };
+}
 
 function checkReferences(core: CoreData, fixture: z.infer<typeof tripFixtureSchema>): void {
   for (const entry of fixture.history) {

@@ -4,7 +4,7 @@ import { loadDayPlans } from './day-plans.ts';
 import type { DayPlans } from './day-plans.ts';
 import { loadFixture } from './fixture-loader.ts';
 import { dayFromNow, placeSpan, workdaysBetween } from './request-days.ts';
-import { seededAttachment } from './request-attachments.ts';
+import { attachmentItems, seededAttachment } from './request-attachments.ts';
 import type { StoredAttachment } from './request-attachments.ts';
 import { defineSlice } from './store.ts';
 
@@ -175,4 +175,22 @@ export function leaveRemaining(data: LeaveData, employeeId: number, year: number
     .filter((r) => (r.state === 'approve' || r.state === 'confirm') && r.date_from.startsWith(`${year}-`))
     .reduce((sum, r) => sum + r.duration, 0);
   return Math.max(0, data.allowanceDays - used);
+}
+
+/** One request as the server writes it, keys in its order; attachment URLs point at `origin`. */
+export function leaveItem(data: LeaveData, core: CoreData, record: LeaveRecord, origin: string) {
+  return {
+    attachment: attachmentItems(origin, 'leave', record.attachments),
+    date_from: record.date_from,
+    date_to: record.date_to,
+    description: record.description,
+    duration: record.duration,
+    employee: core.employees.find((e) => e.employee_id === record.employee_id)?.employee ?? null,
+    is_approval_delegation: record.is_approval_delegation,
+    employee_id: record.employee_id,
+    leave_id: record.leave_id,
+    leave_type: data.types.find((t) => t.leave_type_id === record.leave_type_id)?.name ?? null,
+    note_approval: record.note_approval,
+    state: record.state,
+  };
 }

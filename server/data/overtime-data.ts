@@ -1,4 +1,5 @@
-import { addMinutes, parse } from 'date-fns';
+import { addMinutes, format, parse } from 'date-fns';
+import { serverDateTime } from '../lib/date-texts.ts';
 import { z } from 'zod';
 import type { CoreData } from './core-data.ts';
 import { dayOfWork, loadDayPlans } from './day-plans.ts';
@@ -193,4 +194,59 @@ export function addOvertime(data: OvertimeData, fields: Omit<OvertimeRecord, 'ov
   const record: OvertimeRecord = { overtime_id: data.nextOvertimeId++, ...fields };
   data.records.unshift(record);
   return record;
+}
+
+const split = (total: number) => ({ hour: Math.floor(total / 60), minute: total % 60 });
+const decimalHours = (at: Date) => at.getHours() + at.getMinutes() / 60;
+
+function overtimeName(record: OvertimeRecord): string {
+  if (record.shift_id === null) return 'Overtime Day Off';
+  const { overBefore, overAfter } = record.minutes;
+  if (overBefore > 0 && overAfter > 0) return 'Overtime Before and After Shift';
+  return overBefore > 0 ? 'Overtime Before Shift' : 'Overtime After Shift';
+}
+
+/** One request as the server writes it: 33 keys in alphabetical order. `today` is yyyy-MM-dd. */
+export function overtimeItem(data: OvertimeData, core: CoreData, record: OvertimeRecord, today: string) {
+  const m = record.minutes;
+  const durBefore = split(Math.max(0, m.overBefore - m.breakBefore));
+  const durAfter = split(Math.max(0, m.overAfter - m.breakAfter));
+  const total = split(durBefore.hour * 60 + durBefore.minute + durAfter.hour * 60 + durAfter.minute);
+  // Clock times exist only for days already worked.
+  const worked = record.date <= today;
+  return {
+    break_after_hour: split(m.breakAfter).hour,
+    break_after_minute: split(m.breakAfter).minute,
+    break_before_hour: split(m.breakBefore).hour,
+    break_before_minute: split(m.breakBefore).minute,
+    clock_in: worked ? decimalHours(record.start) : null,
+    clock_out: worked ? decimalHours(record.end) : null,
+    date: record.date,
+    date_format: format(dateOfDay(record.date), 'EEEE, dd MMMM yyyy'),
+    dur_after_hour: durAfter.hour,
+    dur_after_minute: durAfter.minute,
+    dur_before_hour: durBefore.hour,
+    dur_before_minute: durBefore.minute,
+    employee: core.employees.find((e) => e.employee_id === record.employee_id)?.employee ?? null,
+    employee_id: record.employee_id,
+    note: record.note,
+    note_approval: record.note_approval,
+    over_after_hour: split(m.overAfter).hour,
+    over_after_minute: split(m.overAfter).minute,
+    over_before_hour: split(m.overBefore).hour,
+    over_before_minute: split(m.overBefore).minute,
+    overtime_id: record.overtime_id,
+    overtime_name: overtimeName(record),
+    reason: data.reasons.find((r) => r.over_id === record.reason_id)?.overtime_reason ?? null,
+    reason_id: record.reason_id,
+    rule: data.rules.find((r) => r.rule_id === record.rule_id)?.rule ?? null,
+    rule_id: record.rule_id,
+    schedule_in: serverDateTime(record.start),
+    schedule_out: serverDateTime(record.end),
+    shift: record.shift,
+    shift_id: record.shift_id,
+    state: record.state,
+    total_duration_hour: total.hour,
+    total_duration_minute: total.minute,
+  };
 }

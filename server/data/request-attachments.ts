@@ -50,3 +50,13 @@ export async function uploadedAttachment(attachmentId: number, file: File): Prom
 export function attachmentUrl(origin: string, kind: string, attachment: StoredAttachment): string {
   return `${origin}/attachments/${kind}/${attachment.attachment_id}/${encodeURIComponent(attachment.file_name)}`;
 }
+
+/** A request's "attachment" list as the replies write it, keys in the server's order. */
+export function attachmentItems(origin: string, kind: string, attachments: StoredAttachment[]) {
+  return attachments.map((a) => ({
+    attachment_id: a.attachment_id,
+    file_name: a.file_name,
+    file_size: a.file_size,
+    url: attachmentUrl(origin, kind, a),
+  }));
+}

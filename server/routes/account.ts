@@ -3,6 +3,7 @@ import type { FastifyInstance, FastifyRequest } from 'fastify';
 import { z } from 'zod';
 import { accountSlice, dataChangeReply, FILES_PATH } from '../data/account-data.ts';
 import type { DataChangeRecord } from '../data/account-data.ts';
+import { cancelRequest } from '../lib/cancel-request.ts';
 import { commandEnvelope, failed, listEnvelope, succeeded } from '../lib/envelopes.ts';
 import { pathOf, queryInteger, readBody } from '../lib/request-input.ts';
 import { notAllowed, withSession } from '../lib/token-guard.ts';
@@ -12,7 +13,6 @@ const MAX_FILE_BYTES = 5 * 1024 * 1024;
 const PICTURE = /\.(jpe?g|png)$/i;
 const VALUE_TYPES = new Set(['string', 'integer', 'date', 'selection']);
 
-const cancelBody = z.object({ change_data_id: z.int() });
 const passwordBody = z.object({ user_id: z.int(), new_password: z.string() });
 
 const isDay = (text: string) => {
@@ -226,15 +226,13 @@ export const accountRoutes: RouteModule = (app, context) => {
 
   app.put(
     '/cancel-data-change/',
-    withSession(context, (request, reply, session) => {
-      const input = readBody(cancelBody, request);
-      if (!input) return reply.code(400).send(failed('change_data_id is required.'));
-      const record = data().changes.find((c) => c.change_data_id === input.change_data_id);
-      if (!record) return reply.code(404).send(failed('Data change not found.'));
-      if (record.employee_id !== session.employee.employee_id) return notAllowed(reply);
-      if (record.state !== 'confirm') return failed('Only a request waiting for approval can be cancelled.');
-      record.state = 'cancel';
-      return succeeded('Data change request cancelled');
+    cancelRequest(context, {
+      idKey: 'change_data_id',
+      records: () => data().changes,
+      idOf: (c) => c.change_data_id,
+      ownerOf: (c) => c.employee_id,
+      notFound: 'Data change not found.',
+      cancelled: 'Data change request cancelled',
     }),
   );
 

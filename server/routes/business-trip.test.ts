@@ -1,7 +1,7 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest';
 import { businessTripRoutes } from './business-trip.ts';
-import { requestTestApp } from './request-test-app.ts';
+import { requestTestApp } from '../testing/request-test-app.ts';
 
 // The clock is Tuesday 10 March 2026, 10:00 in Jakarta.
 const TRIPS = '/v1.4/business-trip/';

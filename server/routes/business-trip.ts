@@ -1,52 +1,18 @@
-import { z } from 'zod';
-import { addTrip, businessTripSlice, tripDays } from '../data/business-trip-data.ts';
-import type { TripData, TripRecord } from '../data/business-trip-data.ts';
+import { addTrip, businessTripSlice, tripItem } from '../data/business-trip-data.ts';
+import type { TripRecord } from '../data/business-trip-data.ts';
 import { overlaps } from '../data/request-days.ts';
-import { attachmentUrl, uploadedAttachment } from '../data/request-attachments.ts';
-import type { StandInStore } from '../data/store.ts';
-import {
-  isDayText,
-  maySee,
-  originOf,
-  ownEmployeeId,
-  queryDay,
-  queryMonth,
-  refuseRead,
-} from '../lib/employee-scope.ts';
+import { uploadedAttachment } from '../data/request-attachments.ts';
+import { cancelRequest } from '../lib/cancel-request.ts';
+import { isDayText, originOf } from '../lib/employee-scope.ts';
 import { failed, listEnvelope, succeeded } from '../lib/envelopes.ts';
 import { formFile, formInteger, formOf, formText, withMultipartForms } from '../lib/multipart-form.ts';
-import { queryInteger, readBody } from '../lib/request-input.ts';
+import { readRequestList } from '../lib/request-list.ts';
 import { notAllowed, withSession } from '../lib/token-guard.ts';
 import { serveAttachments } from './attachment-downloads.ts';
 import type { RouteModule } from './route-context.ts';
 
 const MAX_FILE_BYTES = 5 * 1024 * 1024;
 const NAME_LENGTH = 60;
-const cancelBody = z.object({ business_trip_id: z.int() });
-
-/** One trip as the server writes it, keys in its order. */
-function tripItem(store: StandInStore, data: TripData, record: TripRecord, origin: string) {
-  return {
-    attachment: record.attachments.map((a) => ({
-      attachment_id: a.attachment_id,
-      file_name: a.file_name,
-      file_size: a.file_size,
-      url: attachmentUrl(origin, 'business-trip', a),
-    })),
-    business_trip_id: record.business_trip_id,
-    date_from: record.date_from,
-    date_to: record.date_to,
-    description: record.description,
-    duration: tripDays(record),
-    employee: store.employeeById(record.employee_id)?.employee ?? null,
-    employee_id: record.employee_id,
-    name: record.name,
-    note_approval: record.note_approval,
-    state: record.state,
-    type_id: record.type_id,
-    type_name: data.types.find((t) => t.type_id === record.type_id)?.name ?? null,
-  };
-}
 
 const spanOf = (r: TripRecord) => ({ from: r.date_from, to: r.date_to });
 const isLive = (r: TripRecord) => r.state === 'confirm' || r.state === 'approve';
@@ -55,32 +21,21 @@ export const businessTripRoutes: RouteModule = (app, context) => {
   const { store } = context;
   const data = () => store.slice(businessTripSlice);
 
-  // The month's trips, a day's trips, or one trip by id.
+  // The month's trips (a trip belongs to every month it touches), a day's trips, or one trip by id.
   app.get(
     '/v1.4/business-trip/',
-    withSession(context, (request, reply, session) => {
-      const items = (records: TripRecord[]) =>
+    readRequestList(context, {
+      idKey: 'business_trip_id',
+      records: () => data().records,
+      idOf: (r) => r.business_trip_id,
+      employeeOf: (r) => r.employee_id,
+      spanOf,
+      period: 'month',
+      reply: (request, records) =>
         listEnvelope(
-          records.map((r) => tripItem(store, data(), r, originOf(request))),
+          records.map((r) => tripItem(data(), store.core, r, originOf(request))),
           'hr_business_trip',
-        );
-      const tripId = queryInteger(request, 'business_trip_id');
-      if (tripId !== undefined) {
-        const record = data().records.find((r) => r.business_trip_id === tripId);
-        if (record && !maySee(store, session, record.employee_id)) return notAllowed(reply);
-        return items(record ? [record] : []);
-      }
-      const employeeId = ownEmployeeId(request, reply, session);
-      if (employeeId === undefined) return reply;
-      const own = data().records.filter((r) => r.employee_id === employeeId);
-      const day = queryDay(request, 'date');
-      if (day === null) return refuseRead(reply, 400, 'date must be yyyy-MM-dd.');
-      if (day !== undefined) return items(own.filter((r) => r.date_from <= day && day <= r.date_to));
-      const month = queryMonth(request);
-      if (!month) return refuseRead(reply, 400, 'month and year, or date, are required.');
-      const prefix = `${month.year}-${String(month.month).padStart(2, '0')}-`;
-      // A trip belongs to every month it touches; day texts compare in calendar order.
-      return items(own.filter((r) => overlaps(spanOf(r), { from: `${prefix}01`, to: `${prefix}31` })));
+        ),
     }),
   );
 
@@ -141,15 +96,14 @@ export const businessTripRoutes: RouteModule = (app, context) => {
 
   app.put(
     '/cancel-business-trip/',
-    withSession(context, (request, reply, session) => {
-      const input = readBody(cancelBody, request);
-      if (!input) return reply.code(400).send(failed('business_trip_id is required.'));
-      const record = data().records.find((r) => r.business_trip_id === input.business_trip_id);
-      if (!record) return reply.code(404).send(failed('Business trip not found.'));
-      if (record.employee_id !== session.employee.employee_id) return notAllowed(reply);
-      if (record.state !== 'confirm') return failed('Only a trip waiting for approval can be cancelled.');
-      record.state = 'cancel';
-      return succeeded('Business trip request cancelled');
+    cancelRequest(context, {
+      idKey: 'business_trip_id',
+      records: () => data().records,
+      idOf: (r) => r.business_trip_id,
+      ownerOf: (r) => r.employee_id,
+      notFound: 'Business trip not found.',
+      cancelled: 'Business trip request cancelled',
+      notWaiting: 'Only a trip waiting for approval can be cancelled.',
     }),
   );
 };

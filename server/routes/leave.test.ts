@@ -2,7 +2,7 @@
 import { describe, expect, it } from 'vitest';
 import { withToken } from '../testing/stand-in-harness.ts';
 import { leaveRoutes } from './leave.ts';
-import { requestTestApp } from './request-test-app.ts';
+import { requestTestApp } from '../testing/request-test-app.ts';
 
 // The clock is Tuesday 10 March 2026, 10:00 in Jakarta.
 const LEAVE = '/v1.4/leave/';

@@ -1,85 +1,43 @@
-import { z } from 'zod';
-import { addLeave, leaveDays, leaveRemaining, leaveSlice } from '../data/leave-data.ts';
-import type { LeaveData, LeaveRecord } from '../data/leave-data.ts';
-import { attachmentUrl, uploadedAttachment } from '../data/request-attachments.ts';
-import type { StandInStore } from '../data/store.ts';
+import { addLeave, leaveDays, leaveItem, leaveRemaining, leaveSlice } from '../data/leave-data.ts';
+import type { LeaveRecord } from '../data/leave-data.ts';
+import { uploadedAttachment } from '../data/request-attachments.ts';
 import { overlaps } from '../data/request-days.ts';
-import { isDayText, maySee, originOf, ownEmployeeId, queryDay, refuseRead } from '../lib/employee-scope.ts';
+import { cancelRequest } from '../lib/cancel-request.ts';
+import { isDayText, originOf, ownEmployeeId, refuseRead } from '../lib/employee-scope.ts';
 import { failed, listEnvelope, objectEnvelope, succeeded } from '../lib/envelopes.ts';
 import { formFile, formInteger, formOf, formText, withMultipartForms } from '../lib/multipart-form.ts';
-import { queryInteger, queryText, readBody } from '../lib/request-input.ts';
+import { readRequestList } from '../lib/request-list.ts';
+import { queryText } from '../lib/request-input.ts';
 import { notAllowed, withSession } from '../lib/token-guard.ts';
 import { serveAttachments } from './attachment-downloads.ts';
 import type { RouteModule } from './route-context.ts';
 
 const MAX_FILE_BYTES = 5 * 1024 * 1024;
-const cancelBody = z.object({ leave_id: z.int() });
-
-/** One request as the server writes it, keys in its order. */
-function leaveItem(store: StandInStore, data: LeaveData, record: LeaveRecord, origin: string) {
-  return {
-    attachment: record.attachments.map((a) => ({
-      attachment_id: a.attachment_id,
-      file_name: a.file_name,
-      file_size: a.file_size,
-      url: attachmentUrl(origin, 'leave', a),
-    })),
-    date_from: record.date_from,
-    date_to: record.date_to,
-    description: record.description,
-    duration: record.duration,
-    employee: store.employeeById(record.employee_id)?.employee ?? null,
-    is_approval_delegation: record.is_approval_delegation,
-    employee_id: record.employee_id,
-    leave_id: record.leave_id,
-    leave_type: data.types.find((t) => t.leave_type_id === record.leave_type_id)?.name ?? null,
-    note_approval: record.note_approval,
-    state: record.state,
-  };
-}
 
 const spanOf = (r: LeaveRecord) => ({ from: r.date_from, to: r.date_to });
 const isLive = (r: LeaveRecord) => r.state === 'confirm' || r.state === 'approve';
 
 export const leaveRoutes: RouteModule = (app, context) => {
-  const { store, now } = context;
+  const { store } = context;
   const data = () => store.slice(leaveSlice);
 
   // The year's requests with the remaining days, a day's requests, or one request by id.
   app.get(
     '/v1.4/leave/',
-    withSession(context, (request, reply, session) => {
-      const items = (records: LeaveRecord[], remaining: number | null) => ({
+    readRequestList(context, {
+      idKey: 'leave_id',
+      records: () => data().records,
+      idOf: (r) => r.leave_id,
+      employeeOf: (r) => r.employee_id,
+      spanOf,
+      period: 'year',
+      reply: (request, records, { employeeId, year }) => ({
         data: {
-          all_data: records.map((r) => leaveItem(store, data(), r, originOf(request))),
-          leave_remaining: remaining,
+          all_data: records.map((r) => leaveItem(data(), store.core, r, originOf(request))),
+          leave_remaining: employeeId === undefined ? null : leaveRemaining(data(), employeeId, year),
           table_name: 'hr_leave',
         },
-      });
-      const thisYear = now().getFullYear();
-      const leaveId = queryInteger(request, 'leave_id');
-      if (leaveId !== undefined) {
-        const record = data().records.find((r) => r.leave_id === leaveId);
-        if (record && !maySee(store, session, record.employee_id)) return notAllowed(reply);
-        const remaining = record ? leaveRemaining(data(), record.employee_id, thisYear) : null;
-        return items(record ? [record] : [], remaining);
-      }
-      const employeeId = ownEmployeeId(request, reply, session);
-      if (employeeId === undefined) return reply;
-      const own = data().records.filter((r) => r.employee_id === employeeId);
-      const day = queryDay(request, 'date');
-      if (day === null) return refuseRead(reply, 400, 'date must be yyyy-MM-dd.');
-      if (day !== undefined) {
-        return items(
-          own.filter((r) => r.date_from <= day && day <= r.date_to),
-          leaveRemaining(data(), employeeId, thisYear),
-        );
-      }
-      const year = queryInteger(request, 'year') ?? thisYear;
-      return items(
-        own.filter((r) => overlaps(spanOf(r), { from: `${year}-01-01`, to: `${year}-12-31` })),
-        leaveRemaining(data(), employeeId, year),
-      );
+      }),
     }),
   );
 
@@ -162,15 +120,13 @@ export const leaveRoutes: RouteModule = (app, context) => {
 
   app.put(
     '/cancel-leave/',
-    withSession(context, (request, reply, session) => {
-      const input = readBody(cancelBody, request);
-      if (!input) return reply.code(400).send(failed('leave_id is required.'));
-      const record = data().records.find((r) => r.leave_id === input.leave_id);
-      if (!record) return reply.code(404).send(failed('Leave request not found.'));
-      if (record.employee_id !== session.employee.employee_id) return notAllowed(reply);
-      if (record.state !== 'confirm') return failed('Only a request waiting for approval can be cancelled.');
-      record.state = 'cancel';
-      return succeeded('Leave request cancelled');
+    cancelRequest(context, {
+      idKey: 'leave_id',
+      records: () => data().records,
+      idOf: (r) => r.leave_id,
+      ownerOf: (r) => r.employee_id,
+      notFound: 'Leave request not found.',
+      cancelled: 'Leave request cancelled',
     }),
   );
 };

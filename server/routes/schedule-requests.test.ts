@@ -1,6 +1,6 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest';
-import { requestTestApp } from './request-test-app.ts';
+import { requestTestApp } from '../testing/request-test-app.ts';
 import { scheduleRoutes } from './schedule.ts';
 
 const REQUESTS = '/v1.2/attendance-change-shift/';

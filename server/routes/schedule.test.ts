@@ -1,7 +1,7 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest';
 import { serverDateTime } from '../lib/date-texts.ts';
-import { requestTestApp } from './request-test-app.ts';
+import { requestTestApp } from '../testing/request-test-app.ts';
 import { scheduleRoutes } from './schedule.ts';
 
 const SCHEDULE = '/v1.2/attendance-employee-schedule/';

@@ -10,6 +10,7 @@ import {
   shiftOn,
 } from '../data/schedule-data.ts';
 import type { ShiftChangeRecord } from '../data/schedule-data.ts';
+import { cancelRequest } from '../lib/cancel-request.ts';
 import { failed, listEnvelope, objectEnvelope, succeeded } from '../lib/envelopes.ts';
 import { queryInteger, queryText, readBody } from '../lib/request-input.ts';
 import { notAllowed, withSession } from '../lib/token-guard.ts';
@@ -32,7 +33,6 @@ const createBody = z.discriminatedUnion('is_exchange', [
     reason: z.string(),
   }),
 ]);
-const cancelBody = z.object({ change_schedule_id: z.int() });
 
 /** Refused reads answer a bare JSON text, which the app shows as it is. */
 function readRefused(reply: FastifyReply, status: number, text: string): FastifyReply {
@@ -218,15 +218,14 @@ export const scheduleRoutes: RouteModule = (app, context: RouteContext) => {
 
   app.put(
     '/cancel-change-schedule/',
-    withSession(context, (request, reply, session) => {
-      const input = readBody(cancelBody, request);
-      if (!input) return reply.code(400).send(failed('change_schedule_id is required.'));
-      const record = data().requests.find((r) => r.change_schedule_id === input.change_schedule_id);
-      if (!record) return reply.code(404).send(failed('Shift change request not found.'));
-      if (record.employee1_id !== session.employee.employee_id) return notAllowed(reply);
-      if (record.state !== 'confirm') return failed('Only a request waiting for approval can be cancelled.');
-      record.state = 'cancel';
-      return succeeded('Shift change request cancelled');
+    cancelRequest(context, {
+      idKey: 'change_schedule_id',
+      records: () => data().requests,
+      idOf: (r) => r.change_schedule_id,
+      // The requester; the colleague of an exchange may not cancel it.
+      ownerOf: (r) => r.employee1_id,
+      notFound: 'Shift change request not found.',
+      cancelled: 'Shift change request cancelled',
     }),
   );
 };

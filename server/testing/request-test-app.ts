@@ -3,8 +3,8 @@ import Fastify from 'fastify';
 import type { FastifyInstance } from 'fastify';
 import { afterEach, beforeEach } from 'vitest';
 import { StandInStore } from '../data/store.ts';
-import { FIXED_NOW, withToken } from '../testing/stand-in-harness.ts';
-import type { RouteModule } from './route-context.ts';
+import type { RouteModule } from '../routes/route-context.ts';
+import { FIXED_NOW, withToken } from './stand-in-harness.ts';
 
 // For the route tests of the request and schedule modules: one module on a fresh app,
 // the clock at FIXED_NOW (Tuesday 10 March 2026, 10:00 in Jakarta), tokens planted per employee.
