@@ -2,8 +2,8 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { defineModel, f } from '../model/model';
 import { getJson, sendRaw } from './api';
 import type { ReadRequest } from './api';
-import { installFakeFetch, outcomeOf } from './fake-fetch';
-import type { FakeFetch } from './fake-fetch';
+import { installFakeFetch, outcomeOf } from '@/test/fake-fetch';
+import type { FakeFetch } from '@/test/fake-fetch';
 import { CONNECTION_TEXT, FAILURE_TEXT } from './failure-texts';
 import { httpSettings } from './http-settings';
 

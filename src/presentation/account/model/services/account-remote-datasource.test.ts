@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { installFakeFetch, outcomeOf } from '@/core/network/fake-fetch';
-import type { FakeFetch } from '@/core/network/fake-fetch';
+import { installFakeFetch, outcomeOf } from '@/test/fake-fetch';
+import type { FakeFetch } from '@/test/fake-fetch';
 import { httpSettings } from '@/core/network/http-settings';
 import type { RemoteResult } from '@/core/network/remote-result';
 import { usePlatform } from '@/core/platform/platform';

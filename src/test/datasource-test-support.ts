@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, vi } from 'vitest';
-import { installFakeFetch } from '@/core/network/fake-fetch';
-import type { FakeFetch, SentRequest } from '@/core/network/fake-fetch';
+import { installFakeFetch } from './fake-fetch';
+import type { FakeFetch, SentRequest } from './fake-fetch';
 import { httpSettings } from '@/core/network/http-settings';
 import { usePlatform } from '@/core/platform/platform';
 import { MemoryPlainPreferences } from '@/core/platform/plain-preferences';
