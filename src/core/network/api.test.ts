@@ -141,6 +141,17 @@ describe('getJson', () => {
   });
 
   it.each([
+    { name: 'a refused reply with an object body', status: 500, body: { a: 1 } },
+    { name: 'a refused reply that is not JSON', status: 500, body: 'oops' },
+    { name: 'an accepted reply that is not an object', status: 200, body: '[1]' },
+  ])('answers $name with its own failure text when named', async ({ status, body }) => {
+    fake.answer(status, body);
+    expect(outcomeOf(await getJson(read({ failureText: CONNECTION_TEXT })))).toEqual({
+      message: CONNECTION_TEXT,
+    });
+  });
+
+  it.each([
     { name: 'a model that fails to decode', body: { all_data: {} } },
     { name: 'bytes invalid in the charset', body: new Uint8Array([0x7b, 0xe9, 0x7d]) },
   ])('answers $name with the exception text too', async ({ body }) => {
