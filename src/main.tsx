@@ -1,8 +1,10 @@
 import { createRoot } from 'react-dom/client';
 import './core/theme/fonts';
 import { App } from './app';
+import { provideSession } from './core/network/session';
 import { registerAppServiceWorker } from './core/platform/service-worker-registration';
 import { init } from './injection';
+import { storedLoginSession } from './presentation/auth/model/services/stored-login-session';
 import { setUpPushMessaging } from './push-setup';
 import { CustomWorkManager, startTokenTaskFallback } from './workmanager-handler';
 
@@ -13,6 +15,8 @@ const within = (ms: number, work: Promise<unknown>) =>
   Promise.race([work, new Promise<void>((resolve) => setTimeout(resolve, ms))]);
 
 async function main(): Promise<void> {
+  // Before anything that sends a request: the push set-up uploads the push token.
+  provideSession(storedLoginSession);
   // Browsers check server certificates themselves: there is no client factory to override.
   await setUpPushMessaging({ initializeApp: true });
   await within(WORKER_WAIT_LIMIT_MS, registerAppServiceWorker());

@@ -1,5 +1,7 @@
 /// <reference lib="webworker" />
+import { provideSession } from '../core/network/session';
 import { AuthRemoteDatasource } from '../presentation/auth/model/services/auth-remote-datasource';
+import { storedLoginSession } from '../presentation/auth/model/services/stored-login-session';
 import { PushTokenStore } from '../presentation/notification/model/services/push-token-store';
 import { installAppShellCache } from './app-shell-cache';
 import type { AppShell } from './app-shell-cache';
@@ -30,6 +32,8 @@ const backgroundTaskDeps = (): TokenTaskDeps => ({
   newDatasource: () => new AuthRemoteDatasource(),
 });
 
+// The background push-token upload reads the signed-in user as the page does.
+provideSession(storedLoginSession);
 installAppShellCache(self, __APP_SHELL__);
 self.addEventListener('periodicsync', (event) => callbackDispatcher(event, backgroundTaskDeps()));
 installPushHandlers(self);

@@ -1,8 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { sendWrite } from './api';
 import type { WriteRequest } from './api';
-import { installFakeFetch, outcomeOf } from './fake-fetch';
-import type { FakeFetch } from './fake-fetch';
+import { installFakeFetch, outcomeOf } from '@/test/fake-fetch';
+import type { FakeFetch } from '@/test/fake-fetch';
 import { FAILURE_TEXT } from './failure-texts';
 import { httpSettings } from './http-settings';
 

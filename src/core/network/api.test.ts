@@ -2,8 +2,8 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { defineModel, f } from '../model/model';
 import { getJson, sendRaw } from './api';
 import type { ReadRequest } from './api';
-import { installFakeFetch, outcomeOf } from './fake-fetch';
-import type { FakeFetch } from './fake-fetch';
+import { installFakeFetch, outcomeOf } from '@/test/fake-fetch';
+import type { FakeFetch } from '@/test/fake-fetch';
 import { CONNECTION_TEXT, FAILURE_TEXT } from './failure-texts';
 import { httpSettings } from './http-settings';
 
@@ -138,6 +138,17 @@ describe('getJson', () => {
   ])('answers a network failure with $name', async ({ exceptionText, message }) => {
     fake.offline();
     expect(outcomeOf(await getJson(read({ exceptionText })))).toEqual({ message });
+  });
+
+  it.each([
+    { name: 'a refused reply with an object body', status: 500, body: { a: 1 } },
+    { name: 'a refused reply that is not JSON', status: 500, body: 'oops' },
+    { name: 'an accepted reply that is not an object', status: 200, body: '[1]' },
+  ])('answers $name with its own failure text when named', async ({ status, body }) => {
+    fake.answer(status, body);
+    expect(outcomeOf(await getJson(read({ failureText: CONNECTION_TEXT })))).toEqual({
+      message: CONNECTION_TEXT,
+    });
   });
 
   it.each([

@@ -21,7 +21,9 @@ export interface ReadRequest<T> {
    * answers the whole reply text.
    */
   onErrorStatus?: 'quotedText' | 'failure' | 'rawText';
-  /** The message for a thrown failure; 'exception' gives the error's own text. */
+  /** The message for every failure the server does not explain; FAILURE_TEXT unless named. */
+  failureText?: string;
+  /** The message for a thrown failure (the failure text unless named); 'exception' gives the error's own text. */
   exceptionText?: string;
 }
 
@@ -76,10 +78,11 @@ function send(method: string, path: string, query: Query, init: RequestInit): Pr
 /** A GET whose 200 reply is decoded into a value. Never throws: every failure is a message. */
 export async function getJson<T>(req: ReadRequest<T>): Promise<RemoteResult<T>> {
   const onErrorStatus = req.onErrorStatus ?? 'quotedText';
+  const failure = req.failureText ?? FAILURE_TEXT;
   try {
     const init: RequestInit = req.jsonContentType ? { headers: { 'Content-Type': 'application/json' } } : {};
     const res = await send('GET', req.path, req.query, init);
-    if (res.status !== 200 && onErrorStatus === 'failure') return RemoteResult.message(FAILURE_TEXT);
+    if (res.status !== 200 && onErrorStatus === 'failure') return RemoteResult.message(failure);
     const text = await decodeReplyText(res);
     if (res.status === 200) {
       const json = asObject(JSON.parse(text));
@@ -88,9 +91,9 @@ export async function getJson<T>(req: ReadRequest<T>): Promise<RemoteResult<T>> 
     }
     if (onErrorStatus === 'rawText') return RemoteResult.message(text);
     const parsed = parseJson(text);
-    return RemoteResult.message(parsed.ok && typeof parsed.value === 'string' ? parsed.value : FAILURE_TEXT);
+    return RemoteResult.message(parsed.ok && typeof parsed.value === 'string' ? parsed.value : failure);
   } catch (error) {
-    const text = req.exceptionText ?? FAILURE_TEXT;
+    const text = req.exceptionText ?? failure;
     return RemoteResult.message(text === 'exception' ? String(error) : text);
   }
 }

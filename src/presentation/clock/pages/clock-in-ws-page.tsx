@@ -5,7 +5,7 @@ import {
   RefreshTokenBloc,
   RefreshTokenEvent,
 } from '@/presentation/auth/bloc/refresh-token/refresh-token-bloc';
-import { storedLogin } from '@/presentation/auth/model/services/stored-login-requests';
+import { storedLogin } from '@/presentation/auth/bloc/stored-login';
 import {
   GetNowScheduleBloc,
   GetNowScheduleEvent,

@@ -4,7 +4,7 @@ import type { UnionCase } from '@/core/bloc/union';
 import { useBlocListener, useBlocState } from '@/core/di/bloc-providers';
 import type { StateSource } from '@/core/di/bloc-providers';
 import { useIsTopPage } from '@/core/navigation/navigator';
-import { storedLogin } from '@/presentation/auth/model/services/stored-login-requests';
+import { storedLogin } from '@/presentation/auth/bloc/stored-login';
 
 /**
  * Acts once on the outcome of this screen's own clock request, whether it arrives while the screen

@@ -4,7 +4,7 @@ import { useBloc, useBlocListener } from '@/core/di/bloc-providers';
 import { GetEmployeeDataChangeBloc } from '@/presentation/account/bloc/get-employee-data-change/get-employee-data-change-bloc';
 import { RefreshTokenBloc } from '@/presentation/auth/bloc/refresh-token/refresh-token-bloc';
 import type { LoginResponseModel } from '@/presentation/auth/model/models/response/login-response-model';
-import { AuthLocalDatasource } from '@/presentation/auth/model/services/auth-local-datasource';
+import { storedLoginRecord } from '@/presentation/auth/bloc/stored-login';
 import { AnnouncementWidget } from '../widgets/announcement-widget';
 import { FacePhotoReminderDialog, needsFacePhoto } from '../widgets/face-photo-reminder-dialog';
 import { FirstLoginDialog } from '../widgets/first-login-dialog';
@@ -14,8 +14,7 @@ import { TimeWidget } from '../widgets/time-widget';
 
 // A sign-out since the refresh wins: a deleted record is never written back.
 async function storeRefreshedRecord(record: LoginResponseModel): Promise<void> {
-  const local = new AuthLocalDatasource();
-  if ((await local.getAuthData()) !== null) await local.saveAuthData(record);
+  if ((await storedLoginRecord.read()) !== null) await storedLoginRecord.save(record);
 }
 
 /** The signed-in landing screen: greeting, the day's card with the menu, and the announcements. */
@@ -52,8 +51,8 @@ export function HomePage() {
   useEffect(() => {
     startLoads();
     let live = true;
-    void new AuthLocalDatasource()
-      .getAuthData()
+    void storedLoginRecord
+      .read()
       .catch(() => null)
       .then((record) => {
         if (live && record?.data?.isFirstLogin === true) setFirstLoginOpen(true);

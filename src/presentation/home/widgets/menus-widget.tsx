@@ -1,7 +1,7 @@
 import { Box, ButtonBase, Typography } from '@mui/material';
 import { useEffect, useState } from 'react';
 import { colors } from '@/core/theme/app-theme';
-import { AuthLocalDatasource } from '@/presentation/auth/model/services/auth-local-datasource';
+import { storedLoginRecord } from '@/presentation/auth/bloc/stored-login';
 import { useScreenSize } from '@/presentation/profile/widgets/screen-size';
 import { menuItems, menuPages } from './home-texts';
 import type { MenuFlags, MenuItem, MenuKey } from './home-texts';
@@ -16,7 +16,7 @@ const RECHECKED: ReadonlySet<MenuKey> = new Set<MenuKey>(['paySlip', 'account'])
 
 /** Flags fail closed: only a stored true opens an entry. */
 async function readMenuFlags(): Promise<MenuFlags | null> {
-  const data = (await new AuthLocalDatasource().getAuthData())?.data;
+  const data = (await storedLoginRecord.read())?.data;
   if (!data) return null;
   return {
     overtimeMenu: data.overtimeMenu === true,

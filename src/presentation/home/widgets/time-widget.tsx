@@ -5,7 +5,7 @@ import { NavigatorExt, useNavigator } from '@/core/navigation/navigator';
 import { geocoderPlatform } from '@/core/platform/geocoder';
 import { locationPlatform } from '@/core/platform/location';
 import { CustomSnackBar } from '@/core/widgets/custom-snack-bar';
-import { AuthLocalDatasource } from '@/presentation/auth/model/services/auth-local-datasource';
+import { storedLoginRecord } from '@/presentation/auth/bloc/stored-login';
 import { useScreenSize } from '@/presentation/profile/widgets/screen-size';
 import { MenusWidget } from './menus-widget';
 import { DayShiftCard } from './day-shift-card';
@@ -46,7 +46,7 @@ export function TimeWidget() {
   const { today, yesterday } = useShiftReads();
 
   useEffect(() => {
-    void new AuthLocalDatasource().getAuthData().then((record) => {
+    void storedLoginRecord.read().then((record) => {
       if (record !== null) setIsFlexible(record.data?.isFlexible === true);
     });
   }, []);

@@ -16,7 +16,7 @@ import { LoginPage } from '@/presentation/auth/pages/login-page';
 import { HomePage } from '@/presentation/home/pages/home-page';
 import { EmployeeByUserBloc, EmployeeByUserEvent } from '../bloc/employee-by-user/employee-by-user-bloc';
 import type { EmployeeResponseModel } from '../model/models/response/employee-response-model';
-import { clearSession } from '../model/services/sign-out-service';
+import { clearSession } from '../bloc/sign-out';
 import { ProfileDetailWidget } from '../widgets/profile-detail-widget';
 import { ProfileHeaderWidget } from '../widgets/profile-header-widget';
 import { ProfilePerformanceWidget } from '../widgets/profile-performance-widget';

@@ -6,7 +6,7 @@ import {
   RefreshTokenBloc,
   RefreshTokenEvent,
 } from '@/presentation/auth/bloc/refresh-token/refresh-token-bloc';
-import { AuthLocalDatasource } from '@/presentation/auth/model/services/auth-local-datasource';
+import { startChecks, storedLoginRecord } from '@/presentation/auth/bloc/stored-login';
 import { LoginPage } from '@/presentation/auth/pages/login-page';
 import { HomePage } from '@/presentation/home/pages/home-page';
 
@@ -17,7 +17,7 @@ const REFRESH_WAIT_LIMIT_MS = 10_000;
 const delay = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
 
 /** Where a start goes: home with a usable login, login otherwise. */
-export async function decideStart(local = new AuthLocalDatasource()): Promise<'home' | 'login'> {
+export async function decideStart(local = startChecks()): Promise<'home' | 'login'> {
   const valid = await local.isAuthAndTokenNotExpired().catch(() => false);
   const resigned = await local.isOverResignDate().catch(() => false);
   return valid && !resigned ? 'home' : 'login';
@@ -40,7 +40,7 @@ export function WelcomePage() {
         if (shown.current) void NavigatorExt.pushAndRemoveUntil(navigator, <HomePage />, () => false);
         return;
       }
-      await new AuthLocalDatasource().removeAuthData().catch(() => undefined);
+      await storedLoginRecord.remove().catch(() => undefined);
       if (shown.current) void NavigatorExt.pushAndRemoveUntil(navigator, <LoginPage />, () => false);
     };
     const unsubscribe = refreshTokenBloc.stream.subscribe((state) => {

@@ -1,29 +1,17 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { installFakeFetch, outcomeOf } from '@/core/network/fake-fetch';
-import type { FakeFetch } from '@/core/network/fake-fetch';
-import { httpSettings } from '@/core/network/http-settings';
+import { describe, expect, it } from 'vitest';
 import type { RemoteResult } from '@/core/network/remote-result';
-import { usePlatform } from '@/core/platform/platform';
-import { MemoryPlainPreferences } from '@/core/platform/plain-preferences';
-import { MemorySecureStore } from '@/core/platform/secure-store-memory';
+import { outcomeOf } from '@/test/fake-fetch';
+import { BASE, FAILURE, withSignedInFetch } from '@/test/datasource-test-support';
 import { UpdateEmployeeRequest } from '../models/request/update-employee-request';
 import { AccountRemoteDatasource } from './account-remote-datasource';
 
-const FAILURE = 'An error occurred. Please try again later.';
-const BASE = 'https://hr.example';
 const LOGIN = { token: 'tok', employee_id: 12, user_id: 1002 };
+const io = withSignedInFetch({ login: LOGIN, now: null });
 
 type Call = (ds: AccountRemoteDatasource) => Promise<RemoteResult<unknown>>;
 
-let fake: FakeFetch;
-let secure: MemorySecureStore;
-
-async function storeLogin(data: Record<string, unknown> | null) {
-  await secure.write('auth_data', JSON.stringify({ data, message: 'Success' }));
-}
-
 const run = async (call: Call) => outcomeOf(await call(new AccountRemoteDatasource()));
-const sent = () => fake.sent[0];
+const sent = () => io.fake.sent[0];
 const sentQuery = () => [...new URL(sent()?.url ?? 'x:').searchParams];
 const sentPath = () => sent()?.url.split('?')[0];
 
@@ -39,18 +27,6 @@ const faceRequest = (employeeId: number | null = 12) =>
     description: 'update face',
     file: photo,
   });
-
-beforeEach(async () => {
-  httpSettings.baseUrl = BASE;
-  secure = new MemorySecureStore();
-  usePlatform({ secureStore: secure, plainPreferences: new MemoryPlainPreferences() });
-  await storeLogin(LOGIN);
-  fake = installFakeFetch();
-});
-
-afterEach(() => {
-  vi.unstubAllGlobals();
-});
 
 describe('nothing is sent', () => {
   it.each<{ name: string; login: Record<string, unknown> | null | undefined; call: Call }>([
@@ -73,18 +49,16 @@ describe('nothing is sent', () => {
     },
     { name: 'a filing with employee id 0', login: LOGIN, call: (ds) => ds.updateEmployee(faceRequest(0)) },
   ])('$name', async ({ login, call }) => {
-    secure = new MemorySecureStore();
-    usePlatform({ secureStore: secure });
-    if (login !== undefined) await storeLogin(login);
-    fake.answer(200, { data: { status: 'Success', message: 'ok' } });
+    await io.storeLogin(login);
+    io.fake.answer(200, { data: { status: 'Success', message: 'ok' } });
     expect(await run(call)).toEqual({ message: FAILURE });
-    expect(fake.sent).toHaveLength(0);
+    expect(io.fake.sent).toHaveLength(0);
   });
 });
 
 describe('cancel', () => {
   it('sends the id as JSON with the token in the query', async () => {
-    fake.answer(200, { data: { status: 'Successfully' } });
+    io.fake.answer(200, { data: { status: 'Successfully' } });
     await run((ds) => ds.cancelEmployeeDataChange(501));
     expect([sent()?.method, sentPath(), sent()?.body]).toEqual([
       'PUT',
@@ -117,14 +91,14 @@ describe('cancel', () => {
     },
     { name: 'refused without a message', status: 200, data: { status: 'Failed' }, out: { message: FAILURE } },
   ])('$name', async ({ status, data, out }) => {
-    fake.answer(status, { data });
+    io.fake.answer(status, { data });
     expect(await run((ds) => ds.cancelEmployeeDataChange(501))).toEqual(out);
   });
 });
 
 describe('filing', () => {
   it('sends the text fields in order, then the file part', async () => {
-    fake.answer(200, { data: { status: 'Successfully' } });
+    io.fake.answer(200, { data: { status: 'Successfully' } });
     const request = new UpdateEmployeeRequest({
       employeeId: 12,
       nameField: 'id_card',
@@ -153,7 +127,7 @@ describe('filing', () => {
   });
 
   it('sends neither a file part nor a file field without a file', async () => {
-    fake.answer(200, { data: { status: 'Successfully' } });
+    io.fake.answer(200, { data: { status: 'Successfully' } });
     await run((ds) =>
       ds.updateEmployee(
         new UpdateEmployeeRequest({ employeeId: 12, nameField: 'religion', description: '' }),
@@ -183,14 +157,14 @@ describe('filing', () => {
       out: { message: FAILURE },
     },
   ])('$name', async ({ status, data, out }) => {
-    fake.answer(status, { data });
+    io.fake.answer(status, { data });
     expect(await run((ds) => ds.updateEmployee(faceRequest()))).toEqual(out);
   });
 });
 
 describe('password change', () => {
   it('sends the stored user id and the new password, token in the query', async () => {
-    fake.answer(200, { data: { status: 'Success', message: 'Password has been changed.' } });
+    io.fake.answer(200, { data: { status: 'Success', message: 'Password has been changed.' } });
     await run((ds) => ds.changePassword(' N3w pass'));
     expect([sent()?.method, sentPath(), sent()?.body]).toEqual([
       'PUT',
@@ -245,7 +219,7 @@ describe('password change', () => {
       out: { message: FAILURE },
     },
   ])('$name', async ({ status, data, out }) => {
-    fake.answer(status, { data });
+    io.fake.answer(status, { data });
     expect(await run((ds) => ds.changePassword('N3w pass'))).toEqual(out);
   });
 });

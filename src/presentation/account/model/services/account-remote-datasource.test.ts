@@ -1,45 +1,21 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { installFakeFetch, outcomeOf } from '@/core/network/fake-fetch';
-import type { FakeFetch } from '@/core/network/fake-fetch';
-import { httpSettings } from '@/core/network/http-settings';
+import { describe, expect, it } from 'vitest';
 import type { RemoteResult } from '@/core/network/remote-result';
-import { usePlatform } from '@/core/platform/platform';
-import { MemoryPlainPreferences } from '@/core/platform/plain-preferences';
-import { MemorySecureStore } from '@/core/platform/secure-store-memory';
+import { outcomeOf } from '@/test/fake-fetch';
+import { BASE, FAILURE, withSignedInFetch } from '@/test/datasource-test-support';
 import { EmployeeDataChangeResponseModel } from '../models/response/employee-data-change-response-model';
 import { EmployeeDataResponseModel } from '../models/response/employee-data-response-model';
 import { FieldEmployeeResponseModel } from '../models/response/field-employee-response-model';
 import { AccountRemoteDatasource } from './account-remote-datasource';
 
-const FAILURE = 'An error occurred. Please try again later.';
-const BASE = 'https://hr.example';
 const LOGIN = { token: 'tok', employee_id: 12, user_id: 1002 };
+const io = withSignedInFetch({ login: LOGIN, now: null });
 
 type Call = (ds: AccountRemoteDatasource) => Promise<RemoteResult<unknown>>;
 
-let fake: FakeFetch;
-let secure: MemorySecureStore;
-
-async function storeLogin(data: Record<string, unknown> | null) {
-  await secure.write('auth_data', JSON.stringify({ data, message: 'Success' }));
-}
-
 const run = async (call: Call) => outcomeOf(await call(new AccountRemoteDatasource()));
-const sent = () => fake.sent[0];
+const sent = () => io.fake.sent[0];
 const sentQuery = () => [...new URL(sent()?.url ?? 'x:').searchParams];
 const sentPath = () => sent()?.url.split('?')[0];
-
-beforeEach(async () => {
-  httpSettings.baseUrl = BASE;
-  secure = new MemorySecureStore();
-  usePlatform({ secureStore: secure, plainPreferences: new MemoryPlainPreferences() });
-  await storeLogin(LOGIN);
-  fake = installFakeFetch();
-});
-
-afterEach(() => {
-  vi.unstubAllGlobals();
-});
 
 describe('reads', () => {
   it.each<{ name: string; call: Call; path: string; query: string[][]; model: unknown }>([
@@ -81,9 +57,9 @@ describe('reads', () => {
       model: EmployeeDataChangeResponseModel,
     },
   ])('$name: one GET without headers, parameters in order', async ({ call, path, query, model }) => {
-    fake.answer(200, { data: { all_data: [] } });
+    io.fake.answer(200, { data: { all_data: [] } });
     const outcome = await run(call);
-    expect(fake.sent).toHaveLength(1);
+    expect(io.fake.sent).toHaveLength(1);
     expect(sent()?.method).toBe('GET');
     expect([...(sent()?.headers.keys() ?? [])]).toEqual([]);
     expect(sentPath()).toBe(BASE + path);
@@ -92,8 +68,8 @@ describe('reads', () => {
   });
 
   it('sends 0 for an employee id the stored record lacks', async () => {
-    await storeLogin({ token: 'tok' });
-    fake.answer(200, {});
+    await io.storeLogin({ token: 'tok' });
+    io.fake.answer(200, {});
     await run((ds) => ds.getEmployeeDataChange());
     expect(sentQuery()[0]).toEqual(['employee_id', '0']);
   });
@@ -121,12 +97,12 @@ describe('reads', () => {
     },
     { name: '200 that is not JSON', status: 200, body: 'ok', out: { message: FAILURE } },
   ])('answers $name', async ({ status, body, contentType, out }) => {
-    fake.answer(status, body, contentType);
+    io.fake.answer(status, body, contentType);
     expect(await run((ds) => ds.getEmployeeData())).toEqual(out);
   });
 
   it('gives the failure text offline', async () => {
-    fake.offline();
+    io.fake.offline();
     expect(await run((ds) => ds.getFieldEmployee())).toEqual({ message: FAILURE });
   });
 });

@@ -1,46 +1,22 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { installFakeFetch, outcomeOf } from '@/core/network/fake-fetch';
-import type { FakeFetch } from '@/core/network/fake-fetch';
+import { describe, expect, it } from 'vitest';
 import { FAILURE_TEXT } from '@/core/network/failure-texts';
-import { httpSettings } from '@/core/network/http-settings';
 import type { RemoteResult } from '@/core/network/remote-result';
-import { usePlatform } from '@/core/platform/platform';
-import { MemoryPlainPreferences } from '@/core/platform/plain-preferences';
-import { MemorySecureStore } from '@/core/platform/secure-store-memory';
+import { outcomeOf } from '@/test/fake-fetch';
+import { withSignedInFetch } from '@/test/datasource-test-support';
 import { AnnouncementRequestEditModel } from '../models/request/announcement-request-edit-model';
 import { AnnouncementRequestModel } from '../models/request/announcement-request-model';
 import { AnnouncementRemoteDatasource } from './announcement-remote-datasource';
 
-let fake: FakeFetch;
-let secure: MemorySecureStore;
-let savedBase: string;
-
 const LOGIN = { employee_id: 12, token: 'tok 1', user_id: 1012 };
-
-async function storeLogin(data: Record<string, unknown> | null) {
-  await secure.write('auth_data', JSON.stringify({ data, message: 'Success' }));
-}
-
-beforeEach(async () => {
-  fake = installFakeFetch();
-  secure = new MemorySecureStore();
-  usePlatform({ secureStore: secure, plainPreferences: new MemoryPlainPreferences() });
-  savedBase = httpSettings.baseUrl;
-  httpSettings.baseUrl = 'https://hr.example';
-  await storeLogin(LOGIN);
-});
-afterEach(() => {
-  vi.unstubAllGlobals();
-  httpSettings.baseUrl = savedBase;
-});
+const io = withSignedInFetch({ login: LOGIN, now: null });
 
 const ds = new AnnouncementRemoteDatasource();
 type Call = (ds: AnnouncementRemoteDatasource) => Promise<RemoteResult<unknown>>;
 
-const sentUrl = () => new URL(fake.sent[0]?.url ?? 'about:blank');
+const sentUrl = () => new URL(io.fake.sent[0]?.url ?? 'about:blank');
 const sentQuery = () => [...sentUrl().searchParams];
 const formEntries = () =>
-  [...((fake.sent[0]?.body as FormData | undefined)?.entries() ?? [])].map(([key, value]) =>
+  [...((io.fake.sent[0]?.body as FormData | undefined)?.entries() ?? [])].map(([key, value]) =>
     typeof value === 'string'
       ? [key, value]
       : [key, { file: value.name, type: value.type, size: value.size }],
@@ -156,21 +132,21 @@ describe('requests formed', () => {
       query: [['token', 'tok 1']],
     },
   ])('$name', async ({ call, method, path, query, json }) => {
-    fake.answer(200, { data: { status: 'Successfully' } });
+    io.fake.answer(200, { data: { status: 'Successfully' } });
     await call(ds);
-    expect(fake.sent).toHaveLength(1);
-    expect(fake.sent[0]?.method).toBe(method);
+    expect(io.fake.sent).toHaveLength(1);
+    expect(io.fake.sent[0]?.method).toBe(method);
     expect(sentUrl().origin + sentUrl().pathname).toBe(`https://hr.example${path}`);
     expect(sentQuery()).toEqual(query);
-    const headers = fake.sent[0]?.headers;
+    const headers = io.fake.sent[0]?.headers;
     if (json !== undefined) {
-      expect(fake.sent[0]?.body).toBe(json);
+      expect(io.fake.sent[0]?.body).toBe(json);
       expect(headers?.get('Content-Type')).toBe('application/json; charset=utf-8');
     } else if (method === 'GET') {
       expect([...(headers?.keys() ?? [])]).toEqual([]);
     } else {
       expect(headers?.get('Accept')).toBe('application/json');
-      expect(fake.sent[0]?.body).toBeInstanceOf(FormData);
+      expect(io.fake.sent[0]?.body).toBeInstanceOf(FormData);
     }
   });
 
@@ -247,7 +223,7 @@ describe('requests formed', () => {
       ],
     },
   ])('multipart: $name', async ({ call, entries }) => {
-    fake.answer(202, { data: { status: 'Successfully' } });
+    io.fake.answer(202, { data: { status: 'Successfully' } });
     await call(ds);
     expect(formEntries()).toEqual(entries);
   });
@@ -273,7 +249,7 @@ describe('replies decoded', () => {
   };
 
   it('keeps texts as the server sent them, HTML and date-time included', async () => {
-    fake.answer(200, { data: { all_data: [item], table_name: 'announcement' } });
+    io.fake.answer(200, { data: { all_data: [item], table_name: 'announcement' } });
     const model = outcomeOf(await ds.getAnnouncementEmployee());
     expect(model).toMatchObject({
       value: {
@@ -345,7 +321,7 @@ describe('replies decoded', () => {
       expected: { data: { tableName: 'category', allData: [{ category: 'Event', categoryId: 12 }] } },
     },
   ])('$name', async ({ call, reply, expected }) => {
-    fake.answer(200, reply);
+    io.fake.answer(200, reply);
     expect(outcomeOf(await call(ds))).toMatchObject({ value: expected });
   });
 });
@@ -398,14 +374,14 @@ describe('failure texts', () => {
       whole: /attachment/,
     },
   ])('reads: $name', async ({ status, body, filtered: filteredText, whole: wholeText }) => {
-    fake.answer(status, body);
+    io.fake.answer(status, body);
     expect(outcomeOf(await filtered(ds))).toEqual({ message: filteredText });
     const result = outcomeOf(await whole(ds));
     expect(result).toEqual({ message: expect.stringMatching(wholeText) });
   });
 
   it('offline, the whole list answers the failure itself and the others the failure text', async () => {
-    fake.offline();
+    io.fake.offline();
     expect(outcomeOf(await ds.getAnnouncementEmployee())).toEqual({ message: 'TypeError: Failed to fetch' });
     expect(outcomeOf(await ds.getJobLevel())).toEqual({ message: FAILURE_TEXT });
     expect(outcomeOf(await ds.readAnnouncement(1))).toEqual({ message: FAILURE_TEXT });
@@ -505,7 +481,7 @@ describe('failure texts', () => {
       out: { message: FAILURE_TEXT },
     },
   ])('writes: $name', async ({ call, status, body, out }) => {
-    fake.answer(status, body);
+    io.fake.answer(status, body);
     expect(outcomeOf(await call(ds))).toEqual(out);
   });
 });
@@ -527,8 +503,8 @@ describe('the stored login', () => {
       value: '0',
     },
   ])('$name', async ({ login, call, key, value }) => {
-    await storeLogin(login);
-    fake.answer(200, { data: {} });
+    await io.storeLogin(login);
+    io.fake.answer(200, { data: {} });
     await call(ds);
     expect(sentUrl().searchParams.get(key)).toBe(value);
   });
@@ -552,16 +528,16 @@ describe('the stored login', () => {
       call: (d) => d.editAnnouncement(new AnnouncementRequestEditModel({ announcementId: 5 })),
     },
   ])('sends nothing: $name', async ({ login, call }) => {
-    if (login === undefined) await secure.delete('auth_data');
-    else await storeLogin(login);
-    fake.answer(200, { data: { status: 'Successfully' } });
+    if (login === undefined) await io.storeLogin(undefined);
+    else await io.storeLogin(login);
+    io.fake.answer(200, { data: { status: 'Successfully' } });
     expect(outcomeOf(await call(ds))).toEqual({ message: FAILURE_TEXT });
-    expect(fake.sent).toHaveLength(0);
+    expect(io.fake.sent).toHaveLength(0);
   });
 
   it('sends the new category without a token when none is stored', async () => {
-    await secure.delete('auth_data');
-    fake.answer(401, { data: { status: 'Failed', message: 'Token is invalid.' } });
+    await io.storeLogin(undefined);
+    io.fake.answer(401, { data: { status: 'Failed', message: 'Token is invalid.' } });
     expect(outcomeOf(await ds.createCategoryAnnouncement('Safety'))).toEqual({ message: FAILURE_TEXT });
     expect(sentQuery()).toEqual([]);
   });

@@ -1,23 +1,17 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { installFakeFetch, outcomeOf } from '@/core/network/fake-fetch';
-import type { FakeFetch } from '@/core/network/fake-fetch';
-import { httpSettings } from '@/core/network/http-settings';
+import { describe, expect, it } from 'vitest';
 import type { RemoteResult } from '@/core/network/remote-result';
-import { usePlatform } from '@/core/platform/platform';
-import { MemoryPlainPreferences } from '@/core/platform/plain-preferences';
-import { MemorySecureStore } from '@/core/platform/secure-store-memory';
+import { outcomeOf } from '@/test/fake-fetch';
+import { BASE, FAILURE, withSignedInFetch } from '@/test/datasource-test-support';
 import { AttendanceRequestModel } from '../models/request/attendance-request-model';
 import { AttendanceRequestResponseModel } from '../models/response/attendance-request-response-model';
 import { AttendanceRemoteDatasource } from './attendance-remote-datasource';
 
-const FAILURE = 'An error occurred. Please try again later.';
-const BASE = 'https://hr.example';
+const io = withSignedInFetch({ now: new Date(2024, 4, 7, 9, 0) });
 
 type Call = (ds: AttendanceRemoteDatasource) => Promise<RemoteResult<unknown>>;
 
-let fake: FakeFetch;
 const run = async (call: Call) => outcomeOf(await call(new AttendanceRemoteDatasource()));
-const sent = () => fake.sent[0];
+const sent = () => io.fake.sent[0];
 const form = () => [...((sent()?.body as FormData | undefined)?.entries() ?? [])];
 const textFields = () => form().filter(([, v]) => typeof v === 'string');
 
@@ -29,23 +23,6 @@ const correction = (values: Record<string, unknown> = {}) =>
     note: 'Forgot to clock in',
     ...values,
   });
-
-beforeEach(async () => {
-  vi.useFakeTimers({ toFake: ['Date'] });
-  vi.setSystemTime(new Date(2024, 4, 7, 9, 0));
-  httpSettings.baseUrl = BASE;
-  const secure = new MemorySecureStore();
-  usePlatform({ secureStore: secure, plainPreferences: new MemoryPlainPreferences() });
-  await secure.write(
-    'auth_data',
-    JSON.stringify({ data: { token: 'tok', employee_id: 12 }, message: 'Success' }),
-  );
-  fake = installFakeFetch();
-});
-afterEach(() => {
-  vi.useRealTimers();
-  vi.unstubAllGlobals();
-});
 
 describe('correction reads', () => {
   it.each<{ name: string; call: Call; query: string }>([
@@ -60,7 +37,9 @@ describe('correction reads', () => {
       query: 'token=tok&attendance_request_id=57',
     },
   ])('$name', async ({ call, query }) => {
-    fake.answer(200, { data: { all_data: [{ attendance_request_id: 57, check_in: 8, attachment: null }] } });
+    io.fake.answer(200, {
+      data: { all_data: [{ attendance_request_id: 57, check_in: 8, attachment: null }] },
+    });
     const outcome = await run(call);
     expect(sent()?.url).toBe(`${BASE}/v1.2/attendance-request/?${query}`);
     const value = 'value' in outcome ? (outcome.value as AttendanceRequestResponseModel) : null;
@@ -69,7 +48,7 @@ describe('correction reads', () => {
   });
 
   it('fails the whole reply for an id with a fraction', async () => {
-    fake.answer(200, { data: { all_data: [{ attendance_request_id: 57.5 }] } });
+    io.fake.answer(200, { data: { all_data: [{ attendance_request_id: 57.5 }] } });
     expect(await run((ds) => ds.getAttendanceRequest())).toEqual({ message: FAILURE });
   });
 });
@@ -115,7 +94,7 @@ describe('filing a correction', () => {
       file: 'proof.pdf',
     },
   ])('sends $name as a multipart form', async ({ values, fields, file }) => {
-    fake.answer(200, { data: { status: 'Successfully', message: 'ok' } });
+    io.fake.answer(200, { data: { status: 'Successfully', message: 'ok' } });
     const outcome = await run((ds) => ds.createAttendanceRequest(correction(values)));
     expect(sent()?.method).toBe('POST');
     expect(sent()?.url.split('?')[0]).toBe(`${BASE}/v1.3/create-request-attendance/`);
@@ -131,15 +110,15 @@ describe('filing a correction', () => {
     { name: 'employee id 0', values: { employeeId: 0 } },
     { name: 'a day in another form', values: { date: '06/05/2024' } },
   ])('sends nothing with $name', async ({ values }) => {
-    fake.answer(200, { data: { status: 'Successfully' } });
+    io.fake.answer(200, { data: { status: 'Successfully' } });
     expect(await run((ds) => ds.createAttendanceRequest(correction(values)))).toEqual({ message: FAILURE });
-    expect(fake.sent).toHaveLength(0);
+    expect(io.fake.sent).toHaveLength(0);
   });
 });
 
 describe('cancelling a correction', () => {
   it('sends the id alone as JSON', async () => {
-    fake.answer(202, { data: { status: 'Successfully' } });
+    io.fake.answer(202, { data: { status: 'Successfully' } });
     const outcome = await run((ds) => ds.cancelAttendanceRequest(57));
     expect(sent()?.method).toBe('PUT');
     expect(sent()?.url.split('?')[0]).toBe(`${BASE}/cancel-attendance-request/`);
@@ -167,7 +146,7 @@ describe('cancelling a correction', () => {
       message: FAILURE,
     },
   ])('answers $name', async ({ status, body, message }) => {
-    fake.answer(status, body);
+    io.fake.answer(status, body);
     expect(await run((ds) => ds.cancelAttendanceRequest(57))).toEqual({ message });
   });
 });

@@ -1,45 +1,19 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { installFakeFetch, outcomeOf } from '@/core/network/fake-fetch';
-import type { FakeFetch } from '@/core/network/fake-fetch';
-import { httpSettings } from '@/core/network/http-settings';
-import { usePlatform } from '@/core/platform/platform';
-import { MemoryPlainPreferences } from '@/core/platform/plain-preferences';
-import { MemorySecureStore } from '@/core/platform/secure-store-memory';
+import { describe, expect, it, vi } from 'vitest';
+import { outcomeOf } from '@/test/fake-fetch';
+import { BASE, FAILURE, withSignedInFetch } from '@/test/datasource-test-support';
 import { SummaryAttendanceResponseModel } from '../models/response/summary-attendance-response-model';
 import { AttendanceRemoteDatasource } from './attendance-remote-datasource';
 
-const FAILURE = 'An error occurred. Please try again later.';
-const BASE = 'https://hr.example';
-
-let fake: FakeFetch;
-let secure: MemorySecureStore;
-
-async function storeLogin(data: Record<string, unknown> | null) {
-  await secure.write('auth_data', JSON.stringify({ data, message: 'Success' }));
-}
+const io = withSignedInFetch({ now: new Date(2024, 4, 7, 9, 0) });
 
 const summary = () => new AttendanceRemoteDatasource().getSummaryAttendance();
-const sentQuery = (i = 0) => [...new URL(fake.sent[i]?.url ?? 'x:').searchParams];
-
-beforeEach(async () => {
-  vi.useFakeTimers({ toFake: ['Date'] });
-  vi.setSystemTime(new Date(2024, 4, 7, 9, 0));
-  httpSettings.baseUrl = BASE;
-  secure = new MemorySecureStore();
-  usePlatform({ secureStore: secure, plainPreferences: new MemoryPlainPreferences() });
-  await storeLogin({ token: 'tok', employee_id: 12 });
-  fake = installFakeFetch();
-});
-afterEach(() => {
-  vi.useRealTimers();
-  vi.unstubAllGlobals();
-});
+const sentQuery = (i = 0) => [...new URL(io.fake.sent[i]?.url ?? 'x:').searchParams];
 
 describe('getSummaryAttendance', () => {
   it('asks for this calendar month with the token first and no headers of its own', async () => {
-    fake.answer(200, {});
+    io.fake.answer(200, {});
     await summary();
-    const sent = fake.sent[0];
+    const sent = io.fake.sent[0];
     expect(sent?.method).toBe('GET');
     expect(sent?.url.split('?')[0]).toBe(`${BASE}/v1.3/summary-attendance/`);
     expect(sentQuery()).toEqual([
@@ -52,7 +26,7 @@ describe('getSummaryAttendance', () => {
   });
 
   it('reads the month from the clock at each call', async () => {
-    fake.answer(200, {});
+    io.fake.answer(200, {});
     vi.setSystemTime(new Date(2024, 11, 31, 23, 59, 59));
     await summary();
     vi.setSystemTime(new Date(2025, 0, 1, 0, 0, 1));
@@ -72,12 +46,12 @@ describe('getSummaryAttendance', () => {
     { name: 'no token sends nothing', login: { employee_id: 12 }, sent: null },
     { name: 'no data sends nothing', login: null, sent: null },
   ])('$name', async ({ login, sent }) => {
-    await storeLogin(login);
-    fake.answer(200, {});
+    await io.storeLogin(login);
+    io.fake.answer(200, {});
     const result = outcomeOf(await summary());
     if (sent === null) {
       expect(result).toEqual({ message: FAILURE });
-      expect(fake.sent).toHaveLength(0);
+      expect(io.fake.sent).toHaveLength(0);
     } else {
       expect(sentQuery()[1]).toEqual(['employee_id', sent]);
     }
@@ -85,7 +59,7 @@ describe('getSummaryAttendance', () => {
 
   it('reads whole and fractional totals alike as reals', async () => {
     const totals = { alpha: 2, attendance: 18.0, early_clock_out: 1, late: 14.9, leave: 1.5, overtime: 2.5 };
-    fake.answer(200, { data: { all_data: totals, table_name: 'summary_attendance' } });
+    io.fake.answer(200, { data: { all_data: totals, table_name: 'summary_attendance' } });
     const result = outcomeOf(await summary());
     const value = 'value' in result ? result.value : null;
     expect(value).toBeInstanceOf(SummaryAttendanceResponseModel);
@@ -104,7 +78,7 @@ describe('getSummaryAttendance', () => {
     { name: 'no all_data', body: { data: { table_name: 'x' } } },
     { name: 'a null all_data', body: { data: { all_data: null } } },
   ])('gives absent totals for $name', async ({ body }) => {
-    fake.answer(200, body);
+    io.fake.answer(200, body);
     const result = outcomeOf(await summary());
     expect('value' in result && result.value.data?.allData).toBeNull();
   });
@@ -125,12 +99,12 @@ describe('getSummaryAttendance', () => {
     },
     { name: '401 with an object', status: 401, body: { message: 'Token has expired.' }, message: FAILURE },
   ])('answers a message for $name', async ({ status, body, message }) => {
-    fake.answer(status, body);
+    io.fake.answer(status, body);
     expect(outcomeOf(await summary())).toEqual({ message });
   });
 
   it('answers the failure text offline', async () => {
-    fake.offline();
+    io.fake.offline();
     expect(outcomeOf(await summary())).toEqual({ message: FAILURE });
   });
 });
@@ -201,19 +175,19 @@ describe('the reads', () => {
     },
   ])('$name', async ({ at, call, url, query }) => {
     if (at) vi.setSystemTime(at);
-    fake.answer(200, {});
+    io.fake.answer(200, {});
     await call(new AttendanceRemoteDatasource());
-    expect(fake.sent).toHaveLength(1);
-    expect(fake.sent[0]?.method).toBe('GET');
-    expect(fake.sent[0]?.url.split('?')[0]).toBe(url);
+    expect(io.fake.sent).toHaveLength(1);
+    expect(io.fake.sent[0]?.method).toBe('GET');
+    expect(io.fake.sent[0]?.url.split('?')[0]).toBe(url);
     expect(sentQuery()).toEqual(query);
   });
 
   it('percent-encodes a stored token', async () => {
-    await storeLogin({ token: 'a&b=c', employee_id: 12 });
-    fake.answer(200, {});
+    await io.storeLogin({ token: 'a&b=c', employee_id: 12 });
+    io.fake.answer(200, {});
     await new AttendanceRemoteDatasource().getAttendanceOff();
-    expect(fake.sent[0]?.url).toContain('token=a%26b%3Dc');
+    expect(io.fake.sent[0]?.url).toContain('token=a%26b%3Dc');
     expect(sentQuery()).toEqual([['token', 'a&b=c']]);
   });
 });

@@ -1,11 +1,10 @@
 import { format, subDays } from 'date-fns';
 import { toFileParts, toFormFields } from '@/core/model/model';
-import { getJson, sendWrite } from '@/core/network/api';
-import type { Query, ReadRequest, WriteBody } from '@/core/network/api';
+import type { Query, ReadRequest } from '@/core/network/api';
 import { FAILURE_TEXT } from '@/core/network/failure-texts';
 import { RemoteResult } from '@/core/network/remote-result';
-import type { LoginResponseModelData } from '@/presentation/auth/model/models/response/login-response-model';
-import { AuthLocalDatasource } from '@/presentation/auth/model/services/auth-local-datasource';
+import { getSignedIn, sendSignedIn } from '@/core/network/session-api';
+import { isId } from '@/core/utils/ids';
 import { isYmd } from '@/core/utils/server-date';
 import type { AttendanceRequestModel } from '../models/request/attendance-request-model';
 import { AttendanceOffResponseModel } from '../models/response/attendance-off-response-model';
@@ -21,20 +20,6 @@ const CORRECTIONS = '/v1.2/attendance-request/';
 export const ATTENDANCE_REQUEST_CREATED = 'Successfully, waiting for approval!';
 export const ATTENDANCE_REQUEST_CANCELLED = 'Successfully cancel attendance request!';
 
-type Login = LoginResponseModelData;
-/** The parameters after the token, from the stored login and one clock reading. */
-type Params = (login: Login, now: Date) => Query;
-
-async function storedLogin(): Promise<Login | null> {
-  try {
-    return (await new AuthLocalDatasource().getAuthData())?.data ?? null;
-  } catch {
-    return null;
-  }
-}
-
-const employeeOf = (login: Login) => login.employeeId ?? 0;
-
 /** The calendar month of `now`, the month in two digits ("05"). */
 const currentMonth = (now: Date): Query => [
   ['month', format(now, 'MM')],
@@ -49,35 +34,6 @@ const givenMonth = (month: number, year: number): Query => [
 
 const ymd = (day: Date) => format(day, 'yyyy-MM-dd');
 
-/** A read with "?token=" first. Without a stored token nothing is sent. */
-async function read<T>(
-  path: string,
-  params: Params,
-  decode: ReadRequest<T>['decode'],
-): Promise<RemoteResult<T>> {
-  const login = await storedLogin();
-  const token = login?.token;
-  if (login === null || !token) return RemoteResult.message(FAILURE_TEXT);
-  // The clock is read per call, so a screen opened after midnight on the 1st asks for the new month.
-  return getJson({ path, query: [['token', token], ...params(login, new Date())], decode });
-}
-
-/** A write with the stored token as its query, when there is one. */
-async function write(method: 'POST' | 'PUT', path: string, body: WriteBody, success: string) {
-  const token = (await storedLogin())?.token;
-  return sendWrite({
-    method,
-    path,
-    query: token ? [['token', token]] : [],
-    body,
-    accept: true,
-    statuses: [200, 202],
-    onSuccess: () => success,
-  });
-}
-
-const isId = (id: number | null): id is number => id !== null && Number.isInteger(id) && id > 0;
-
 /** The text fields of a correction, then the times again under the names the server also reads. */
 function correctionFields(request: AttendanceRequestModel): Array<[string, string]> {
   const form = toFormFields(request);
@@ -86,11 +42,14 @@ function correctionFields(request: AttendanceRequestModel): Array<[string, strin
   return form;
 }
 
-/** Reads of the signed-in employee's records, the employee id right after the token. */
+/**
+ * Reads of the signed-in employee's records, the employee id right after the token. The clock is
+ * read per call, so a screen opened after midnight on the 1st asks for the new month.
+ */
 const ownRead =
   <T>(path: string, decode: ReadRequest<T>['decode'], rest: (now: Date) => Query) =>
   () =>
-    read(path, (login, now) => [['employee_id', employeeOf(login)], ...rest(now)], decode);
+    getSignedIn({ path, query: (caller, now) => [['employee_id', caller.employeeId], ...rest(now)], decode });
 
 const records = RecentAttendanceResponseModel.fromMap;
 const totals = SummaryAttendanceResponseModel.fromMap;
@@ -137,7 +96,7 @@ export class AttendanceRemoteDatasource {
 
   /** The colleagues on leave today; the server picks them from the token alone. */
   getAttendanceOff(): Promise<RemoteResult<AttendanceOffResponseModel>> {
-    return read(ATTENDANCE_OFF, () => [], AttendanceOffResponseModel.fromMap);
+    return getSignedIn({ path: ATTENDANCE_OFF, decode: AttendanceOffResponseModel.fromMap });
   }
 
   /** This calendar month's corrections. */
@@ -149,25 +108,35 @@ export class AttendanceRemoteDatasource {
   getAttendanceRequestbyId(
     attendanceRequestId: number,
   ): Promise<RemoteResult<AttendanceRequestResponseModel>> {
-    return read(
-      CORRECTIONS,
-      () => [['attendance_request_id', attendanceRequestId]],
-      AttendanceRequestResponseModel.fromMap,
-    );
+    return getSignedIn({
+      path: CORRECTIONS,
+      query: () => [['attendance_request_id', attendanceRequestId]],
+      decode: AttendanceRequestResponseModel.fromMap,
+    });
   }
 
   /** Files a correction with its attachment; a request without the employee or a proper day sends nothing. */
   createAttendanceRequest(request: AttendanceRequestModel): Promise<RemoteResult<string>> {
     const sendable = isId(request.employeeId) && request.date !== null && isYmd(request.date);
     if (!sendable) return Promise.resolve(RemoteResult.message(FAILURE_TEXT));
-    const body = { form: correctionFields(request), files: toFileParts(request) };
-    return write('POST', '/v1.3/create-request-attendance/', body, ATTENDANCE_REQUEST_CREATED);
+    return sendSignedIn({
+      method: 'POST',
+      path: '/v1.3/create-request-attendance/',
+      body: { form: correctionFields(request), files: toFileParts(request) },
+      accept: true,
+      onSuccess: () => ATTENDANCE_REQUEST_CREATED,
+    });
   }
 
   /** Cancels a waiting correction. */
   cancelAttendanceRequest(attendanceRequestId: number): Promise<RemoteResult<string>> {
     if (!isId(attendanceRequestId)) return Promise.resolve(RemoteResult.message(FAILURE_TEXT));
-    const body = { json: { attendance_request_id: attendanceRequestId } };
-    return write('PUT', '/cancel-attendance-request/', body, ATTENDANCE_REQUEST_CANCELLED);
+    return sendSignedIn({
+      method: 'PUT',
+      path: '/cancel-attendance-request/',
+      body: { json: { attendance_request_id: attendanceRequestId } },
+      accept: true,
+      onSuccess: () => ATTENDANCE_REQUEST_CANCELLED,
+    });
   }
 }

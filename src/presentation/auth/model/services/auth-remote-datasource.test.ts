@@ -1,10 +1,10 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { usePlatform } from '@/core/platform/platform';
-import { MemoryPlainPreferences } from '@/core/platform/plain-preferences';
-import { MemorySecureStore } from '@/core/platform/secure-store-memory';
+import { withSignedInFetch } from '@/test/datasource-test-support';
 import { AuthRemoteDatasource } from './auth-remote-datasource';
 
 const FAILURE = 'An error occurred. Please try again later.';
+
+const io = withSignedInFetch({ login: 'none', now: null });
 
 interface Sent {
   method: string;
@@ -13,32 +13,27 @@ interface Sent {
   body: string | null;
 }
 
-let secure: MemorySecureStore;
-let sent: Sent[];
+// The requests since the last answer or offline.
+let since = 0;
+beforeEach(() => {
+  since = 0;
+});
+const sent = (): Sent[] =>
+  io.fake.sent.slice(since).map((request) => ({
+    method: request.method,
+    url: new URL(request.url),
+    headers: request.headers,
+    body: typeof request.body === 'string' ? request.body : null,
+  }));
 
 function answer(status: number, body: unknown, raw = false) {
-  sent = [];
-  vi.stubGlobal(
-    'fetch',
-    vi.fn((input: RequestInfo | URL, init?: RequestInit) => {
-      sent.push({
-        method: init?.method ?? 'GET',
-        url: new URL(input instanceof Request ? input.url : String(input)),
-        headers: new Headers(init?.headers),
-        body: typeof init?.body === 'string' ? init.body : null,
-      });
-      const text = raw ? String(body) : JSON.stringify(body);
-      return Promise.resolve(new Response(text, { status, headers: { 'Content-Type': 'application/json' } }));
-    }),
-  );
+  since = io.fake.sent.length;
+  io.fake.answer(status, raw ? String(body) : JSON.stringify(body));
 }
 
 function offline() {
-  sent = [];
-  vi.stubGlobal(
-    'fetch',
-    vi.fn(() => Promise.reject(new TypeError('Failed to fetch'))),
-  );
+  since = io.fake.sent.length;
+  io.fake.offline();
 }
 
 const loginData = {
@@ -52,9 +47,7 @@ const loginData = {
   username: 'rina',
 };
 
-async function store(data: Record<string, unknown> | null) {
-  await secure.write('auth_data', JSON.stringify({ data, message: 'Success' }));
-}
+const store = (data: Record<string, unknown> | null) => io.storeLogin(data);
 
 const fold = <T>(r: { fold: <R>(m: (m: string) => R, v: (v: T) => R) => R }) =>
   r.fold<{ message?: string; value?: T }>(
@@ -62,20 +55,15 @@ const fold = <T>(r: { fold: <R>(m: (m: string) => R, v: (v: T) => R) => R }) =>
     (value) => ({ value }),
   );
 
-beforeEach(() => {
-  secure = new MemorySecureStore();
-  usePlatform({ secureStore: secure, plainPreferences: new MemoryPlainPreferences() });
-});
-
 describe('login', () => {
   it('stores the record on "Success" whatever the status, sending the texts untrimmed', async () => {
     answer(401, { data: loginData, message: 'Success' });
     const result = fold(await new AuthRemoteDatasource().login(' rina ', 'pw '));
     expect(result).toMatchObject({ value: { data: { employeeId: 101 } } });
-    expect(sent[0]?.body).toBe('{"username":" rina ","password":"pw "}');
-    expect(sent[0]?.url.pathname).toBe('/v4.1.6/login/');
-    expect(sent[0]?.headers.has('Access-Control-Allow-Origin')).toBe(false);
-    expect(await secure.read('auth_data')).toContain('new-token');
+    expect(sent()[0]?.body).toBe('{"username":" rina ","password":"pw "}');
+    expect(sent()[0]?.url.pathname).toBe('/v4.1.6/login/');
+    expect(sent()[0]?.headers.has('Access-Control-Allow-Origin')).toBe(false);
+    expect(await io.storedText()).toContain('new-token');
   });
 
   it.each([
@@ -99,7 +87,7 @@ describe('login', () => {
   ])('gives a message and stores nothing: $name', async ({ reply, message }) => {
     answer(200, reply);
     expect(fold(await new AuthRemoteDatasource().login('rina', 'pw'))).toEqual({ message });
-    expect(await secure.read('auth_data')).toBeNull();
+    expect(await io.storedText()).toBeNull();
   });
 
   it('gives the failure text offline', async () => {
@@ -117,7 +105,7 @@ describe('refreshToken', () => {
     answer(200, {});
     if (data !== undefined) await store(data);
     expect(fold(await new AuthRemoteDatasource().refreshToken())).toEqual({ message });
-    expect(sent).toHaveLength(0);
+    expect(sent()).toHaveLength(0);
   });
 
   it('stores the new record whole and sends user id and token', async () => {
@@ -125,11 +113,11 @@ describe('refreshToken', () => {
     answer(200, { data: { ...loginData, is_manager: undefined }, message: 'Success' });
     const result = fold(await new AuthRemoteDatasource().refreshToken());
     expect(result).toMatchObject({ value: { data: { token: 'new-token' } } });
-    expect([...(sent[0]?.url.searchParams ?? [])]).toEqual([
+    expect([...(sent()[0]?.url.searchParams ?? [])]).toEqual([
       ['user_id', '1001'],
       ['token', 'old'],
     ]);
-    const stored = JSON.parse((await secure.read('auth_data')) ?? '{}') as { data: Record<string, unknown> };
+    const stored = JSON.parse((await io.storedText()) ?? '{}') as { data: Record<string, unknown> };
     expect(stored.data.is_manager).toBeNull();
     expect(stored.data.is_flexible).toBeNull();
   });
@@ -154,10 +142,10 @@ describe('refreshToken', () => {
     { name: 'message not a text', status: 400, reply: { message: 1 }, raw: false, message: FAILURE },
   ])('leaves the record as it was: $name', async ({ status, reply, raw, message }) => {
     await store({ user_id: 1001, token: 'old' });
-    const before = await secure.read('auth_data');
+    const before = await io.storedText();
     answer(status, reply, raw);
     expect(fold(await new AuthRemoteDatasource().refreshToken())).toEqual({ message });
-    expect(await secure.read('auth_data')).toBe(before);
+    expect(await io.storedText()).toBe(before);
   });
 
   it('does not bring back a record deleted while the refresh was in flight', async () => {
@@ -169,10 +157,10 @@ describe('refreshToken', () => {
     );
     const pending = new AuthRemoteDatasource().refreshToken();
     await vi.waitFor(() => expect(fetch).toHaveBeenCalled());
-    await secure.delete('auth_data');
+    await io.storeLogin(undefined);
     release(new Response(JSON.stringify({ data: loginData, message: 'Success' }), { status: 200 }));
     expect(fold(await pending)).toEqual({ message: FAILURE });
-    expect(await secure.read('auth_data')).toBeNull();
+    expect(await io.storedText()).toBeNull();
   });
 });
 
@@ -184,9 +172,9 @@ describe('updateFcmToken', () => {
     if (data) await store(data);
     answer(500, { data: { status: 'Successfully' } });
     expect(await new AuthRemoteDatasource().updateFcmToken('push-1')).toBe('Sucessfully update token');
-    expect(sent[0]?.method).toBe('PUT');
-    expect(sent[0]?.body).toBe(`{"employee_id":${id},"token_fcm":"push-1"}`);
-    expect(sent[0]?.url.searchParams.has('token')).toBe(token);
+    expect(sent()[0]?.method).toBe('PUT');
+    expect(sent()[0]?.body).toBe(`{"employee_id":${id},"token_fcm":"push-1"}`);
+    expect(sent()[0]?.url.searchParams.has('token')).toBe(token);
   });
 
   it.each([
@@ -210,7 +198,7 @@ describe('checkPassword', () => {
     answer(200, {});
     await store({ token: 't' });
     expect(fold(await new AuthRemoteDatasource().checkPassword('pw'))).toEqual({ message: FAILURE });
-    expect(sent).toHaveLength(0);
+    expect(sent()).toHaveLength(0);
   });
 
   it.each([
@@ -242,7 +230,7 @@ describe('checkPassword', () => {
     await store({ user_id: 1001, token: 't' });
     answer(status, reply);
     expect(fold(await new AuthRemoteDatasource().checkPassword(' pw'))).toEqual(out);
-    expect(sent[0]?.body).toBe('{"user_id":1001,"password":" pw"}');
-    expect(sent[0]?.url.searchParams.get('token')).toBe('t');
+    expect(sent()[0]?.body).toBe('{"user_id":1001,"password":" pw"}');
+    expect(sent()[0]?.url.searchParams.get('token')).toBe('t');
   });
 });

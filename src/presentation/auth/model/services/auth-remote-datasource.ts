@@ -1,7 +1,9 @@
-import { sendRaw, sendWrite } from '@/core/network/api';
+import { sendRaw } from '@/core/network/api';
 import type { Query } from '@/core/network/api';
 import { FAILURE_TEXT } from '@/core/network/failure-texts';
 import { RemoteResult } from '@/core/network/remote-result';
+import { currentSession } from '@/core/network/session';
+import { sendSignedIn, tokenQuery } from '@/core/network/session-api';
 import { LoginResponseModel } from '../models/response/login-response-model';
 import { AuthLocalDatasource } from './auth-local-datasource';
 
@@ -13,8 +15,9 @@ export const UNEXPECTED_ERROR = 'Unexpected error occurred';
 export const FCM_UPDATED = 'Sucessfully update token';
 export const FCM_FAILED = 'Failed update token';
 
-function tokenQuery(record: LoginResponseModel | null): Query {
-  const token = record?.data?.token;
+// The refresh reads the whole record itself: it must write back only the record it started from.
+function recordTokenQuery(record: LoginResponseModel): Query {
+  const token = record.data?.token;
   return token ? [['token', token]] : [];
 }
 
@@ -59,7 +62,7 @@ export class AuthRemoteDatasource {
       const { status, text } = await sendRaw({
         method: 'GET',
         path: '/v1.8/get-token/',
-        query: [['user_id', userId], ...tokenQuery(before)],
+        query: [['user_id', userId], ...recordTokenQuery(before)],
       });
       const reply = parseObject(text);
       if (reply === null) return RemoteResult.message(FAILURE_TEXT);
@@ -83,12 +86,12 @@ export class AuthRemoteDatasource {
   /** Answers a plain text, never a result; the upload goes out even without a stored login. */
   async updateFcmToken(tokenFcm: string): Promise<string> {
     try {
-      const record = await new AuthLocalDatasource().getAuthData();
+      const session = await currentSession();
       const { text } = await sendRaw({
         method: 'PUT',
         path: '/update-token-fcm/',
-        query: tokenQuery(record),
-        json: { employee_id: record?.data?.employeeId ?? -1, token_fcm: tokenFcm },
+        query: tokenQuery(session),
+        json: { employee_id: session?.employeeId ?? -1, token_fcm: tokenFcm },
         headers: JSON_HEADERS,
       });
       const data = parseObject(text)?.data;
@@ -99,21 +102,12 @@ export class AuthRemoteDatasource {
     }
   }
 
-  async checkPassword(password: string): Promise<RemoteResult<string>> {
-    let record: LoginResponseModel | null;
-    try {
-      record = await new AuthLocalDatasource().getAuthData();
-    } catch {
-      return RemoteResult.message(FAILURE_TEXT);
-    }
-    const userId = record?.data?.userId;
-    if (record?.data == null || userId == null) return RemoteResult.message(FAILURE_TEXT);
-    return sendWrite({
+  checkPassword(password: string): Promise<RemoteResult<string>> {
+    return sendSignedIn({
       method: 'POST',
       path: '/check-password/',
-      query: tokenQuery(record),
-      body: { json: { user_id: userId, password } },
-      statuses: [200, 202],
+      needsReadableLogin: true,
+      body: (session) => (session?.userId == null ? null : { json: { user_id: session.userId, password } }),
       onSuccess: (data) => {
         if (typeof data.message !== 'string') throw new Error('no message');
         return data.message;

@@ -1,15 +1,11 @@
 import { describe, expect, it, vi } from 'vitest';
-import { outcomeOf } from '@/core/network/fake-fetch';
+import { outcomeOf } from '@/test/fake-fetch';
 import type { RemoteResult } from '@/core/network/remote-result';
 import { BusinessTripRequestModel } from '../models/request/business-trip-request-model';
 import { BusinessTripResponseModel } from '../models/response/business-trip-response-model';
 import { BusinessTripTypeResponseModel } from '../models/response/business-trip-type-response-model';
 import { BusinessTripRemoteDatasource } from './business-trip-remote-datasource';
-import {
-  BASE,
-  FAILURE,
-  withSignedInFetch,
-} from '@/presentation/leave/model/services/datasource-test-support';
+import { BASE, FAILURE, withSignedInFetch } from '@/test/datasource-test-support';
 
 type Call = (ds: BusinessTripRemoteDatasource) => Promise<RemoteResult<unknown>>;
 

@@ -1,25 +1,19 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { installFakeFetch, outcomeOf } from '@/core/network/fake-fetch';
-import type { FakeFetch } from '@/core/network/fake-fetch';
-import { httpSettings } from '@/core/network/http-settings';
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { useLocalFiles } from '@/core/platform/media/local-files';
 import { MemoryLocalFiles } from '@/core/platform/media/local-files-memory';
-import { usePlatform } from '@/core/platform/platform';
-import { MemoryPlainPreferences } from '@/core/platform/plain-preferences';
-import { MemorySecureStore } from '@/core/platform/secure-store-memory';
+import { outcomeOf } from '@/test/fake-fetch';
+import { BASE, FAILURE, withSignedInFetch } from '@/test/datasource-test-support';
 import { ClockInRequestModel } from '../models/request/clock-in-request-model';
 import { ClockOutRequestModel } from '../models/request/clock-out-request-model';
 import { ClockInSuccessResponseModel } from '../models/response/clock-in-success-response-model';
 import { ClockoutResponseModel } from '../models/response/clockout-response-model';
 import { ClockRemoteDatasource } from './clock-remote-datasource';
 
-const FAILURE = 'An error occurred. Please try again later.';
-const BASE = 'https://hr.example';
+const io = withSignedInFetch({ now: null });
+
 const PHOTO = '/camera/clock/20240507-0901.jpg';
 const PHOTO_BYTES = new Uint8Array([0xff, 0xd8, 0xff, 0xe0, 1, 2, 3]);
 
-let fake: FakeFetch;
-let secure: MemorySecureStore;
 let files: MemoryLocalFiles;
 
 const clockIn = (values: Partial<ConstructorParameters<typeof ClockInRequestModel>[0]> = {}) =>
@@ -46,7 +40,7 @@ const clockOut = (values: Partial<ConstructorParameters<typeof ClockOutRequestMo
 const ds = () => new ClockRemoteDatasource();
 
 const sentForm = (i = 0) => {
-  const body = fake.sent[i]?.body;
+  const body = io.fake.sent[i]?.body;
   if (!(body instanceof FormData)) throw new Error('not a multipart body');
   return [...body.entries()];
 };
@@ -54,28 +48,19 @@ const textFields = (i = 0) =>
   sentForm(i).filter((entry): entry is [string, string] => typeof entry[1] === 'string');
 
 beforeEach(async () => {
-  httpSettings.baseUrl = BASE;
-  secure = new MemorySecureStore();
-  usePlatform({ secureStore: secure, plainPreferences: new MemoryPlainPreferences() });
-  await secure.write(
-    'auth_data',
-    JSON.stringify({ data: { token: 'tok', employee_id: 12 }, message: 'Success' }),
-  );
   files = new MemoryLocalFiles();
   await files.write(PHOTO, new Blob([PHOTO_BYTES], { type: 'image/jpeg' }));
   useLocalFiles(files);
-  fake = installFakeFetch();
 });
 afterEach(() => {
   useLocalFiles(undefined);
-  vi.unstubAllGlobals();
 });
 
 describe('the clock requests on the wire', () => {
   it('clock-in: POST with the token, text fields in order (date before image), then the photo', async () => {
-    fake.answer(200, { data: { attendance_id: 7001, status: 'Successfully' } });
+    io.fake.answer(200, { data: { attendance_id: 7001, status: 'Successfully' } });
     await ds().clockIn(clockIn());
-    const sent = fake.sent[0];
+    const sent = io.fake.sent[0];
     expect(sent?.method).toBe('POST');
     expect(sent?.url).toBe(`${BASE}/v1.3/create-attendance/?token=tok`);
     expect(sent?.headers.get('Accept')).toBe('application/json');
@@ -103,10 +88,10 @@ describe('the clock requests on the wire', () => {
   });
 
   it('clock-out: PUT, whole numbers with ".0" and long fractions as they read back, then the photo', async () => {
-    fake.answer(200, { data: { attendance_id: 7001, status: 'Successfully' } });
+    io.fake.answer(200, { data: { attendance_id: 7001, status: 'Successfully' } });
     await ds().clockOut(clockOut());
-    expect(fake.sent[0]?.method).toBe('PUT');
-    expect(fake.sent[0]?.url).toBe(`${BASE}/v1.3/update-attendance/?token=tok`);
+    expect(io.fake.sent[0]?.method).toBe('PUT');
+    expect(io.fake.sent[0]?.url).toBe(`${BASE}/v1.3/update-attendance/?token=tok`);
     expect(textFields()).toEqual([
       ['address', 'Jalan Jenderal Sudirman, Senayan'],
       ['latitude', '5.0'],
@@ -124,10 +109,10 @@ describe('the clock requests on the wire', () => {
   });
 
   it('sends no token query when no login is stored', async () => {
-    await secure.delete('auth_data');
-    fake.answer(200, { data: { attendance_id: 7001, status: 'Successfully' } });
+    await io.storeLogin(undefined);
+    io.fake.answer(200, { data: { attendance_id: 7001, status: 'Successfully' } });
     await ds().clockOut(clockOut());
-    expect(fake.sent[0]?.url).toBe(`${BASE}/v1.3/update-attendance/`);
+    expect(io.fake.sent[0]?.url).toBe(`${BASE}/v1.3/update-attendance/`);
   });
 });
 
@@ -178,7 +163,7 @@ describe('the clock replies', () => {
   it.each(both.flatMap((r) => cases.map((c) => ({ ...r, ...c, name: `${r.request}: ${c.name}` }))))(
     '$name',
     async ({ run, status, body, success, message }) => {
-      fake.answer(status, body, typeof body === 'string' ? 'text/html' : 'application/json');
+      io.fake.answer(status, body, typeof body === 'string' ? 'text/html' : 'application/json');
       const outcome = outcomeOf(await run());
       if (success) {
         const value = 'value' in outcome ? outcome.value : null;
@@ -190,7 +175,7 @@ describe('the clock replies', () => {
   );
 
   it('decodes each success into its own reply model', async () => {
-    fake.answer(200, { data: { attendance_id: 7001, status: 'Successfully' } });
+    io.fake.answer(200, { data: { attendance_id: 7001, status: 'Successfully' } });
     const inValue = outcomeOf(await ds().clockIn(clockIn()));
     const outValue = outcomeOf(await ds().clockOut(clockOut()));
     expect('value' in inValue && inValue.value).toBeInstanceOf(ClockInSuccessResponseModel);
@@ -198,7 +183,7 @@ describe('the clock replies', () => {
   });
 
   it('answers the failure text when offline', async () => {
-    fake.offline();
+    io.fake.offline();
     expect(outcomeOf(await ds().clockIn(clockIn()))).toEqual({ message: FAILURE });
   });
 });
@@ -229,8 +214,8 @@ describe('clock requests that send nothing', () => {
       run: () => ds().clockOut(clockOut({ attendanceId: null })),
     },
   ])('$name', async ({ run }) => {
-    fake.answer(200, { data: { attendance_id: 7001, status: 'Successfully' } });
+    io.fake.answer(200, { data: { attendance_id: 7001, status: 'Successfully' } });
     expect(outcomeOf(await run())).toEqual({ message: FAILURE });
-    expect(fake.sent).toEqual([]);
+    expect(io.fake.sent).toEqual([]);
   });
 });

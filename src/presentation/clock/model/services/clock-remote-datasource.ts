@@ -1,11 +1,11 @@
 import { toFormFields } from '@/core/model/model';
 import type { ModelMethods } from '@/core/model/model';
-import { sendWrite } from '@/core/network/api';
 import { FAILURE_TEXT } from '@/core/network/failure-texts';
 import { RemoteResult } from '@/core/network/remote-result';
+import { sendSignedIn } from '@/core/network/session-api';
 import { localFiles } from '@/core/platform/media/local-files';
+import { isId } from '@/core/utils/ids';
 import { isYmd } from '@/core/utils/server-date';
-import { storedLogin } from '@/presentation/auth/model/services/stored-login-requests';
 import type { ClockInRequestModel } from '../models/request/clock-in-request-model';
 import type { ClockOutRequestModel } from '../models/request/clock-out-request-model';
 import { ClockInSuccessResponseModel } from '../models/response/clock-in-success-response-model';
@@ -13,8 +13,6 @@ import { ClockoutResponseModel } from '../models/response/clockout-response-mode
 
 const CLOCK_IN = '/v1.3/create-attendance/';
 const CLOCK_OUT = '/v1.3/update-attendance/';
-
-const isId = (id: number | null): id is number => id !== null && Number.isInteger(id) && id > 0;
 
 /** The photo as the "image" file part, named by the last segment of its path; null when unreadable. */
 async function photoPart(path: string | null) {
@@ -39,11 +37,9 @@ async function clock<T>(
 ): Promise<RemoteResult<T>> {
   const photo = await photoPart(model.image);
   if (photo === null) return RemoteResult.message(FAILURE_TEXT);
-  const token = (await storedLogin())?.token;
-  return sendWrite({
+  return sendSignedIn({
     method,
     path,
-    query: token ? [['token', token]] : [],
     body: { form: toFormFields(model), files: [photo] },
     statuses: 'any',
     onSuccess: (_data, reply) => decode(reply),

@@ -1,11 +1,11 @@
 import { describe, expect, it, vi } from 'vitest';
-import { outcomeOf } from '@/core/network/fake-fetch';
+import { outcomeOf } from '@/test/fake-fetch';
 import type { RemoteResult } from '@/core/network/remote-result';
 import { LeaveRequestModel } from '../models/request/leave-request-model';
 import { LeaveResponseModel } from '../models/response/leave-response-model';
 import { LeaveTypeResponseModel } from '../models/response/leave-type-response-model';
 import { LeaveRemoteDatasource } from './leave-remote-datasource';
-import { BASE, FAILURE, withSignedInFetch } from './datasource-test-support';
+import { BASE, FAILURE, withSignedInFetch } from '@/test/datasource-test-support';
 
 type Call = (ds: LeaveRemoteDatasource) => Promise<RemoteResult<unknown>>;
 

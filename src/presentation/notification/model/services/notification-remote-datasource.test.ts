@@ -1,38 +1,15 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { installFakeFetch, outcomeOf } from '@/core/network/fake-fetch';
-import type { FakeFetch } from '@/core/network/fake-fetch';
+import { describe, expect, it } from 'vitest';
 import { CONNECTION_TEXT, FAILURE_TEXT } from '@/core/network/failure-texts';
-import { httpSettings } from '@/core/network/http-settings';
 import type { RemoteResult } from '@/core/network/remote-result';
-import { usePlatform } from '@/core/platform/platform';
-import { MemoryPlainPreferences } from '@/core/platform/plain-preferences';
-import { MemorySecureStore } from '@/core/platform/secure-store-memory';
+import { outcomeOf } from '@/test/fake-fetch';
+import { withSignedInFetch } from '@/test/datasource-test-support';
 import { NotificationRemoteDatasource } from './notification-remote-datasource';
 
-let fake: FakeFetch;
-let secure: MemorySecureStore;
-let savedBase: string;
-
-async function storeLogin(data: Record<string, unknown> | null) {
-  await secure.write('auth_data', JSON.stringify({ data, message: 'Success' }));
-}
-
-beforeEach(async () => {
-  fake = installFakeFetch();
-  secure = new MemorySecureStore();
-  usePlatform({ secureStore: secure, plainPreferences: new MemoryPlainPreferences() });
-  savedBase = httpSettings.baseUrl;
-  httpSettings.baseUrl = 'https://hr.example';
-  await storeLogin({ employee_id: 101, token: 'tok-1', user_id: 1001 });
-});
-afterEach(() => {
-  vi.unstubAllGlobals();
-  httpSettings.baseUrl = savedBase;
-});
+const io = withSignedInFetch({ login: { employee_id: 101, token: 'tok-1', user_id: 1001 }, now: null });
 
 const ds = new NotificationRemoteDatasource();
 type Call = (ds: NotificationRemoteDatasource) => Promise<RemoteResult<unknown>>;
-const sentUrl = () => new URL(fake.sent[0]?.url ?? 'about:blank');
+const sentUrl = () => new URL(io.fake.sent[0]?.url ?? 'about:blank');
 
 const employeeList: Call = (d) => d.getNotificationEmployee(2025, 1);
 const managerList: Call = (d) => d.getNotificationManager(2025, 1);
@@ -54,10 +31,10 @@ describe('requests formed', () => {
     },
     { name: 'to-approve list', call: toApprove, path: '/v1.4/notification-to-approve/', idKey: 'manager_id' },
   ])('$name: token first, month and year as plain numbers', async ({ call, path, idKey }) => {
-    fake.answer(200, { data: { all_data: [] } });
+    io.fake.answer(200, { data: { all_data: [] } });
     await call(ds);
-    expect(fake.sent).toHaveLength(1);
-    expect(fake.sent[0]?.method).toBe('GET');
+    expect(io.fake.sent).toHaveLength(1);
+    expect(io.fake.sent[0]?.method).toBe('GET');
     expect(sentUrl().pathname).toBe(path);
     expect([...sentUrl().searchParams]).toEqual([
       ['token', 'tok-1'],
@@ -65,21 +42,21 @@ describe('requests formed', () => {
       ['month', '1'],
       ['year', '2025'],
     ]);
-    expect([...(fake.sent[0]?.headers.keys() ?? [])]).toEqual([]);
+    expect([...(io.fake.sent[0]?.headers.keys() ?? [])]).toEqual([]);
   });
 
   it('read marking: PUT with the id as JSON and the token in the query', async () => {
-    fake.answer(200, { data: { status: 'Successfully' } });
+    io.fake.answer(200, { data: { status: 'Successfully' } });
     await ds.readNotification(5003);
-    expect(fake.sent[0]).toMatchObject({ method: 'PUT', body: '{"notif_id":5003}' });
+    expect(io.fake.sent[0]).toMatchObject({ method: 'PUT', body: '{"notif_id":5003}' });
     expect(sentUrl().pathname).toBe('/read-notif/');
     expect([...sentUrl().searchParams]).toEqual([['token', 'tok-1']]);
-    expect(fake.sent[0]?.headers.get('Content-Type')).toBe('application/json; charset=utf-8');
+    expect(io.fake.sent[0]?.headers.get('Content-Type')).toBe('application/json; charset=utf-8');
   });
 
   it('sends 0 for a login without employee id', async () => {
-    await storeLogin({ token: 'tok-1' });
-    fake.answer(200, { data: {} });
+    await io.storeLogin({ token: 'tok-1' });
+    io.fake.answer(200, { data: {} });
     await ds.getNotificationToApproveManager(2026, 12);
     expect(sentUrl().searchParams.get('manager_id')).toBe('0');
   });
@@ -100,7 +77,7 @@ describe('replies decoded', () => {
       type: 'leave',
       leave_id: 3101,
     };
-    fake.answer(200, { data: { all_data: [row, { notif_id: 5004 }], table_name: 'notification' } });
+    io.fake.answer(200, { data: { all_data: [row, { notif_id: 5004 }], table_name: 'notification' } });
     expect(outcomeOf(await ds.getNotificationEmployee(2024, 2))).toMatchObject({
       value: {
         data: {
@@ -129,7 +106,7 @@ describe('replies decoded', () => {
     },
     { name: 'no data gives no list', reply: {}, expected: { data: null } },
   ])('$name', async ({ reply, expected }) => {
-    fake.answer(200, reply);
+    io.fake.answer(200, reply);
     expect(outcomeOf(await ds.getNotificationManager(2024, 2))).toMatchObject({ value: expected });
   });
 });
@@ -173,18 +150,18 @@ describe('failure texts', () => {
       message: CONNECTION_TEXT,
     },
   ])('every list, $name', async ({ status, body, contentType, message }) => {
-    fake.answer(status, body, contentType);
+    io.fake.answer(status, body, contentType);
     for (const { call } of lists) expect(outcomeOf(await call(ds))).toEqual({ message });
   });
 
   it.each(lists)('$name offline, or with no stored token (nothing sent)', async ({ call }) => {
-    fake.offline();
+    io.fake.offline();
     expect(outcomeOf(await call(ds))).toEqual({ message: CONNECTION_TEXT });
-    await storeLogin({ employee_id: 101 });
-    fake.answer(200, { data: {} });
-    const before = fake.sent.length;
+    await io.storeLogin({ employee_id: 101 });
+    io.fake.answer(200, { data: {} });
+    const before = io.fake.sent.length;
     expect(outcomeOf(await call(ds))).toEqual({ message: CONNECTION_TEXT });
-    expect(fake.sent).toHaveLength(before);
+    expect(io.fake.sent).toHaveLength(before);
   });
 
   const command = (status: unknown, message?: unknown) => ({ data: { status, message } });
@@ -205,12 +182,12 @@ describe('failure texts', () => {
     { name: 'no data', status: 200, body: { status: 'Successfully' }, out: { message: FAILURE_TEXT } },
     { name: 'message not a text', status: 200, body: command('Failed', 1), out: { message: FAILURE_TEXT } },
   ])('read marking: $name', async ({ status, body, out }) => {
-    fake.answer(status, body);
+    io.fake.answer(status, body);
     expect(outcomeOf(await ds.readNotification(5003))).toEqual(out);
   });
 
   it('read marking offline gives the failure text', async () => {
-    fake.offline();
+    io.fake.offline();
     expect(outcomeOf(await ds.readNotification(5003))).toEqual({ message: FAILURE_TEXT });
   });
 });

@@ -1,5 +1,5 @@
 import { describe, expect, it, vi } from 'vitest';
-import { outcomeOf } from '@/core/network/fake-fetch';
+import { outcomeOf } from '@/test/fake-fetch';
 import type { RemoteResult } from '@/core/network/remote-result';
 import { CreateOvertimeRequestModel } from '../models/request/create-overtime-request-model';
 import type { CreateOvertimeRequestValues } from '../models/request/create-overtime-request-model';
@@ -8,11 +8,7 @@ import { OvertimeReasonResponseModel } from '../models/response/overtime-reason-
 import { OvertimeResponseModel } from '../models/response/overtime-response-model';
 import { OvertimeRuleResponseModel } from '../models/response/overtime-rule-response-model';
 import { OvertimeRemoteDatasource } from './overtime-remote-datasource';
-import {
-  BASE,
-  FAILURE,
-  withSignedInFetch,
-} from '@/presentation/leave/model/services/datasource-test-support';
+import { BASE, FAILURE, withSignedInFetch } from '@/test/datasource-test-support';
 
 type Call = (ds: OvertimeRemoteDatasource) => Promise<RemoteResult<unknown>>;
 

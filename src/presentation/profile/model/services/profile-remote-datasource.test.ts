@@ -1,17 +1,12 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { installFakeFetch, outcomeOf } from '@/core/network/fake-fetch';
-import type { FakeFetch } from '@/core/network/fake-fetch';
-import { httpSettings } from '@/core/network/http-settings';
+import { describe, expect, it } from 'vitest';
 import type { RemoteResult } from '@/core/network/remote-result';
-import { usePlatform } from '@/core/platform/platform';
-import { MemoryPlainPreferences } from '@/core/platform/plain-preferences';
-import { MemorySecureStore } from '@/core/platform/secure-store-memory';
+import { outcomeOf } from '@/test/fake-fetch';
+import { BASE, FAILURE, withSignedInFetch } from '@/test/datasource-test-support';
 import type { EmployeeLocationResponseModel } from '../models/response/employee-location-response-model';
 import { EmployeeResponseModel } from '../models/response/employee-response-model';
 import { ProfileRemoteDatasource } from './profile-remote-datasource';
 
-const FAILURE = 'An error occurred. Please try again later.';
-const BASE = 'https://hr.example';
+const io = withSignedInFetch({ login: { token: 'tok en', employee_id: 12 }, now: null });
 
 type Call = (ds: ProfileRemoteDatasource) => Promise<RemoteResult<unknown>>;
 
@@ -45,22 +40,6 @@ const record = {
 const employees = (...items: object[]) => ({ data: { all_data: items, table_name: 'employee' } });
 const locations = (response: object) => ({ data: { response, status: 'Successfully' } });
 
-let fake: FakeFetch;
-let secure: MemorySecureStore;
-
-async function storeLogin(data: Record<string, unknown> | null) {
-  await secure.write('auth_data', JSON.stringify({ data, message: 'Success' }));
-}
-
-beforeEach(async () => {
-  httpSettings.baseUrl = BASE;
-  secure = new MemorySecureStore();
-  usePlatform({ secureStore: secure, plainPreferences: new MemoryPlainPreferences() });
-  await storeLogin({ token: 'tok en', employee_id: 12 });
-  fake = installFakeFetch();
-});
-afterEach(() => vi.unstubAllGlobals());
-
 describe('the requests', () => {
   it.each([
     { name: 'own record', call: own, path: '/v1.2/employee-employee/', id: '12' },
@@ -68,11 +47,11 @@ describe('the requests', () => {
     { name: 'id 0 is still sent', call: byId(0), path: '/v1.2/employee-employee/', id: '0' },
     { name: 'work locations', call: location, path: '/employee-location/', id: '12' },
   ])('$name: GET with employee_id then token and the JSON content type', async ({ call, path, id }) => {
-    fake.answer(200, { data: null });
+    io.fake.answer(200, { data: null });
     await call(new ProfileRemoteDatasource());
 
-    expect(fake.sent).toHaveLength(1);
-    const sent = fake.sent[0];
+    expect(io.fake.sent).toHaveLength(1);
+    const sent = io.fake.sent[0];
     const url = new URL(sent?.url ?? '');
     expect(sent?.method).toBe('GET');
     expect(`${url.origin}${url.pathname}`).toBe(BASE + path);
@@ -93,18 +72,18 @@ describe('the requests', () => {
     { name: 'locations without an employee id', login: { token: 't' }, call: location },
     { name: 'lookup by id without a token', login: { employee_id: 12 }, call: byId(5) },
   ])('sends nothing and answers the failure text: $name', async ({ login, call }) => {
-    await secure.delete('auth_data');
-    if (login !== undefined) await storeLogin(login);
-    fake.answer(200, employees(record));
+    await io.storeLogin(undefined);
+    if (login !== undefined) await io.storeLogin(login);
+    io.fake.answer(200, employees(record));
 
     expect(outcomeOf(await call(new ProfileRemoteDatasource()))).toEqual({ message: FAILURE });
-    expect(fake.sent).toHaveLength(0);
+    expect(io.fake.sent).toHaveLength(0);
   });
 
   it('answers the failure text for an unreadable stored record', async () => {
-    await secure.write('auth_data', '{"data": {"employee_id": "12"}}');
+    await io.storeText('{"data": {"employee_id": "12"}}');
     expect(outcomeOf(await own(new ProfileRemoteDatasource()))).toEqual({ message: FAILURE });
-    expect(fake.sent).toHaveLength(0);
+    expect(io.fake.sent).toHaveLength(0);
   });
 });
 
@@ -113,7 +92,7 @@ describe('the replies', () => {
   const locationsOf = (value: unknown) => (value as EmployeeLocationResponseModel).data?.response;
 
   it('decodes an employee record with all 18 keys, written back in the same order', async () => {
-    fake.answer(200, employees(record));
+    io.fake.answer(200, employees(record));
     const result = outcomeOf(await own(new ProfileRemoteDatasource()));
     const value = 'value' in result ? (result.value as EmployeeResponseModel) : null;
 
@@ -149,14 +128,14 @@ describe('the replies', () => {
       check: (v: unknown) => expect(employeeOf(v)?.photoUrl).toBeNull(),
     },
   ])('employee reply with $name is no failure', async ({ body, check }) => {
-    fake.answer(200, body);
+    io.fake.answer(200, body);
     const result = outcomeOf(await own(new ProfileRemoteDatasource()));
     expect(result).toHaveProperty('value');
     if ('value' in result) check(result.value);
   });
 
   it('reads whole numbers of a work location as reals and the employee id as a text', async () => {
-    fake.answer(
+    io.fake.answer(
       200,
       locations({
         employee_id: '12',
@@ -194,7 +173,7 @@ describe('the replies', () => {
     },
     { name: 'a JSON list as the whole body', call: location, body: [locations({})] },
   ])('fails the whole reply with the failure text: $name', async ({ call, body }) => {
-    fake.answer(200, body);
+    io.fake.answer(200, body);
     expect(outcomeOf(await call(new ProfileRemoteDatasource()))).toEqual({ message: FAILURE });
   });
 
@@ -204,14 +183,14 @@ describe('the replies', () => {
     { name: '500 with an object', status: 500, body: { data: { status: 'Failed' } } },
     { name: '200 that is not JSON', status: 200, body: '<html>' },
   ])('answers the failure text, never the server text: $name', async ({ status, body }) => {
-    fake.answer(status, body);
+    io.fake.answer(status, body);
     for (const call of [own, byId(3), location]) {
       expect(outcomeOf(await call(new ProfileRemoteDatasource()))).toEqual({ message: FAILURE });
     }
   });
 
   it('answers the failure text offline, for each lookup', async () => {
-    fake.offline();
+    io.fake.offline();
     for (const call of [own, byId(3), location]) {
       expect(outcomeOf(await call(new ProfileRemoteDatasource()))).toEqual({ message: FAILURE });
     }

@@ -1,51 +1,41 @@
-import { getJson } from '@/core/network/api';
 import type { ReadRequest } from '@/core/network/api';
-import { FAILURE_TEXT } from '@/core/network/failure-texts';
-import { RemoteResult } from '@/core/network/remote-result';
-import type { LoginResponseModelData } from '@/presentation/auth/model/models/response/login-response-model';
-import { AuthLocalDatasource } from '@/presentation/auth/model/services/auth-local-datasource';
+import type { RemoteResult } from '@/core/network/remote-result';
+import { getSignedIn } from '@/core/network/session-api';
+import type { Caller } from '@/core/network/session-api';
 import { EmployeeLocationResponseModel } from '../models/response/employee-location-response-model';
 import { EmployeeResponseModel } from '../models/response/employee-response-model';
 
 const EMPLOYEE = '/v1.2/employee-employee/';
 const LOCATION = '/employee-location/';
 
-type Login = LoginResponseModelData;
-
-async function storedLogin(): Promise<Login | null> {
-  try {
-    return (await new AuthLocalDatasource().getAuthData())?.data ?? null;
-  } catch {
-    return null;
-  }
-}
-
-const ownEmployee = (login: Login): number | null => login.employeeId;
+// The signed-in employee's own id as stored: a record without one sends nothing.
+const ownEmployee = (caller: Caller): number | null => caller.session.employeeId;
 
 /**
  * Reads "?employee_id=&token=" (in that order). Without a token, or without the id the lookup
  * needs, nothing is sent. Any status but 200 gives the failure text, whatever the body says.
  */
-async function read<T>(
+const read = <T>(
   path: string,
-  employeeId: (login: Login) => number | null,
+  employeeId: (caller: Caller) => number | null,
   decode: ReadRequest<T>['decode'],
-): Promise<RemoteResult<T>> {
-  const login = await storedLogin();
-  const token = login?.token;
-  const id = login === null ? null : employeeId(login);
-  if (!token || id === null) return RemoteResult.message(FAILURE_TEXT);
-  return getJson({
+): Promise<RemoteResult<T>> =>
+  getSignedIn({
     path,
-    query: [
-      ['employee_id', id],
-      ['token', token],
-    ],
+    tokenFirst: false,
+    query: (caller) => {
+      const id = employeeId(caller);
+      return id === null
+        ? null
+        : [
+            ['employee_id', id],
+            ['token', caller.token],
+          ];
+    },
     decode,
     jsonContentType: true,
     onErrorStatus: 'failure',
   });
-}
 
 /** Who the signed-in employee is, who any employee is, and where the signed-in employee may clock in. */
 export class ProfileRemoteDatasource {

@@ -1,35 +1,23 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { installFakeFetch, outcomeOf } from '@/core/network/fake-fetch';
-import type { FakeFetch } from '@/core/network/fake-fetch';
-import { httpSettings } from '@/core/network/http-settings';
+import { describe, expect, it } from 'vitest';
 import type { RemoteResult } from '@/core/network/remote-result';
-import { usePlatform } from '@/core/platform/platform';
-import { MemoryPlainPreferences } from '@/core/platform/plain-preferences';
-import { MemorySecureStore } from '@/core/platform/secure-store-memory';
 import { IsoDateTime } from '@/core/utils/iso-date-time';
+import { outcomeOf } from '@/test/fake-fetch';
+import { BASE, FAILURE, withSignedInFetch } from '@/test/datasource-test-support';
 import { ExchangeRequestModel } from '../models/request/exchange-request-model';
 import { NonExchangeRequestModel } from '../models/request/non-exchange-request-model';
 import { ScheduleRemoteDatasource } from './schedule-remote-datasource';
 
-const FAILURE = 'An error occurred. Please try again later.';
-const BASE = 'https://hr.example';
 const LOGIN = { token: 'tok', employee_id: 12, department_id: 3 };
+const io = withSignedInFetch({ login: LOGIN });
 
 type Call = (ds: ScheduleRemoteDatasource) => Promise<RemoteResult<unknown>>;
-
-let fake: FakeFetch;
-let secure: MemorySecureStore;
-
-async function storeLogin(data: Record<string, unknown> | null) {
-  await secure.write('auth_data', JSON.stringify({ data, message: 'Success' }));
-}
 
 async function run(call: Call) {
   return outcomeOf(await call(new ScheduleRemoteDatasource()));
 }
 
-const sentQuery = (i = 0) => [...new URL(fake.sent[i]?.url ?? 'x:').searchParams];
-const sentPath = (i = 0) => fake.sent[i]?.url.split('?')[0];
+const sentQuery = (i = 0) => [...new URL(io.fake.sent[i]?.url ?? 'x:').searchParams];
+const sentPath = (i = 0) => io.fake.sent[i]?.url.split('?')[0];
 
 const swap = (fields: Partial<{ employee1Id: number | null; date: IsoDateTime | null }> = {}) =>
   new ExchangeRequestModel({
@@ -47,22 +35,6 @@ const move = (fields: Partial<{ employee1Id: number | null; date: IsoDateTime | 
     date: IsoDateTime.fromDate(new Date(2024, 2, 1), false),
     ...fields,
   });
-
-beforeEach(async () => {
-  vi.useFakeTimers({ toFake: ['Date'] });
-  // 00:30 local time: the day is the 7th, the moment 24 hours earlier the 6th.
-  vi.setSystemTime(new Date(2024, 4, 7, 0, 30));
-  httpSettings.baseUrl = BASE;
-  secure = new MemorySecureStore();
-  usePlatform({ secureStore: secure, plainPreferences: new MemoryPlainPreferences() });
-  await storeLogin(LOGIN);
-  fake = installFakeFetch();
-});
-
-afterEach(() => {
-  vi.useRealTimers();
-  vi.unstubAllGlobals();
-});
 
 describe('nothing is sent', () => {
   it.each<{ name: string; login: Record<string, unknown> | null | undefined; call: Call }>([
@@ -93,12 +65,10 @@ describe('nothing is sent', () => {
       call: (ds) => ds.createExchangeSchedule(swap({ date: null })),
     },
   ])('$name', async ({ login, call }) => {
-    secure = new MemorySecureStore();
-    usePlatform({ secureStore: secure });
-    if (login !== undefined) await storeLogin(login);
-    fake.answer(200, { data: { status: 'Successfully' } });
+    await io.storeLogin(login);
+    io.fake.answer(200, { data: { status: 'Successfully' } });
     expect(await run(call)).toEqual({ message: FAILURE });
-    expect(fake.sent).toHaveLength(0);
+    expect(io.fake.sent).toHaveLength(0);
   });
 });
 
@@ -129,9 +99,9 @@ describe('writes', () => {
       body: '{"change_schedule_id":9}',
     },
   ])('$name: JSON body in order, token in the query', async ({ call, method, path, accept, body }) => {
-    fake.answer(200, { data: { status: 'Successfully', message: 'ok' } });
+    io.fake.answer(200, { data: { status: 'Successfully', message: 'ok' } });
     await run(call);
-    const sent = fake.sent[0];
+    const sent = io.fake.sent[0];
     expect(sent?.method).toBe(method);
     expect(sentPath()).toBe(path);
     expect(sentQuery()).toEqual([['token', 'tok']]);
@@ -191,19 +161,19 @@ describe('writes', () => {
       out: { message: FAILURE },
     },
   ])('$name', async ({ call, status, data, out }) => {
-    fake.answer(status, { data });
+    io.fake.answer(status, { data });
     expect(await run(call)).toEqual(out);
   });
 
   it('sends a write without token when none is stored', async () => {
-    await storeLogin({ employee_id: 12 });
-    fake.answer(200, { data: { status: 'Successfully' } });
+    await io.storeLogin({ employee_id: 12 });
+    io.fake.answer(200, { data: { status: 'Successfully' } });
     await run((ds) => ds.cancelScheduleRequest(9));
     expect(sentQuery()).toEqual([]);
   });
 
   it('gives the failure text for a write offline', async () => {
-    fake.offline();
+    io.fake.offline();
     expect(await run((ds) => ds.createExchangeSchedule(swap()))).toEqual({ message: FAILURE });
   });
 });

@@ -1,52 +1,24 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { installFakeFetch, outcomeOf } from '@/core/network/fake-fetch';
-import type { FakeFetch } from '@/core/network/fake-fetch';
-import { httpSettings } from '@/core/network/http-settings';
+import { describe, expect, it, vi } from 'vitest';
 import type { RemoteResult } from '@/core/network/remote-result';
-import { usePlatform } from '@/core/platform/platform';
-import { MemoryPlainPreferences } from '@/core/platform/plain-preferences';
-import { MemorySecureStore } from '@/core/platform/secure-store-memory';
+import { outcomeOf } from '@/test/fake-fetch';
+import { BASE, FAILURE, withSignedInFetch } from '@/test/datasource-test-support';
 import { ScheduleChangeShiftResponseModel } from '../models/response/schedule-change-shift-response-model';
 import { ScheduleRequestResponseModel } from '../models/response/schedule-request-response-model';
 import { ScheduleResponseModel } from '../models/response/schedule-response-model';
 import { ShiftResponseModel } from '../models/response/shift-response-model';
 import { ScheduleRemoteDatasource } from './schedule-remote-datasource';
 
-const FAILURE = 'An error occurred. Please try again later.';
-const BASE = 'https://hr.example';
 const LOGIN = { token: 'tok', employee_id: 12, department_id: 3 };
+const io = withSignedInFetch({ login: LOGIN });
 
 type Call = (ds: ScheduleRemoteDatasource) => Promise<RemoteResult<unknown>>;
-
-let fake: FakeFetch;
-let secure: MemorySecureStore;
-
-async function storeLogin(data: Record<string, unknown> | null) {
-  await secure.write('auth_data', JSON.stringify({ data, message: 'Success' }));
-}
 
 async function run(call: Call) {
   return outcomeOf(await call(new ScheduleRemoteDatasource()));
 }
 
-const sentQuery = (i = 0) => [...new URL(fake.sent[i]?.url ?? 'x:').searchParams];
-const sentPath = (i = 0) => fake.sent[i]?.url.split('?')[0];
-
-beforeEach(async () => {
-  vi.useFakeTimers({ toFake: ['Date'] });
-  // 00:30 local time: the day is the 7th, the moment 24 hours earlier the 6th.
-  vi.setSystemTime(new Date(2024, 4, 7, 0, 30));
-  httpSettings.baseUrl = BASE;
-  secure = new MemorySecureStore();
-  usePlatform({ secureStore: secure, plainPreferences: new MemoryPlainPreferences() });
-  await storeLogin(LOGIN);
-  fake = installFakeFetch();
-});
-
-afterEach(() => {
-  vi.useRealTimers();
-  vi.unstubAllGlobals();
-});
+const sentQuery = (i = 0) => [...new URL(io.fake.sent[i]?.url ?? 'x:').searchParams];
+const sentPath = (i = 0) => io.fake.sent[i]?.url.split('?')[0];
 
 const SCHEDULE = `${BASE}/v1.2/attendance-employee-schedule/`;
 const REQUESTS = `${BASE}/v1.2/attendance-change-shift/`;
@@ -176,11 +148,11 @@ describe('reads', () => {
       model: ScheduleRequestResponseModel,
     },
   ])('$name: one GET, parameters in order, reply decoded', async ({ call, path, query, model }) => {
-    fake.answer(200, { data: { all_data: [] } });
+    io.fake.answer(200, { data: { all_data: [] } });
     const outcome = await run(call);
-    expect(fake.sent).toHaveLength(1);
-    expect(fake.sent[0]?.method).toBe('GET');
-    expect(fake.sent[0]?.headers.has('Content-Type')).toBe(false);
+    expect(io.fake.sent).toHaveLength(1);
+    expect(io.fake.sent[0]?.method).toBe('GET');
+    expect(io.fake.sent[0]?.headers.has('Content-Type')).toBe(false);
     expect(sentPath()).toBe(path);
     expect(sentQuery()).toEqual(query);
     expect('value' in outcome && outcome.value).toBeInstanceOf(model);
@@ -194,7 +166,7 @@ describe('reads', () => {
     { name: '31 January of a leap year', now: new Date(2024, 0, 31, 23, 59), month: '02', year: '2024' },
   ])('next month is the calendar month after: $name', async ({ now, month, year }) => {
     vi.setSystemTime(now);
-    fake.answer(200, {});
+    io.fake.answer(200, {});
     await run((ds) => ds.getScheduleNextMonth());
     expect(sentQuery().slice(2)).toEqual([
       ['month', month],
@@ -207,14 +179,14 @@ describe('reads', () => {
     { name: 'on New Year', now: new Date(2025, 0, 1, 5, 0), day: '2024-12-31' },
   ])('yesterday across month ends: $name', async ({ now, day }) => {
     vi.setSystemTime(now);
-    fake.answer(200, {});
+    io.fake.answer(200, {});
     await run((ds) => ds.getYesterdayCrossTodaySchedule());
     expect(sentQuery()[2]).toEqual(['date', day]);
   });
 
   it('sends 0 for ids the stored record lacks', async () => {
-    await storeLogin({ token: 'tok' });
-    fake.answer(200, {});
+    await io.storeLogin({ token: 'tok' });
+    io.fake.answer(200, {});
     await run((ds) => ds.getScheduleNow());
     await run((ds) => ds.getShiftByDepartment('2024-05-08'));
     expect(sentQuery(0)[1]).toEqual(['employee_id', '0']);
@@ -222,10 +194,10 @@ describe('reads', () => {
   });
 
   it('percent-encodes the token', async () => {
-    await storeLogin({ ...LOGIN, token: 'a&b=c d' });
-    fake.answer(200, {});
+    await io.storeLogin({ ...LOGIN, token: 'a&b=c d' });
+    io.fake.answer(200, {});
     await run((ds) => ds.getNextChangeSchedule());
-    expect(fake.sent[0]?.url).toContain('?token=a%26b%3Dc%20d&employee_id=12');
+    expect(io.fake.sent[0]?.url).toContain('?token=a%26b%3Dc%20d&employee_id=12');
   });
 
   const quoted: Array<{ name: string; call: Call; bodyMessage: boolean }> = [
@@ -247,12 +219,12 @@ describe('reads', () => {
   ];
 
   it.each(quoted)('$name answered 404 with a JSON text', async ({ call, bodyMessage }) => {
-    fake.answer(404, '"Schedule not found"');
+    io.fake.answer(404, '"Schedule not found"');
     expect(await run(call)).toEqual({ message: bodyMessage ? 'Schedule not found' : FAILURE });
   });
 
   it.each(quoted)('$name answered 404 with an object', async ({ call }) => {
-    fake.answer(404, { message: 'Schedule not found' });
+    io.fake.answer(404, { message: 'Schedule not found' });
     expect(await run(call)).toEqual({ message: FAILURE });
   });
 
@@ -278,17 +250,17 @@ describe('reads', () => {
     { name: 'a body that is not JSON', call: (ds) => ds.getScheduleNow(), status: 200, body: '<html>' },
     { name: 'a JSON list', call: (ds) => ds.getNextChangeSchedule(), status: 200, body: [] },
   ])('gives the failure text for $name', async ({ call, status, body }) => {
-    fake.answer(status, body);
+    io.fake.answer(status, body);
     expect(await run(call)).toEqual({ message: FAILURE });
   });
 
   it('gives the failure text offline', async () => {
-    fake.offline();
+    io.fake.offline();
     expect(await run((ds) => ds.getScheduleThisMonth())).toEqual({ message: FAILURE });
   });
 
   it('succeeds with an empty model when a 200 reply has no data', async () => {
-    fake.answer(200, {});
+    io.fake.answer(200, {});
     const outcome = await run((ds) => ds.getScheduleNow());
     expect('value' in outcome && (outcome.value as ScheduleResponseModel).data).toBeNull();
   });

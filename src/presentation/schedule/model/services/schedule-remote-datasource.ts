@@ -1,11 +1,10 @@
 import { addMonths, format, startOfMonth, subDays } from 'date-fns';
-import { getJson, sendWrite } from '@/core/network/api';
-import type { Query, ReadRequest } from '@/core/network/api';
+import type { Query } from '@/core/network/api';
 import { FAILURE_TEXT } from '@/core/network/failure-texts';
 import { RemoteResult } from '@/core/network/remote-result';
+import { getSignedIn, sendSignedIn } from '@/core/network/session-api';
+import type { Caller } from '@/core/network/session-api';
 import { formatYmd, isYmd } from '@/core/utils/server-date';
-import type { LoginResponseModelData } from '@/presentation/auth/model/models/response/login-response-model';
-import { AuthLocalDatasource } from '@/presentation/auth/model/services/auth-local-datasource';
 import type { ExchangeRequestModel } from '../models/request/exchange-request-model';
 import type { NonExchangeRequestModel } from '../models/request/non-exchange-request-model';
 import { ScheduleChangeShiftResponseModel } from '../models/response/schedule-change-shift-response-model';
@@ -23,58 +22,13 @@ const CANCEL = '/cancel-change-schedule/';
 export const SCHEDULE_REQUEST_CREATED = 'Successfully, waiting for approval!';
 export const SCHEDULE_REQUEST_CANCELLED = 'Successfully cancel shift change request!';
 
-type Login = LoginResponseModelData;
 /** The parameters after the token, or null when the request must not go out. */
-type Params = (login: Login, now: Date) => Query | null;
+type Params = (caller: Caller, now: Date) => Query | null;
 
-async function storedLogin(): Promise<Login | null> {
-  try {
-    return (await new AuthLocalDatasource().getAuthData())?.data ?? null;
-  } catch {
-    return null;
-  }
-}
-
-const employeeOf = (login: Login) => login.employeeId ?? 0;
-const departmentOf = (login: Login) => login.departmentId ?? 0;
 const monthOf = (day: Date): Query => [
   ['month', format(day, 'MM')],
   ['year', String(day.getFullYear())],
 ];
-
-async function read<T>(
-  path: string,
-  params: Params,
-  decode: ReadRequest<T>['decode'],
-  onErrorStatus?: ReadRequest<T>['onErrorStatus'],
-): Promise<RemoteResult<T>> {
-  const login = await storedLogin();
-  const token = login?.token;
-  if (login === null || !token) return RemoteResult.message(FAILURE_TEXT);
-  // One clock reading per call, taken when the call runs.
-  const rest = params(login, new Date());
-  if (rest === null) return RemoteResult.message(FAILURE_TEXT);
-  return getJson({ path, query: [['token', token], ...rest], decode, onErrorStatus });
-}
-
-async function write(
-  method: 'POST' | 'PUT',
-  path: string,
-  json: Record<string, unknown>,
-  success: string,
-  accept = false,
-): Promise<RemoteResult<string>> {
-  const token = (await storedLogin())?.token;
-  return sendWrite({
-    method,
-    path,
-    query: token ? [['token', token]] : [],
-    body: { json },
-    accept,
-    statuses: [200, 202],
-    onSuccess: () => success,
-  });
-}
 
 // A request body without the user's own id or without a day is never sent.
 const isSendable = (body: { employee1Id: number | null; date: unknown }) =>
@@ -82,133 +36,157 @@ const isSendable = (body: { employee1Id: number | null; date: unknown }) =>
 
 /** Day texts go out only in the yyyy-MM-dd form; anything else (a placeholder) sends nothing. */
 const onDay =
-  (date: string, params: (login: Login) => Query): Params =>
-  (login) =>
-    isYmd(date) ? params(login) : null;
+  (date: string, params: (caller: Caller) => Query): Params =>
+  (caller) =>
+    isYmd(date) ? params(caller) : null;
 
 /** The user's schedule, the department's roster and shifts, and the shift-change requests. */
 export class ScheduleRemoteDatasource {
   getScheduleNow(): Promise<RemoteResult<ScheduleResponseModel>> {
-    return read(
-      SCHEDULE,
-      (login, now) => [
-        ['employee_id', employeeOf(login)],
+    return getSignedIn({
+      path: SCHEDULE,
+      query: (caller, now) => [
+        ['employee_id', caller.employeeId],
         ['date', formatYmd(now)],
       ],
-      ScheduleResponseModel.fromMap,
-    );
+      decode: ScheduleResponseModel.fromMap,
+    });
   }
 
   /** The calendar day before today, for a night shift that is still running. */
   getYesterdayCrossTodaySchedule(): Promise<RemoteResult<ScheduleResponseModel>> {
-    return read(
-      SCHEDULE,
-      (login, now) => [
-        ['employee_id', employeeOf(login)],
+    return getSignedIn({
+      path: SCHEDULE,
+      query: (caller, now) => [
+        ['employee_id', caller.employeeId],
         ['date', formatYmd(subDays(now, 1))],
       ],
-      ScheduleResponseModel.fromMap,
-      'failure',
-    );
+      decode: ScheduleResponseModel.fromMap,
+      onErrorStatus: 'failure',
+    });
   }
 
   getScheduleByDate(date: string): Promise<RemoteResult<ScheduleResponseModel>> {
-    return read(
-      SCHEDULE,
-      onDay(date, (login) => [
-        ['employee_id', employeeOf(login)],
+    return getSignedIn({
+      path: SCHEDULE,
+      query: onDay(date, (caller) => [
+        ['employee_id', caller.employeeId],
         ['date', date],
       ]),
-      ScheduleResponseModel.fromMap,
-    );
+      decode: ScheduleResponseModel.fromMap,
+    });
   }
 
   getScheduleThisMonth(): Promise<RemoteResult<ScheduleResponseModel>> {
-    return read(
-      SCHEDULE,
-      (login, now) => [['employee_id', employeeOf(login)], ...monthOf(now)],
-      ScheduleResponseModel.fromMap,
-    );
+    return getSignedIn({
+      path: SCHEDULE,
+      query: (caller, now) => [['employee_id', caller.employeeId], ...monthOf(now)],
+      decode: ScheduleResponseModel.fromMap,
+    });
   }
 
   /** The calendar month after the current one (January after December). */
   getScheduleNextMonth(): Promise<RemoteResult<ScheduleResponseModel>> {
-    return read(
-      SCHEDULE,
-      (login, now) => [['employee_id', employeeOf(login)], ...monthOf(addMonths(startOfMonth(now), 1))],
-      ScheduleResponseModel.fromMap,
-    );
+    return getSignedIn({
+      path: SCHEDULE,
+      query: (caller, now) => [
+        ['employee_id', caller.employeeId],
+        ...monthOf(addMonths(startOfMonth(now), 1)),
+      ],
+      decode: ScheduleResponseModel.fromMap,
+    });
   }
 
   /** Everyone of the user's department on that day. */
   getScheduleEmployeeByDateAndDepartment(date: string): Promise<RemoteResult<ScheduleResponseModel>> {
-    return read(
-      SCHEDULE,
-      onDay(date, (login) => [
-        ['department_id', departmentOf(login)],
+    return getSignedIn({
+      path: SCHEDULE,
+      query: onDay(date, (caller) => [
+        ['department_id', caller.departmentId],
         ['date', date],
       ]),
-      ScheduleResponseModel.fromMap,
-      'failure',
-    );
+      decode: ScheduleResponseModel.fromMap,
+      onErrorStatus: 'failure',
+    });
   }
 
   getShiftByDepartment(date: string): Promise<RemoteResult<ShiftResponseModel>> {
-    return read(
-      SHIFTS,
-      onDay(date, (login) => [
-        ['department_id', departmentOf(login)],
+    return getSignedIn({
+      path: SHIFTS,
+      query: onDay(date, (caller) => [
+        ['department_id', caller.departmentId],
         ['date', date],
       ]),
-      ShiftResponseModel.fromMap,
-      'failure',
-    );
+      decode: ShiftResponseModel.fromMap,
+      onErrorStatus: 'failure',
+    });
   }
 
   getScheduleChangeShift(date: string): Promise<RemoteResult<ScheduleChangeShiftResponseModel>> {
-    return read(
-      OWN_SHIFT,
-      onDay(date, (login) => [
-        ['employee_1', employeeOf(login)],
+    return getSignedIn({
+      path: OWN_SHIFT,
+      query: onDay(date, (caller) => [
+        ['employee_1', caller.employeeId],
         ['date', date],
       ]),
-      ScheduleChangeShiftResponseModel.fromMap,
-    );
+      decode: ScheduleChangeShiftResponseModel.fromMap,
+    });
   }
 
   /** The user's shift-change requests of the current month. */
   getScheduleRequest(): Promise<RemoteResult<ScheduleRequestResponseModel>> {
-    return read(
-      REQUESTS,
-      (login, now) => [['employee_id', employeeOf(login)], ...monthOf(now)],
-      ScheduleRequestResponseModel.fromMap,
-    );
+    return getSignedIn({
+      path: REQUESTS,
+      query: (caller, now) => [['employee_id', caller.employeeId], ...monthOf(now)],
+      decode: ScheduleRequestResponseModel.fromMap,
+    });
   }
 
   /** All of the user's shift-change requests; the screen picks the approved ones still to come. */
   getNextChangeSchedule(): Promise<RemoteResult<ScheduleRequestResponseModel>> {
-    return read(
-      REQUESTS,
-      (login) => [['employee_id', employeeOf(login)]],
-      ScheduleRequestResponseModel.fromMap,
-    );
+    return getSignedIn({
+      path: REQUESTS,
+      query: (caller) => [['employee_id', caller.employeeId]],
+      decode: ScheduleRequestResponseModel.fromMap,
+    });
   }
 
   getScheduleRequestById(id: number): Promise<RemoteResult<ScheduleRequestResponseModel>> {
-    return read(REQUESTS, () => [['change_schedule_id', id]], ScheduleRequestResponseModel.fromMap);
+    return getSignedIn({
+      path: REQUESTS,
+      query: () => [['change_schedule_id', id]],
+      decode: ScheduleRequestResponseModel.fromMap,
+    });
   }
 
   createExchangeSchedule(body: ExchangeRequestModel): Promise<RemoteResult<string>> {
     if (!isSendable(body)) return Promise.resolve(RemoteResult.message(FAILURE_TEXT));
-    return write('POST', CREATE, body.toMap(), SCHEDULE_REQUEST_CREATED, true);
+    return sendSignedIn({
+      method: 'POST',
+      path: CREATE,
+      body: { json: body.toMap() },
+      accept: true,
+      onSuccess: () => SCHEDULE_REQUEST_CREATED,
+    });
   }
 
   createNonExchangeSchedule(body: NonExchangeRequestModel): Promise<RemoteResult<string>> {
     if (!isSendable(body)) return Promise.resolve(RemoteResult.message(FAILURE_TEXT));
-    return write('POST', CREATE, body.toMap(), SCHEDULE_REQUEST_CREATED, true);
+    return sendSignedIn({
+      method: 'POST',
+      path: CREATE,
+      body: { json: body.toMap() },
+      accept: true,
+      onSuccess: () => SCHEDULE_REQUEST_CREATED,
+    });
   }
 
   cancelScheduleRequest(id: number): Promise<RemoteResult<string>> {
-    return write('PUT', CANCEL, { change_schedule_id: id }, SCHEDULE_REQUEST_CANCELLED);
+    return sendSignedIn({
+      method: 'PUT',
+      path: CANCEL,
+      body: { json: { change_schedule_id: id } },
+      onSuccess: () => SCHEDULE_REQUEST_CANCELLED,
+    });
   }
 }

@@ -1,5 +1,5 @@
 import { vi } from 'vitest';
-import type { RemoteResult } from './remote-result';
+import type { RemoteResult } from '@/core/network/remote-result';
 
 // A stand-in for fetch in unit tests of anything that talks to the server. Not used by the app.
 
