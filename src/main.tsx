@@ -2,7 +2,7 @@ import { createRoot } from 'react-dom/client';
 import './core/theme/fonts';
 import { App } from './app';
 import { registerAppServiceWorker } from './core/platform/service-worker-registration';
-import { init } from './injection';
+import { init, loadLater } from './injection-first-screen';
 import { setUpPushMessaging } from './push-setup';
 import { CustomWorkManager, startTokenTaskFallback } from './workmanager-handler';
 
@@ -21,6 +21,7 @@ async function main(): Promise<void> {
   const root = document.getElementById('root');
   if (root === null) throw new Error('no #root element');
   createRoot(root).render(<App />);
+  loadLater();
   startTokenTaskFallback();
 }
 
