@@ -16,5 +16,5 @@ export function init(): void {
 
 /** Loads and registers the rest of the registry; registryReady() settles once it is in. */
 export function loadLater(): void {
-  void loadRegistry(async () => (await import('./injection')).initLater());
+  loadRegistry(async () => (await import('./injection')).initLater());
 }

@@ -59,13 +59,12 @@ let loading: Promise<void> | null = null;
  * Starts loading the part of the registry that the first screen does not need; call it once, right
  * after the first render. A failed load (offline) is not retried: registryReady() rejects.
  */
-export function loadRegistry(load: () => Promise<void>): Promise<void> {
+export function loadRegistry(load: () => Promise<void>): void {
   if (loading !== null) throw new Error('loadRegistry was called twice');
   const started = load();
   // Seen by whoever awaits registryReady(); nobody awaiting must not make it an unhandled rejection.
   started.catch(() => undefined);
   loading = started;
-  return started;
 }
 
 /**
