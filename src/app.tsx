@@ -1,14 +1,14 @@
 import { Box, CssBaseline, ThemeProvider } from '@mui/material';
 import { BlocProviders } from './core/di/bloc-providers';
+import { registeredControllers } from './core/di/registry';
 import { RootNavigator } from './core/navigation/navigator';
 import { appTheme } from './core/theme/app-theme';
 import { SnackBarHost } from './core/widgets/custom-snack-bar';
-import { Providers } from './injection';
 import { WelcomePage } from './presentation/welcome/pages/welcome-page';
 
 export function App() {
   return (
-    <BlocProviders types={Providers.init}>
+    <BlocProviders types={registeredControllers}>
       <ThemeProvider theme={appTheme}>
         <CssBaseline />
         <Box sx={{ maxWidth: 480, mx: 'auto', minHeight: '100dvh', position: 'relative', bgcolor: '#fff' }}>

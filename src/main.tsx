@@ -3,7 +3,7 @@ import './core/theme/fonts';
 import { App } from './app';
 import { provideSession } from './core/network/session';
 import { registerAppServiceWorker } from './core/platform/service-worker-registration';
-import { init } from './injection';
+import { init, loadLater } from './injection-first-screen';
 import { storedLoginSession } from './presentation/auth/model/services/stored-login-session';
 import { setUpPushMessaging } from './push-setup';
 import { CustomWorkManager, startTokenTaskFallback } from './workmanager-handler';
@@ -25,6 +25,7 @@ async function main(): Promise<void> {
   const root = document.getElementById('root');
   if (root === null) throw new Error('no #root element');
   createRoot(root).render(<App />);
+  loadLater();
   startTokenTaskFallback();
 }
 

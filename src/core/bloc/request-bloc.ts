@@ -1,7 +1,7 @@
 import type { RemoteResult } from '../network/remote-result';
 import { Bloc } from './bloc';
 import { answeredRequest } from './union';
-import type { LoadedValueOf, UnionCase } from './union';
+import type { LoadedValueOf, UnionCase, UnionOf } from './union';
 
 /**
  * 'read': the latest event decides; a reply to an event that a newer one superseded is dropped.
@@ -99,6 +99,72 @@ export class RequestBloc<D, E extends UnionCase, S extends UnionCase> extends Pl
     }
     super(datasource, states.initial(), mode, plans as unknown as RequestPlans<D, E, S>);
   }
+}
+
+/** A data-source class as the registry builds it: one instance, made without arguments. */
+export type DatasourceClass<N> = new () => N;
+
+/**
+ * A controller class made by requestBloc or plannedRequestBloc: it names its data source in a static,
+ * so that the registry can check that it is registered under that very data source. Its constructor
+ * takes D, which is N itself or a narrower view of it that a test can hand in.
+ */
+export interface RequestBlocClass<N, D, E extends UnionCase, S extends UnionCase> {
+  readonly datasource: DatasourceClass<N>;
+  new (datasource: D): PlannedRequestBloc<D, E, S>;
+}
+
+/** What a request controller declares: its data source, its unions, its mode and its call per event case. */
+export interface RequestBlocDeclaration<N, D, U, SD> {
+  readonly datasource: DatasourceClass<N>;
+  /** The event union; only its type is used. */
+  readonly events: U;
+  readonly states: SD;
+  readonly mode: RequestMode;
+  readonly on: RequestHandlers<D, UnionOf<U>, LoadedValueOf<UnionOf<SD>>>;
+}
+
+/**
+ * Declares a RequestBloc: `export class GetLeaveByIdBloc extends requestBloc({ datasource:
+ * LeaveRemoteDatasource, events, states, mode: 'read', on: { getLeaveByIdEvent: (ds, e) => … } }) {}`.
+ * Annotate the data-source parameter of a call only to narrow what the constructor takes.
+ */
+export function requestBloc<N, U, SD extends RequestStates<UnionOf<SD>>, D = N>(
+  declaration: RequestBlocDeclaration<N, D, U, SD>,
+): RequestBlocClass<N, D, UnionOf<U>, UnionOf<SD>> {
+  const { datasource, states, mode, on } = declaration;
+  return class extends RequestBloc<D, UnionOf<U>, UnionOf<SD>> {
+    static readonly datasource = datasource;
+
+    constructor(source: D) {
+      super(source, states, mode, on);
+    }
+  };
+}
+
+/** What a controller with a loading, loaded and error case per request declares. */
+export interface PlannedRequestBlocDeclaration<N, D, U, SD> {
+  readonly datasource: DatasourceClass<N>;
+  /** The event and state unions; only their types are used. */
+  readonly events: U;
+  readonly states: SD;
+  readonly initial: UnionOf<SD>;
+  readonly mode: RequestMode;
+  readonly plans: RequestPlans<D, UnionOf<U>, UnionOf<SD>>;
+}
+
+/** Declares a PlannedRequestBloc, the way requestBloc declares a RequestBloc. */
+export function plannedRequestBloc<N, U, SD, D = N>(
+  declaration: PlannedRequestBlocDeclaration<N, D, U, SD>,
+): RequestBlocClass<N, D, UnionOf<U>, UnionOf<SD>> {
+  const { datasource, initial, mode, plans } = declaration;
+  return class extends PlannedRequestBloc<D, UnionOf<U>, UnionOf<SD>> {
+    static readonly datasource = datasource;
+
+    constructor(source: D) {
+      super(source, initial, mode, plans);
+    }
+  };
 }
 
 /** Whether a state is the outcome of this very event object (not merely of an equal one). */

@@ -129,6 +129,31 @@ describe('BlocProviders', () => {
     }
   });
 
+  it('provides the types of a set as they are added, even after it mounted', () => {
+    const live = new Set<typeof CountBloc>([OtherBloc]);
+    const quiet = console.error;
+    console.error = () => undefined;
+    try {
+      expect(() =>
+        render(
+          <BlocProviders types={live}>
+            <Lookup type={CountBloc} />
+          </BlocProviders>,
+        ),
+      ).toThrow(/No provider for CountBloc/);
+    } finally {
+      console.error = quiet;
+    }
+    const { rerender } = render(<BlocProviders types={live}>{null}</BlocProviders>);
+    live.add(CountBloc);
+    rerender(
+      <BlocProviders types={live}>
+        <Grab />
+      </BlocProviders>,
+    );
+    expect(grabbed).toHaveLength(1);
+  });
+
   it('closes the controllers it built when it goes away', async () => {
     const { unmount } = render(
       <BlocProviders types={types}>

@@ -54,17 +54,20 @@ let resetMounted: (() => void) | null = null;
 
 /**
  * Lazy providers for the listed controller types: each controller is built through `locator` at
- * the first lookup below, shared by every screen, and closed with the provider layer. The list is
- * read when the providers mount.
+ * the first lookup below, shared by every screen, and closed with the provider layer. A list is
+ * read when the providers mount; a set is read at each lookup, so types registered later (the
+ * registry's registeredControllers) are provided too.
  */
 export function BlocProviders({
   types,
   children,
 }: {
-  types: ReadonlyArray<Type<object>>;
+  types: ReadonlyArray<Type<object>> | ReadonlySet<Type<object>>;
   children?: ReactNode;
 }) {
-  const [typeSet] = useState(() => new Set(types));
+  const [typeSet] = useState<ReadonlySet<Type<object>>>(() =>
+    types instanceof Set ? types : new Set(types),
+  );
   const [layer, setLayer] = useState(() => createLayer(typeSet));
   const live = useRef(layer);
   const mounted = useRef(false);

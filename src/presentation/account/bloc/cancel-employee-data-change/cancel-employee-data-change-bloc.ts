@@ -1,7 +1,7 @@
-import { RequestBloc } from '@/core/bloc/request-bloc';
+import { requestBloc } from '@/core/bloc/request-bloc';
 import { defineUnion, fields, requestStates } from '@/core/bloc/union';
 import type { UnionOf } from '@/core/bloc/union';
-import type { AccountRemoteDatasource } from '@/presentation/account/model/services/account-remote-datasource';
+import { AccountRemoteDatasource } from '@/presentation/account/model/services/account-remote-datasource';
 
 export const CancelEmployeeDataChangeEvent = defineUnion('CancelEmployeeDataChangeEvent', {
   cancelEmployeeDataChangeEvent: fields<{ employeeDataChangeId: number }>('employeeDataChangeId'),
@@ -14,14 +14,12 @@ export const CancelEmployeeDataChangeState = requestStates<string>(
 );
 export type CancelEmployeeDataChangeState = UnionOf<typeof CancelEmployeeDataChangeState>;
 
-export class CancelEmployeeDataChangeBloc extends RequestBloc<
-  AccountRemoteDatasource,
-  CancelEmployeeDataChangeEvent,
-  CancelEmployeeDataChangeState
-> {
-  constructor(datasource: AccountRemoteDatasource) {
-    super(datasource, CancelEmployeeDataChangeState, 'write', {
-      cancelEmployeeDataChangeEvent: (ds, e) => ds.cancelEmployeeDataChange(e.employeeDataChangeId),
-    });
-  }
-}
+export class CancelEmployeeDataChangeBloc extends requestBloc({
+  datasource: AccountRemoteDatasource,
+  events: CancelEmployeeDataChangeEvent,
+  states: CancelEmployeeDataChangeState,
+  mode: 'write',
+  on: {
+    cancelEmployeeDataChangeEvent: (ds, e) => ds.cancelEmployeeDataChange(e.employeeDataChangeId),
+  },
+}) {}

@@ -1,7 +1,7 @@
-import { RequestBloc } from '@/core/bloc/request-bloc';
+import { requestBloc } from '@/core/bloc/request-bloc';
 import { defineUnion, fields, requestStates } from '@/core/bloc/union';
 import type { UnionOf } from '@/core/bloc/union';
-import type { AccountRemoteDatasource } from '@/presentation/account/model/services/account-remote-datasource';
+import { AccountRemoteDatasource } from '@/presentation/account/model/services/account-remote-datasource';
 
 export const ChangePasswordEvent = defineUnion('ChangePasswordEvent', {
   changePassword: fields<{ newPassword: string }>('newPassword'),
@@ -11,14 +11,12 @@ export type ChangePasswordEvent = UnionOf<typeof ChangePasswordEvent>;
 export const ChangePasswordState = requestStates<string>('ChangePasswordState', 'message');
 export type ChangePasswordState = UnionOf<typeof ChangePasswordState>;
 
-export class ChangePasswordBloc extends RequestBloc<
-  AccountRemoteDatasource,
-  ChangePasswordEvent,
-  ChangePasswordState
-> {
-  constructor(datasource: AccountRemoteDatasource) {
-    super(datasource, ChangePasswordState, 'write', {
-      changePassword: (ds, e) => ds.changePassword(e.newPassword),
-    });
-  }
-}
+export class ChangePasswordBloc extends requestBloc({
+  datasource: AccountRemoteDatasource,
+  events: ChangePasswordEvent,
+  states: ChangePasswordState,
+  mode: 'write',
+  on: {
+    changePassword: (ds, e) => ds.changePassword(e.newPassword),
+  },
+}) {}

@@ -1,8 +1,8 @@
-import { RequestBloc } from '@/core/bloc/request-bloc';
+import { requestBloc } from '@/core/bloc/request-bloc';
 import { defineUnion, fields, requestStates } from '@/core/bloc/union';
 import type { UnionOf } from '@/core/bloc/union';
 import type { EmployeeDataChangeResponseModel } from '@/presentation/account/model/models/response/employee-data-change-response-model';
-import type { AccountRemoteDatasource } from '@/presentation/account/model/services/account-remote-datasource';
+import { AccountRemoteDatasource } from '@/presentation/account/model/services/account-remote-datasource';
 
 export const GetEmployeeDataChangeByIdEvent = defineUnion('GetEmployeeDataChangeByIdEvent', {
   getEmployeeDataChangeByIdEvent: fields<{ idEmployeeDataChange: number }>('idEmployeeDataChange'),
@@ -15,14 +15,12 @@ export const GetEmployeeDataChangeByIdState = requestStates<EmployeeDataChangeRe
 );
 export type GetEmployeeDataChangeByIdState = UnionOf<typeof GetEmployeeDataChangeByIdState>;
 
-export class GetEmployeeDataChangeByIdBloc extends RequestBloc<
-  AccountRemoteDatasource,
-  GetEmployeeDataChangeByIdEvent,
-  GetEmployeeDataChangeByIdState
-> {
-  constructor(datasource: AccountRemoteDatasource) {
-    super(datasource, GetEmployeeDataChangeByIdState, 'read', {
-      getEmployeeDataChangeByIdEvent: (ds, e) => ds.getEmployeeDataChangeById(e.idEmployeeDataChange),
-    });
-  }
-}
+export class GetEmployeeDataChangeByIdBloc extends requestBloc({
+  datasource: AccountRemoteDatasource,
+  events: GetEmployeeDataChangeByIdEvent,
+  states: GetEmployeeDataChangeByIdState,
+  mode: 'read',
+  on: {
+    getEmployeeDataChangeByIdEvent: (ds, e) => ds.getEmployeeDataChangeById(e.idEmployeeDataChange),
+  },
+}) {}

@@ -1,8 +1,8 @@
-import { RequestBloc } from '@/core/bloc/request-bloc';
+import { requestBloc } from '@/core/bloc/request-bloc';
 import { defineUnion, fields, requestStates } from '@/core/bloc/union';
 import type { UnionOf } from '@/core/bloc/union';
 import type { EmployeeDataChangeResponseModel } from '@/presentation/account/model/models/response/employee-data-change-response-model';
-import type { AccountRemoteDatasource } from '@/presentation/account/model/services/account-remote-datasource';
+import { AccountRemoteDatasource } from '@/presentation/account/model/services/account-remote-datasource';
 
 export const GetEmployeeDataChangeEvent = defineUnion('GetEmployeeDataChangeEvent', {
   getEmployeeDataChangeEvent: fields(),
@@ -15,14 +15,12 @@ export const GetEmployeeDataChangeState = requestStates<EmployeeDataChangeRespon
 );
 export type GetEmployeeDataChangeState = UnionOf<typeof GetEmployeeDataChangeState>;
 
-export class GetEmployeeDataChangeBloc extends RequestBloc<
-  AccountRemoteDatasource,
-  GetEmployeeDataChangeEvent,
-  GetEmployeeDataChangeState
-> {
-  constructor(datasource: AccountRemoteDatasource) {
-    super(datasource, GetEmployeeDataChangeState, 'read', {
-      getEmployeeDataChangeEvent: (ds) => ds.getEmployeeDataChange(),
-    });
-  }
-}
+export class GetEmployeeDataChangeBloc extends requestBloc({
+  datasource: AccountRemoteDatasource,
+  events: GetEmployeeDataChangeEvent,
+  states: GetEmployeeDataChangeState,
+  mode: 'read',
+  on: {
+    getEmployeeDataChangeEvent: (ds) => ds.getEmployeeDataChange(),
+  },
+}) {}

@@ -1,8 +1,8 @@
-import { RequestBloc } from '@/core/bloc/request-bloc';
+import { requestBloc } from '@/core/bloc/request-bloc';
 import { defineUnion, fields, requestStates } from '@/core/bloc/union';
 import type { UnionOf } from '@/core/bloc/union';
 import type { EmployeeDataResponseModel } from '@/presentation/account/model/models/response/employee-data-response-model';
-import type { AccountRemoteDatasource } from '@/presentation/account/model/services/account-remote-datasource';
+import { AccountRemoteDatasource } from '@/presentation/account/model/services/account-remote-datasource';
 
 export const GetEmployeeDataEvent = defineUnion('GetEmployeeDataEvent', {
   getEmployeeDataEvent: fields(),
@@ -15,14 +15,12 @@ export const GetEmployeeDataState = requestStates<EmployeeDataResponseModel>(
 );
 export type GetEmployeeDataState = UnionOf<typeof GetEmployeeDataState>;
 
-export class GetEmployeeDataBloc extends RequestBloc<
-  AccountRemoteDatasource,
-  GetEmployeeDataEvent,
-  GetEmployeeDataState
-> {
-  constructor(datasource: AccountRemoteDatasource) {
-    super(datasource, GetEmployeeDataState, 'read', {
-      getEmployeeDataEvent: (ds) => ds.getEmployeeData(),
-    });
-  }
-}
+export class GetEmployeeDataBloc extends requestBloc({
+  datasource: AccountRemoteDatasource,
+  events: GetEmployeeDataEvent,
+  states: GetEmployeeDataState,
+  mode: 'read',
+  on: {
+    getEmployeeDataEvent: (ds) => ds.getEmployeeData(),
+  },
+}) {}

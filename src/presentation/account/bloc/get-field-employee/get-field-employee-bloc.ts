@@ -1,8 +1,8 @@
-import { RequestBloc } from '@/core/bloc/request-bloc';
+import { requestBloc } from '@/core/bloc/request-bloc';
 import { defineUnion, fields, requestStates } from '@/core/bloc/union';
 import type { UnionOf } from '@/core/bloc/union';
 import type { FieldEmployeeResponseModel } from '@/presentation/account/model/models/response/field-employee-response-model';
-import type { AccountRemoteDatasource } from '@/presentation/account/model/services/account-remote-datasource';
+import { AccountRemoteDatasource } from '@/presentation/account/model/services/account-remote-datasource';
 
 export const GetFieldEmployeeEvent = defineUnion('GetFieldEmployeeEvent', {
   getFieldEmployeeEvent: fields(),
@@ -15,14 +15,12 @@ export const GetFieldEmployeeState = requestStates<FieldEmployeeResponseModel>(
 );
 export type GetFieldEmployeeState = UnionOf<typeof GetFieldEmployeeState>;
 
-export class GetFieldEmployeeBloc extends RequestBloc<
-  AccountRemoteDatasource,
-  GetFieldEmployeeEvent,
-  GetFieldEmployeeState
-> {
-  constructor(datasource: AccountRemoteDatasource) {
-    super(datasource, GetFieldEmployeeState, 'read', {
-      getFieldEmployeeEvent: (ds) => ds.getFieldEmployee(),
-    });
-  }
-}
+export class GetFieldEmployeeBloc extends requestBloc({
+  datasource: AccountRemoteDatasource,
+  events: GetFieldEmployeeEvent,
+  states: GetFieldEmployeeState,
+  mode: 'read',
+  on: {
+    getFieldEmployeeEvent: (ds) => ds.getFieldEmployee(),
+  },
+}) {}

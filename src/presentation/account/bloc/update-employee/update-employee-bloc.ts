@@ -1,8 +1,8 @@
-import { RequestBloc } from '@/core/bloc/request-bloc';
+import { requestBloc } from '@/core/bloc/request-bloc';
 import { defineUnion, fields, requestStates } from '@/core/bloc/union';
 import type { UnionOf } from '@/core/bloc/union';
 import type { UpdateEmployeeRequest } from '@/presentation/account/model/models/request/update-employee-request';
-import type { AccountRemoteDatasource } from '@/presentation/account/model/services/account-remote-datasource';
+import { AccountRemoteDatasource } from '@/presentation/account/model/services/account-remote-datasource';
 
 export const UpdateEmployeeEvent = defineUnion('UpdateEmployeeEvent', {
   updateEmployeeEvent: fields<{ request: UpdateEmployeeRequest }>('request'),
@@ -12,14 +12,12 @@ export type UpdateEmployeeEvent = UnionOf<typeof UpdateEmployeeEvent>;
 export const UpdateEmployeeState = requestStates<string>('UpdateEmployeeState', 'message');
 export type UpdateEmployeeState = UnionOf<typeof UpdateEmployeeState>;
 
-export class UpdateEmployeeBloc extends RequestBloc<
-  AccountRemoteDatasource,
-  UpdateEmployeeEvent,
-  UpdateEmployeeState
-> {
-  constructor(datasource: AccountRemoteDatasource) {
-    super(datasource, UpdateEmployeeState, 'write', {
-      updateEmployeeEvent: (ds, e) => ds.updateEmployee(e.request),
-    });
-  }
-}
+export class UpdateEmployeeBloc extends requestBloc({
+  datasource: AccountRemoteDatasource,
+  events: UpdateEmployeeEvent,
+  states: UpdateEmployeeState,
+  mode: 'write',
+  on: {
+    updateEmployeeEvent: (ds, e) => ds.updateEmployee(e.request),
+  },
+}) {}

@@ -1,8 +1,8 @@
-import { RequestBloc } from '@/core/bloc/request-bloc';
+import { requestBloc } from '@/core/bloc/request-bloc';
 import { defineUnion, fields, requestStates } from '@/core/bloc/union';
 import type { UnionOf } from '@/core/bloc/union';
 import type { UpdateEmployeeRequest } from '@/presentation/account/model/models/request/update-employee-request';
-import type { AccountRemoteDatasource } from '@/presentation/account/model/services/account-remote-datasource';
+import { AccountRemoteDatasource } from '@/presentation/account/model/services/account-remote-datasource';
 
 export const UpdateFaceEmployeeEvent = defineUnion('UpdateFaceEmployeeEvent', {
   updateFaceEmployeeEvent: fields<{ request: UpdateEmployeeRequest }>('request'),
@@ -12,14 +12,12 @@ export type UpdateFaceEmployeeEvent = UnionOf<typeof UpdateFaceEmployeeEvent>;
 export const UpdateFaceEmployeeState = requestStates<string>('UpdateFaceEmployeeState', 'message');
 export type UpdateFaceEmployeeState = UnionOf<typeof UpdateFaceEmployeeState>;
 
-export class UpdateFaceEmployeeBloc extends RequestBloc<
-  AccountRemoteDatasource,
-  UpdateFaceEmployeeEvent,
-  UpdateFaceEmployeeState
-> {
-  constructor(datasource: AccountRemoteDatasource) {
-    super(datasource, UpdateFaceEmployeeState, 'write', {
-      updateFaceEmployeeEvent: (ds, e) => ds.updateEmployee(e.request),
-    });
-  }
-}
+export class UpdateFaceEmployeeBloc extends requestBloc({
+  datasource: AccountRemoteDatasource,
+  events: UpdateFaceEmployeeEvent,
+  states: UpdateFaceEmployeeState,
+  mode: 'write',
+  on: {
+    updateFaceEmployeeEvent: (ds, e) => ds.updateEmployee(e.request),
+  },
+}) {}

@@ -1,7 +1,7 @@
 import { Bloc } from '@/core/bloc/bloc';
 import { defineUnion, fields } from '@/core/bloc/union';
 import type { UnionOf } from '@/core/bloc/union';
-import type { AccountRemoteDatasource } from '@/presentation/account/model/services/account-remote-datasource';
+import { AccountRemoteDatasource } from '@/presentation/account/model/services/account-remote-datasource';
 
 // Registered and provided like the others, but nothing sends it events: it has none.
 export const UpdateProfilEvent = defineUnion('UpdateProfilEvent', {});
@@ -15,6 +15,8 @@ export type UpdateProfilState = UnionOf<typeof UpdateProfilState>;
 
 /** Stays in its initial state for the whole run. */
 export class UpdateProfilBloc extends Bloc<UpdateProfilEvent, UpdateProfilState> {
+  static readonly datasource = AccountRemoteDatasource;
+
   constructor(readonly datasource: AccountRemoteDatasource) {
     super(UpdateProfilState.initial());
   }

@@ -1,7 +1,7 @@
-import { RequestBloc } from '@/core/bloc/request-bloc';
+import { requestBloc } from '@/core/bloc/request-bloc';
 import { defineUnion, fields, requestStates } from '@/core/bloc/union';
 import type { UnionOf } from '@/core/bloc/union';
-import type { AnnouncementRemoteDatasource } from '@/presentation/announcement/model/services/announcement-remote-datasource';
+import { AnnouncementRemoteDatasource } from '@/presentation/announcement/model/services/announcement-remote-datasource';
 
 export const CreateCategoryAnnouncementEvent = defineUnion('CreateCategoryAnnouncementEvent', {
   createCategoryAnnouncement: fields<{ categoryName: string }>('categoryName'),
@@ -14,14 +14,12 @@ export const CreateCategoryAnnouncementState = requestStates<string>(
 );
 export type CreateCategoryAnnouncementState = UnionOf<typeof CreateCategoryAnnouncementState>;
 
-export class CreateCategoryAnnouncementBloc extends RequestBloc<
-  AnnouncementRemoteDatasource,
-  CreateCategoryAnnouncementEvent,
-  CreateCategoryAnnouncementState
-> {
-  constructor(datasource: AnnouncementRemoteDatasource) {
-    super(datasource, CreateCategoryAnnouncementState, 'write', {
-      createCategoryAnnouncement: (ds, e) => ds.createCategoryAnnouncement(e.categoryName),
-    });
-  }
-}
+export class CreateCategoryAnnouncementBloc extends requestBloc({
+  datasource: AnnouncementRemoteDatasource,
+  events: CreateCategoryAnnouncementEvent,
+  states: CreateCategoryAnnouncementState,
+  mode: 'write',
+  on: {
+    createCategoryAnnouncement: (ds, e) => ds.createCategoryAnnouncement(e.categoryName),
+  },
+}) {}

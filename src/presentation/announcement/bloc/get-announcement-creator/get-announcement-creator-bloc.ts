@@ -1,8 +1,8 @@
-import { PlannedRequestBloc, requestPlan } from '@/core/bloc/request-bloc';
+import { plannedRequestBloc, requestPlan } from '@/core/bloc/request-bloc';
 import { defineUnion, fields } from '@/core/bloc/union';
 import type { UnionOf } from '@/core/bloc/union';
 import type { AnnouncementCreatorModel } from '@/presentation/announcement/model/models/response/announcement-creator-model';
-import type { AnnouncementRemoteDatasource } from '@/presentation/announcement/model/services/announcement-remote-datasource';
+import { AnnouncementRemoteDatasource } from '@/presentation/announcement/model/services/announcement-remote-datasource';
 
 export const GetAnnouncementCreatorEvent = defineUnion('GetAnnouncementCreatorEvent', {
   getAnnouncementCreatorByUserId: fields<{ userId: number }>('userId'),
@@ -26,25 +26,24 @@ export type GetAnnouncementCreatorState = UnionOf<typeof GetAnnouncementCreatorS
 
 const S = GetAnnouncementCreatorState;
 
-export class GetAnnouncementCreatorBloc extends PlannedRequestBloc<
-  AnnouncementRemoteDatasource,
-  GetAnnouncementCreatorEvent,
-  GetAnnouncementCreatorState
-> {
-  constructor(datasource: AnnouncementRemoteDatasource) {
-    super(datasource, S.initial(), 'read', {
-      getAnnouncementCreatorByUserId: (ds, e) =>
-        requestPlan(() => ds.getAnnouncementCreator(e.userId), {
-          loading: S.loadingGetAnnouncementCreatorByUserCreatorId(),
-          loaded: S.loadedGetAnnouncementCreatorByUserCreatorId,
-          error: S.errorGetAnnouncementCreatorByUserCreatorId,
-        }),
-      getAnnouncementCreatorByPostTo: (ds, e) =>
-        requestPlan(() => ds.getAnnouncementCreatorByPostTo(e.postTo), {
-          loading: S.loadingGetAnnouncementCreatorByPostTo(),
-          loaded: S.loadedGetAnnouncementCreatorByPostTo,
-          error: S.errorGetAnnouncementCreatorByPostTo,
-        }),
-    });
-  }
-}
+export class GetAnnouncementCreatorBloc extends plannedRequestBloc({
+  datasource: AnnouncementRemoteDatasource,
+  events: GetAnnouncementCreatorEvent,
+  states: S,
+  initial: S.initial(),
+  mode: 'read',
+  plans: {
+    getAnnouncementCreatorByUserId: (ds, e) =>
+      requestPlan(() => ds.getAnnouncementCreator(e.userId), {
+        loading: S.loadingGetAnnouncementCreatorByUserCreatorId(),
+        loaded: S.loadedGetAnnouncementCreatorByUserCreatorId,
+        error: S.errorGetAnnouncementCreatorByUserCreatorId,
+      }),
+    getAnnouncementCreatorByPostTo: (ds, e) =>
+      requestPlan(() => ds.getAnnouncementCreatorByPostTo(e.postTo), {
+        loading: S.loadingGetAnnouncementCreatorByPostTo(),
+        loaded: S.loadedGetAnnouncementCreatorByPostTo,
+        error: S.errorGetAnnouncementCreatorByPostTo,
+      }),
+  },
+}) {}

@@ -1,8 +1,8 @@
-import { RequestBloc } from '@/core/bloc/request-bloc';
+import { requestBloc } from '@/core/bloc/request-bloc';
 import { defineUnion, fields, requestStates } from '@/core/bloc/union';
 import type { UnionOf } from '@/core/bloc/union';
 import type { AnnouncementEmployeeModel } from '@/presentation/announcement/model/models/response/announcement-employee-model';
-import type { AnnouncementRemoteDatasource } from '@/presentation/announcement/model/services/announcement-remote-datasource';
+import { AnnouncementRemoteDatasource } from '@/presentation/announcement/model/services/announcement-remote-datasource';
 
 export const GetAnnouncementEmployeeByIdEvent = defineUnion('GetAnnouncementEmployeeByIdEvent', {
   getAnnouncementEmployeeById: fields<{ id: number }>('id'),
@@ -15,14 +15,12 @@ export const GetAnnouncementEmployeeByIdState = requestStates<AnnouncementEmploy
 );
 export type GetAnnouncementEmployeeByIdState = UnionOf<typeof GetAnnouncementEmployeeByIdState>;
 
-export class GetAnnouncementEmployeeByIdBloc extends RequestBloc<
-  AnnouncementRemoteDatasource,
-  GetAnnouncementEmployeeByIdEvent,
-  GetAnnouncementEmployeeByIdState
-> {
-  constructor(datasource: AnnouncementRemoteDatasource) {
-    super(datasource, GetAnnouncementEmployeeByIdState, 'read', {
-      getAnnouncementEmployeeById: (ds, e) => ds.getAnnouncementEmployeeByAnnouncementId(e.id),
-    });
-  }
-}
+export class GetAnnouncementEmployeeByIdBloc extends requestBloc({
+  datasource: AnnouncementRemoteDatasource,
+  events: GetAnnouncementEmployeeByIdEvent,
+  states: GetAnnouncementEmployeeByIdState,
+  mode: 'read',
+  on: {
+    getAnnouncementEmployeeById: (ds, e) => ds.getAnnouncementEmployeeByAnnouncementId(e.id),
+  },
+}) {}

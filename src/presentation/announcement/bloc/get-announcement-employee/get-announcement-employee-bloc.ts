@@ -1,8 +1,8 @@
-import { PlannedRequestBloc, requestPlan } from '@/core/bloc/request-bloc';
+import { plannedRequestBloc, requestPlan } from '@/core/bloc/request-bloc';
 import { defineUnion, fields } from '@/core/bloc/union';
 import type { UnionOf } from '@/core/bloc/union';
 import type { AnnouncementEmployeeModel } from '@/presentation/announcement/model/models/response/announcement-employee-model';
-import type { AnnouncementRemoteDatasource } from '@/presentation/announcement/model/services/announcement-remote-datasource';
+import { AnnouncementRemoteDatasource } from '@/presentation/announcement/model/services/announcement-remote-datasource';
 
 export const GetAnnouncementEmployeeEvent = defineUnion('GetAnnouncementEmployeeEvent', {
   getAnnouncementEmployeeByEmployeeId: fields(),
@@ -26,25 +26,24 @@ export type GetAnnouncementEmployeeState = UnionOf<typeof GetAnnouncementEmploye
 
 const S = GetAnnouncementEmployeeState;
 
-export class GetAnnouncementEmployeeBloc extends PlannedRequestBloc<
-  AnnouncementRemoteDatasource,
-  GetAnnouncementEmployeeEvent,
-  GetAnnouncementEmployeeState
-> {
-  constructor(datasource: AnnouncementRemoteDatasource) {
-    super(datasource, S.initial(), 'read', {
-      getAnnouncementEmployeeByEmployeeId: (ds) =>
-        requestPlan(() => ds.getAnnouncementEmployee(), {
-          loading: S.loadingGetAnnouncementEmployeeByEmployeeId(),
-          loaded: S.loadedGetAnnouncementEmployeeByEmployeeId,
-          error: S.errorGetAnnouncementEmployeeByEmployeeId,
-        }),
-      getAnnouncementEmployeeByPostTo: (ds, e) =>
-        requestPlan(() => ds.getAnnouncementEmployeeByPostTo(e.postTo), {
-          loading: S.loadingGetAnnouncementEmployeeByPostTo(),
-          loaded: S.loadedGetAnnouncementEmployeeByPostTo,
-          error: S.errorGetAnnouncementEmployeeByPostTo,
-        }),
-    });
-  }
-}
+export class GetAnnouncementEmployeeBloc extends plannedRequestBloc({
+  datasource: AnnouncementRemoteDatasource,
+  events: GetAnnouncementEmployeeEvent,
+  states: S,
+  initial: S.initial(),
+  mode: 'read',
+  plans: {
+    getAnnouncementEmployeeByEmployeeId: (ds) =>
+      requestPlan(() => ds.getAnnouncementEmployee(), {
+        loading: S.loadingGetAnnouncementEmployeeByEmployeeId(),
+        loaded: S.loadedGetAnnouncementEmployeeByEmployeeId,
+        error: S.errorGetAnnouncementEmployeeByEmployeeId,
+      }),
+    getAnnouncementEmployeeByPostTo: (ds, e) =>
+      requestPlan(() => ds.getAnnouncementEmployeeByPostTo(e.postTo), {
+        loading: S.loadingGetAnnouncementEmployeeByPostTo(),
+        loaded: S.loadedGetAnnouncementEmployeeByPostTo,
+        error: S.errorGetAnnouncementEmployeeByPostTo,
+      }),
+  },
+}) {}

@@ -1,8 +1,8 @@
-import { RequestBloc } from '@/core/bloc/request-bloc';
+import { requestBloc } from '@/core/bloc/request-bloc';
 import { defineUnion, fields, requestStates } from '@/core/bloc/union';
 import type { UnionOf } from '@/core/bloc/union';
 import type { CategoryAnnouncementResponseModel } from '@/presentation/announcement/model/models/response/category-announcement-response-model';
-import type { AnnouncementRemoteDatasource } from '@/presentation/announcement/model/services/announcement-remote-datasource';
+import { AnnouncementRemoteDatasource } from '@/presentation/announcement/model/services/announcement-remote-datasource';
 
 export const GetCategoryAnnouncementEvent = defineUnion('GetCategoryAnnouncementEvent', {
   getCategoryAnnouncement: fields(),
@@ -15,14 +15,12 @@ export const GetCategoryAnnouncementState = requestStates<CategoryAnnouncementRe
 );
 export type GetCategoryAnnouncementState = UnionOf<typeof GetCategoryAnnouncementState>;
 
-export class GetCategoryAnnouncementBloc extends RequestBloc<
-  AnnouncementRemoteDatasource,
-  GetCategoryAnnouncementEvent,
-  GetCategoryAnnouncementState
-> {
-  constructor(datasource: AnnouncementRemoteDatasource) {
-    super(datasource, GetCategoryAnnouncementState, 'read', {
-      getCategoryAnnouncement: (ds) => ds.getCategoryAnnouncement(),
-    });
-  }
-}
+export class GetCategoryAnnouncementBloc extends requestBloc({
+  datasource: AnnouncementRemoteDatasource,
+  events: GetCategoryAnnouncementEvent,
+  states: GetCategoryAnnouncementState,
+  mode: 'read',
+  on: {
+    getCategoryAnnouncement: (ds) => ds.getCategoryAnnouncement(),
+  },
+}) {}

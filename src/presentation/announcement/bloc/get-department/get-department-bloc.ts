@@ -1,8 +1,8 @@
-import { RequestBloc } from '@/core/bloc/request-bloc';
+import { requestBloc } from '@/core/bloc/request-bloc';
 import { defineUnion, fields, requestStates } from '@/core/bloc/union';
 import type { UnionOf } from '@/core/bloc/union';
 import type { DepartmentResponseModel } from '@/presentation/announcement/model/models/response/department-response-model';
-import type { AnnouncementRemoteDatasource } from '@/presentation/announcement/model/services/announcement-remote-datasource';
+import { AnnouncementRemoteDatasource } from '@/presentation/announcement/model/services/announcement-remote-datasource';
 
 export const GetDepartmentEvent = defineUnion('GetDepartmentEvent', {
   getDepartment: fields(),
@@ -15,14 +15,12 @@ export const GetDepartmentState = requestStates<DepartmentResponseModel>(
 );
 export type GetDepartmentState = UnionOf<typeof GetDepartmentState>;
 
-export class GetDepartmentBloc extends RequestBloc<
-  AnnouncementRemoteDatasource,
-  GetDepartmentEvent,
-  GetDepartmentState
-> {
-  constructor(datasource: AnnouncementRemoteDatasource) {
-    super(datasource, GetDepartmentState, 'read', {
-      getDepartment: (ds) => ds.getDepartment(),
-    });
-  }
-}
+export class GetDepartmentBloc extends requestBloc({
+  datasource: AnnouncementRemoteDatasource,
+  events: GetDepartmentEvent,
+  states: GetDepartmentState,
+  mode: 'read',
+  on: {
+    getDepartment: (ds) => ds.getDepartment(),
+  },
+}) {}

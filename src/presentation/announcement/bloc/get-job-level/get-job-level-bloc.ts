@@ -1,8 +1,8 @@
-import { RequestBloc } from '@/core/bloc/request-bloc';
+import { requestBloc } from '@/core/bloc/request-bloc';
 import { defineUnion, fields, requestStates } from '@/core/bloc/union';
 import type { UnionOf } from '@/core/bloc/union';
 import type { JobLevelResponseModel } from '@/presentation/announcement/model/models/response/job-level-response-model';
-import type { AnnouncementRemoteDatasource } from '@/presentation/announcement/model/services/announcement-remote-datasource';
+import { AnnouncementRemoteDatasource } from '@/presentation/announcement/model/services/announcement-remote-datasource';
 
 export const GetJobLevelEvent = defineUnion('GetJobLevelEvent', {
   getJobLevel: fields(),
@@ -15,14 +15,12 @@ export const GetJobLevelState = requestStates<JobLevelResponseModel>(
 );
 export type GetJobLevelState = UnionOf<typeof GetJobLevelState>;
 
-export class GetJobLevelBloc extends RequestBloc<
-  AnnouncementRemoteDatasource,
-  GetJobLevelEvent,
-  GetJobLevelState
-> {
-  constructor(datasource: AnnouncementRemoteDatasource) {
-    super(datasource, GetJobLevelState, 'read', {
-      getJobLevel: (ds) => ds.getJobLevel(),
-    });
-  }
-}
+export class GetJobLevelBloc extends requestBloc({
+  datasource: AnnouncementRemoteDatasource,
+  events: GetJobLevelEvent,
+  states: GetJobLevelState,
+  mode: 'read',
+  on: {
+    getJobLevel: (ds) => ds.getJobLevel(),
+  },
+}) {}

@@ -1,8 +1,8 @@
-import { RequestBloc } from '@/core/bloc/request-bloc';
+import { requestBloc } from '@/core/bloc/request-bloc';
 import { defineUnion, fields, requestStates } from '@/core/bloc/union';
 import type { UnionOf } from '@/core/bloc/union';
 import type { JobPositionResponseModel } from '@/presentation/announcement/model/models/response/job-position-response-model';
-import type { AnnouncementRemoteDatasource } from '@/presentation/announcement/model/services/announcement-remote-datasource';
+import { AnnouncementRemoteDatasource } from '@/presentation/announcement/model/services/announcement-remote-datasource';
 
 export const GetJobPositionEvent = defineUnion('GetJobPositionEvent', {
   getJobPosition: fields(),
@@ -15,14 +15,12 @@ export const GetJobPositionState = requestStates<JobPositionResponseModel>(
 );
 export type GetJobPositionState = UnionOf<typeof GetJobPositionState>;
 
-export class GetJobPositionBloc extends RequestBloc<
-  AnnouncementRemoteDatasource,
-  GetJobPositionEvent,
-  GetJobPositionState
-> {
-  constructor(datasource: AnnouncementRemoteDatasource) {
-    super(datasource, GetJobPositionState, 'read', {
-      getJobPosition: (ds) => ds.getJobPosition(),
-    });
-  }
-}
+export class GetJobPositionBloc extends requestBloc({
+  datasource: AnnouncementRemoteDatasource,
+  events: GetJobPositionEvent,
+  states: GetJobPositionState,
+  mode: 'read',
+  on: {
+    getJobPosition: (ds) => ds.getJobPosition(),
+  },
+}) {}

@@ -1,7 +1,7 @@
-import { RequestBloc } from '@/core/bloc/request-bloc';
+import { requestBloc } from '@/core/bloc/request-bloc';
 import { defineUnion, fields, requestStates } from '@/core/bloc/union';
 import type { UnionOf } from '@/core/bloc/union';
-import type { AttendanceRemoteDatasource } from '@/presentation/attendance/model/services/attendance-remote-datasource';
+import { AttendanceRemoteDatasource } from '@/presentation/attendance/model/services/attendance-remote-datasource';
 
 export const CancelAttendanceRequestEvent = defineUnion('CancelAttendanceRequestEvent', {
   cancelAttendanceRequestEvent: fields<{ attendanceId: number }>('attendanceId'),
@@ -11,14 +11,12 @@ export type CancelAttendanceRequestEvent = UnionOf<typeof CancelAttendanceReques
 export const CancelAttendanceRequestState = requestStates<string>('CancelAttendanceRequestState', 'message');
 export type CancelAttendanceRequestState = UnionOf<typeof CancelAttendanceRequestState>;
 
-export class CancelAttendanceRequestBloc extends RequestBloc<
-  AttendanceRemoteDatasource,
-  CancelAttendanceRequestEvent,
-  CancelAttendanceRequestState
-> {
-  constructor(datasource: AttendanceRemoteDatasource) {
-    super(datasource, CancelAttendanceRequestState, 'write', {
-      cancelAttendanceRequestEvent: (ds, e) => ds.cancelAttendanceRequest(e.attendanceId),
-    });
-  }
-}
+export class CancelAttendanceRequestBloc extends requestBloc({
+  datasource: AttendanceRemoteDatasource,
+  events: CancelAttendanceRequestEvent,
+  states: CancelAttendanceRequestState,
+  mode: 'write',
+  on: {
+    cancelAttendanceRequestEvent: (ds, e) => ds.cancelAttendanceRequest(e.attendanceId),
+  },
+}) {}

@@ -1,8 +1,8 @@
-import { RequestBloc } from '@/core/bloc/request-bloc';
+import { requestBloc } from '@/core/bloc/request-bloc';
 import { defineUnion, fields, requestStates } from '@/core/bloc/union';
 import type { UnionOf } from '@/core/bloc/union';
 import type { RecentAttendanceResponseModel } from '@/presentation/attendance/model/models/response/recent-attendance-response-model';
-import type { AttendanceRemoteDatasource } from '@/presentation/attendance/model/services/attendance-remote-datasource';
+import { AttendanceRemoteDatasource } from '@/presentation/attendance/model/services/attendance-remote-datasource';
 
 export const GetAttendanceByIdEvent = defineUnion('GetAttendanceByIdEvent', {
   getAttendanceByIdEvent: fields<{ attendanceId: number }>('attendanceId'),
@@ -15,14 +15,12 @@ export const GetAttendanceByIdState = requestStates<RecentAttendanceResponseMode
 );
 export type GetAttendanceByIdState = UnionOf<typeof GetAttendanceByIdState>;
 
-export class GetAttendanceByIdBloc extends RequestBloc<
-  AttendanceRemoteDatasource,
-  GetAttendanceByIdEvent,
-  GetAttendanceByIdState
-> {
-  constructor(datasource: AttendanceRemoteDatasource) {
-    super(datasource, GetAttendanceByIdState, 'read', {
-      getAttendanceByIdEvent: (ds, e) => ds.getAttendanceById(e.attendanceId),
-    });
-  }
-}
+export class GetAttendanceByIdBloc extends requestBloc({
+  datasource: AttendanceRemoteDatasource,
+  events: GetAttendanceByIdEvent,
+  states: GetAttendanceByIdState,
+  mode: 'read',
+  on: {
+    getAttendanceByIdEvent: (ds, e) => ds.getAttendanceById(e.attendanceId),
+  },
+}) {}

@@ -1,8 +1,8 @@
-import { RequestBloc } from '@/core/bloc/request-bloc';
+import { requestBloc } from '@/core/bloc/request-bloc';
 import { defineUnion, fields, requestStates } from '@/core/bloc/union';
 import type { UnionOf } from '@/core/bloc/union';
 import type { RecentAttendanceResponseModel } from '@/presentation/attendance/model/models/response/recent-attendance-response-model';
-import type { AttendanceRemoteDatasource } from '@/presentation/attendance/model/services/attendance-remote-datasource';
+import { AttendanceRemoteDatasource } from '@/presentation/attendance/model/services/attendance-remote-datasource';
 
 export const GetAttendanceByMonthEvent = defineUnion('GetAttendanceByMonthEvent', {
   getAttendanceByMonthEvent: fields<{ month: number; year: number }>('month', 'year'),
@@ -15,14 +15,12 @@ export const GetAttendanceByMonthState = requestStates<RecentAttendanceResponseM
 );
 export type GetAttendanceByMonthState = UnionOf<typeof GetAttendanceByMonthState>;
 
-export class GetAttendanceByMonthBloc extends RequestBloc<
-  AttendanceRemoteDatasource,
-  GetAttendanceByMonthEvent,
-  GetAttendanceByMonthState
-> {
-  constructor(datasource: AttendanceRemoteDatasource) {
-    super(datasource, GetAttendanceByMonthState, 'read', {
-      getAttendanceByMonthEvent: (ds, e) => ds.getAttendanceByMonth(e.month, e.year),
-    });
-  }
-}
+export class GetAttendanceByMonthBloc extends requestBloc({
+  datasource: AttendanceRemoteDatasource,
+  events: GetAttendanceByMonthEvent,
+  states: GetAttendanceByMonthState,
+  mode: 'read',
+  on: {
+    getAttendanceByMonthEvent: (ds, e) => ds.getAttendanceByMonth(e.month, e.year),
+  },
+}) {}

@@ -1,8 +1,8 @@
-import { RequestBloc } from '@/core/bloc/request-bloc';
+import { requestBloc } from '@/core/bloc/request-bloc';
 import { defineUnion, fields, requestStates } from '@/core/bloc/union';
 import type { UnionOf } from '@/core/bloc/union';
 import type { AttendanceOffResponseModel } from '@/presentation/attendance/model/models/response/attendance-off-response-model';
-import type { AttendanceRemoteDatasource } from '@/presentation/attendance/model/services/attendance-remote-datasource';
+import { AttendanceRemoteDatasource } from '@/presentation/attendance/model/services/attendance-remote-datasource';
 
 export const GetAttendanceOffEvent = defineUnion('GetAttendanceOffEvent', {
   getAttendanceOffEvent: fields(),
@@ -15,14 +15,12 @@ export const GetAttendanceOffState = requestStates<AttendanceOffResponseModel>(
 );
 export type GetAttendanceOffState = UnionOf<typeof GetAttendanceOffState>;
 
-export class GetAttendanceOffBloc extends RequestBloc<
-  AttendanceRemoteDatasource,
-  GetAttendanceOffEvent,
-  GetAttendanceOffState
-> {
-  constructor(datasource: AttendanceRemoteDatasource) {
-    super(datasource, GetAttendanceOffState, 'read', {
-      getAttendanceOffEvent: (ds) => ds.getAttendanceOff(),
-    });
-  }
-}
+export class GetAttendanceOffBloc extends requestBloc({
+  datasource: AttendanceRemoteDatasource,
+  events: GetAttendanceOffEvent,
+  states: GetAttendanceOffState,
+  mode: 'read',
+  on: {
+    getAttendanceOffEvent: (ds) => ds.getAttendanceOff(),
+  },
+}) {}

@@ -1,8 +1,8 @@
-import { RequestBloc } from '@/core/bloc/request-bloc';
+import { requestBloc } from '@/core/bloc/request-bloc';
 import { defineUnion, fields, requestStates } from '@/core/bloc/union';
 import type { UnionOf } from '@/core/bloc/union';
 import type { AttendanceRequestResponseModel } from '@/presentation/attendance/model/models/response/attendance-request-response-model';
-import type { AttendanceRemoteDatasource } from '@/presentation/attendance/model/services/attendance-remote-datasource';
+import { AttendanceRemoteDatasource } from '@/presentation/attendance/model/services/attendance-remote-datasource';
 
 export const GetAttendanceRequestByIdEvent = defineUnion('GetAttendanceRequestByIdEvent', {
   getAttendanceRequestByIdEvent: fields<{ attendanceId: number }>('attendanceId'),
@@ -15,14 +15,12 @@ export const GetAttendanceRequestByIdState = requestStates<AttendanceRequestResp
 );
 export type GetAttendanceRequestByIdState = UnionOf<typeof GetAttendanceRequestByIdState>;
 
-export class GetAttendanceRequestByIdBloc extends RequestBloc<
-  AttendanceRemoteDatasource,
-  GetAttendanceRequestByIdEvent,
-  GetAttendanceRequestByIdState
-> {
-  constructor(datasource: AttendanceRemoteDatasource) {
-    super(datasource, GetAttendanceRequestByIdState, 'read', {
-      getAttendanceRequestByIdEvent: (ds, e) => ds.getAttendanceRequestbyId(e.attendanceId),
-    });
-  }
-}
+export class GetAttendanceRequestByIdBloc extends requestBloc({
+  datasource: AttendanceRemoteDatasource,
+  events: GetAttendanceRequestByIdEvent,
+  states: GetAttendanceRequestByIdState,
+  mode: 'read',
+  on: {
+    getAttendanceRequestByIdEvent: (ds, e) => ds.getAttendanceRequestbyId(e.attendanceId),
+  },
+}) {}

@@ -1,8 +1,8 @@
-import { RequestBloc } from '@/core/bloc/request-bloc';
+import { requestBloc } from '@/core/bloc/request-bloc';
 import { defineUnion, fields, requestStates } from '@/core/bloc/union';
 import type { UnionOf } from '@/core/bloc/union';
 import type { AttendanceRequestResponseModel } from '@/presentation/attendance/model/models/response/attendance-request-response-model';
-import type { AttendanceRemoteDatasource } from '@/presentation/attendance/model/services/attendance-remote-datasource';
+import { AttendanceRemoteDatasource } from '@/presentation/attendance/model/services/attendance-remote-datasource';
 
 export const GetAttendanceRequestEvent = defineUnion('GetAttendanceRequestEvent', {
   getAttendanceRequestEvent: fields(),
@@ -15,14 +15,12 @@ export const GetAttendanceRequestState = requestStates<AttendanceRequestResponse
 );
 export type GetAttendanceRequestState = UnionOf<typeof GetAttendanceRequestState>;
 
-export class GetAttendanceRequestBloc extends RequestBloc<
-  AttendanceRemoteDatasource,
-  GetAttendanceRequestEvent,
-  GetAttendanceRequestState
-> {
-  constructor(datasource: AttendanceRemoteDatasource) {
-    super(datasource, GetAttendanceRequestState, 'read', {
-      getAttendanceRequestEvent: (ds) => ds.getAttendanceRequest(),
-    });
-  }
-}
+export class GetAttendanceRequestBloc extends requestBloc({
+  datasource: AttendanceRemoteDatasource,
+  events: GetAttendanceRequestEvent,
+  states: GetAttendanceRequestState,
+  mode: 'read',
+  on: {
+    getAttendanceRequestEvent: (ds) => ds.getAttendanceRequest(),
+  },
+}) {}

@@ -1,8 +1,8 @@
-import { RequestBloc } from '@/core/bloc/request-bloc';
+import { requestBloc } from '@/core/bloc/request-bloc';
 import { defineUnion, fields, requestStates } from '@/core/bloc/union';
 import type { UnionOf } from '@/core/bloc/union';
 import type { RecentAttendanceResponseModel } from '@/presentation/attendance/model/models/response/recent-attendance-response-model';
-import type { AttendanceRemoteDatasource } from '@/presentation/attendance/model/services/attendance-remote-datasource';
+import { AttendanceRemoteDatasource } from '@/presentation/attendance/model/services/attendance-remote-datasource';
 
 export const GetRecentAttendanceTodayEvent = defineUnion('GetRecentAttendanceTodayEvent', {
   getRecentAttendanceTodayEvent: fields(),
@@ -15,14 +15,12 @@ export const GetRecentAttendanceTodayState = requestStates<RecentAttendanceRespo
 );
 export type GetRecentAttendanceTodayState = UnionOf<typeof GetRecentAttendanceTodayState>;
 
-export class GetRecentAttendanceTodayBloc extends RequestBloc<
-  AttendanceRemoteDatasource,
-  GetRecentAttendanceTodayEvent,
-  GetRecentAttendanceTodayState
-> {
-  constructor(datasource: AttendanceRemoteDatasource) {
-    super(datasource, GetRecentAttendanceTodayState, 'read', {
-      getRecentAttendanceTodayEvent: (ds) => ds.getRecentAttendanceToday(),
-    });
-  }
-}
+export class GetRecentAttendanceTodayBloc extends requestBloc({
+  datasource: AttendanceRemoteDatasource,
+  events: GetRecentAttendanceTodayEvent,
+  states: GetRecentAttendanceTodayState,
+  mode: 'read',
+  on: {
+    getRecentAttendanceTodayEvent: (ds) => ds.getRecentAttendanceToday(),
+  },
+}) {}

@@ -1,8 +1,8 @@
-import { RequestBloc } from '@/core/bloc/request-bloc';
+import { requestBloc } from '@/core/bloc/request-bloc';
 import { defineUnion, requestStates } from '@/core/bloc/union';
 import type { UnionOf } from '@/core/bloc/union';
 import type { RecentAttendanceResponseModel } from '@/presentation/attendance/model/models/response/recent-attendance-response-model';
-import type { AttendanceRemoteDatasource } from '@/presentation/attendance/model/services/attendance-remote-datasource';
+import { AttendanceRemoteDatasource } from '@/presentation/attendance/model/services/attendance-remote-datasource';
 
 /** No case: nothing triggers this month read yet, the controller is only provided. */
 export const GetRecentAttendanceEvent = defineUnion('GetRecentAttendanceEvent', {});
@@ -14,12 +14,10 @@ export const GetRecentAttendanceState = requestStates<RecentAttendanceResponseMo
 );
 export type GetRecentAttendanceState = UnionOf<typeof GetRecentAttendanceState>;
 
-export class GetRecentAttendanceBloc extends RequestBloc<
-  AttendanceRemoteDatasource,
-  GetRecentAttendanceEvent,
-  GetRecentAttendanceState
-> {
-  constructor(datasource: AttendanceRemoteDatasource) {
-    super(datasource, GetRecentAttendanceState, 'read', {});
-  }
-}
+export class GetRecentAttendanceBloc extends requestBloc({
+  datasource: AttendanceRemoteDatasource,
+  events: GetRecentAttendanceEvent,
+  states: GetRecentAttendanceState,
+  mode: 'read',
+  on: {},
+}) {}

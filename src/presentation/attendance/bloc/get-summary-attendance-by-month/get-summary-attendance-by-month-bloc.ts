@@ -1,8 +1,8 @@
-import { RequestBloc } from '@/core/bloc/request-bloc';
+import { requestBloc } from '@/core/bloc/request-bloc';
 import { defineUnion, fields, requestStates } from '@/core/bloc/union';
 import type { UnionOf } from '@/core/bloc/union';
 import type { SummaryAttendanceResponseModel } from '@/presentation/attendance/model/models/response/summary-attendance-response-model';
-import type { AttendanceRemoteDatasource } from '@/presentation/attendance/model/services/attendance-remote-datasource';
+import { AttendanceRemoteDatasource } from '@/presentation/attendance/model/services/attendance-remote-datasource';
 
 export const GetSummaryAttendanceByMonthEvent = defineUnion('GetSummaryAttendanceByMonthEvent', {
   getSummaryAttendanceByMonthEvent: fields<{ month: number; year: number }>('month', 'year'),
@@ -15,14 +15,12 @@ export const GetSummaryAttendanceByMonthState = requestStates<SummaryAttendanceR
 );
 export type GetSummaryAttendanceByMonthState = UnionOf<typeof GetSummaryAttendanceByMonthState>;
 
-export class GetSummaryAttendanceByMonthBloc extends RequestBloc<
-  AttendanceRemoteDatasource,
-  GetSummaryAttendanceByMonthEvent,
-  GetSummaryAttendanceByMonthState
-> {
-  constructor(datasource: AttendanceRemoteDatasource) {
-    super(datasource, GetSummaryAttendanceByMonthState, 'read', {
-      getSummaryAttendanceByMonthEvent: (ds, e) => ds.getSummaryAttendanceByMonth(e.month, e.year),
-    });
-  }
-}
+export class GetSummaryAttendanceByMonthBloc extends requestBloc({
+  datasource: AttendanceRemoteDatasource,
+  events: GetSummaryAttendanceByMonthEvent,
+  states: GetSummaryAttendanceByMonthState,
+  mode: 'read',
+  on: {
+    getSummaryAttendanceByMonthEvent: (ds, e) => ds.getSummaryAttendanceByMonth(e.month, e.year),
+  },
+}) {}

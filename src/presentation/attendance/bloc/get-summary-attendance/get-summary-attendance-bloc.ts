@@ -1,8 +1,8 @@
-import { RequestBloc } from '@/core/bloc/request-bloc';
+import { requestBloc } from '@/core/bloc/request-bloc';
 import { defineUnion, fields, requestStates } from '@/core/bloc/union';
 import type { UnionOf } from '@/core/bloc/union';
 import type { SummaryAttendanceResponseModel } from '@/presentation/attendance/model/models/response/summary-attendance-response-model';
-import type { AttendanceRemoteDatasource } from '@/presentation/attendance/model/services/attendance-remote-datasource';
+import { AttendanceRemoteDatasource } from '@/presentation/attendance/model/services/attendance-remote-datasource';
 
 export const GetSummaryAttendanceEvent = defineUnion('GetSummaryAttendanceEvent', {
   getSummaryAttendanceEvent: fields(),
@@ -18,14 +18,12 @@ export type GetSummaryAttendanceState = UnionOf<typeof GetSummaryAttendanceState
 /** The one call this controller makes, so a screen test can hand it just that. */
 type SummarySource = Pick<AttendanceRemoteDatasource, 'getSummaryAttendance'>;
 
-export class GetSummaryAttendanceBloc extends RequestBloc<
-  SummarySource,
-  GetSummaryAttendanceEvent,
-  GetSummaryAttendanceState
-> {
-  constructor(datasource: SummarySource) {
-    super(datasource, GetSummaryAttendanceState, 'read', {
-      getSummaryAttendanceEvent: (ds) => ds.getSummaryAttendance(),
-    });
-  }
-}
+export class GetSummaryAttendanceBloc extends requestBloc({
+  datasource: AttendanceRemoteDatasource,
+  events: GetSummaryAttendanceEvent,
+  states: GetSummaryAttendanceState,
+  mode: 'read',
+  on: {
+    getSummaryAttendanceEvent: (ds: SummarySource) => ds.getSummaryAttendance(),
+  },
+}) {}

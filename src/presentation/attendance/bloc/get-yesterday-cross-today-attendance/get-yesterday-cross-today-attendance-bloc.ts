@@ -1,8 +1,8 @@
-import { RequestBloc } from '@/core/bloc/request-bloc';
+import { requestBloc } from '@/core/bloc/request-bloc';
 import { defineUnion, fields, requestStates } from '@/core/bloc/union';
 import type { UnionOf } from '@/core/bloc/union';
 import type { RecentAttendanceResponseModel } from '@/presentation/attendance/model/models/response/recent-attendance-response-model';
-import type { AttendanceRemoteDatasource } from '@/presentation/attendance/model/services/attendance-remote-datasource';
+import { AttendanceRemoteDatasource } from '@/presentation/attendance/model/services/attendance-remote-datasource';
 
 export const GetYesterdayCrossTodayAttendanceEvent = defineUnion('GetYesterdayCrossTodayAttendanceEvent', {
   getYesterdayCrossTodayAttendanceEvent: fields(),
@@ -15,14 +15,12 @@ export const GetYesterdayCrossTodayAttendanceState = requestStates<RecentAttenda
 );
 export type GetYesterdayCrossTodayAttendanceState = UnionOf<typeof GetYesterdayCrossTodayAttendanceState>;
 
-export class GetYesterdayCrossTodayAttendanceBloc extends RequestBloc<
-  AttendanceRemoteDatasource,
-  GetYesterdayCrossTodayAttendanceEvent,
-  GetYesterdayCrossTodayAttendanceState
-> {
-  constructor(datasource: AttendanceRemoteDatasource) {
-    super(datasource, GetYesterdayCrossTodayAttendanceState, 'read', {
-      getYesterdayCrossTodayAttendanceEvent: (ds) => ds.getYesterdayCrossTodayAttendance(),
-    });
-  }
-}
+export class GetYesterdayCrossTodayAttendanceBloc extends requestBloc({
+  datasource: AttendanceRemoteDatasource,
+  events: GetYesterdayCrossTodayAttendanceEvent,
+  states: GetYesterdayCrossTodayAttendanceState,
+  mode: 'read',
+  on: {
+    getYesterdayCrossTodayAttendanceEvent: (ds) => ds.getYesterdayCrossTodayAttendance(),
+  },
+}) {}

@@ -1,7 +1,7 @@
-import { RequestBloc } from '@/core/bloc/request-bloc';
+import { requestBloc } from '@/core/bloc/request-bloc';
 import { defineUnion, fields, requestStates } from '@/core/bloc/union';
 import type { UnionOf } from '@/core/bloc/union';
-import type { AuthRemoteDatasource } from '@/presentation/auth/model/services/auth-remote-datasource';
+import { AuthRemoteDatasource } from '@/presentation/auth/model/services/auth-remote-datasource';
 
 export const CheckPasswordEvent = defineUnion('CheckPasswordEvent', {
   checkPasswordEvent: fields<{ password: string }>('password'),
@@ -11,14 +11,12 @@ export type CheckPasswordEvent = UnionOf<typeof CheckPasswordEvent>;
 export const CheckPasswordState = requestStates<string>('CheckPasswordState', 'message');
 export type CheckPasswordState = UnionOf<typeof CheckPasswordState>;
 
-export class CheckPasswordBloc extends RequestBloc<
-  AuthRemoteDatasource,
-  CheckPasswordEvent,
-  CheckPasswordState
-> {
-  constructor(datasource: AuthRemoteDatasource) {
-    super(datasource, CheckPasswordState, 'write', {
-      checkPasswordEvent: (ds, e) => ds.checkPassword(e.password),
-    });
-  }
-}
+export class CheckPasswordBloc extends requestBloc({
+  datasource: AuthRemoteDatasource,
+  events: CheckPasswordEvent,
+  states: CheckPasswordState,
+  mode: 'write',
+  on: {
+    checkPasswordEvent: (ds, e) => ds.checkPassword(e.password),
+  },
+}) {}

@@ -1,7 +1,7 @@
-import { RequestBloc } from '@/core/bloc/request-bloc';
+import { requestBloc } from '@/core/bloc/request-bloc';
 import { defineUnion, fields, requestStates } from '@/core/bloc/union';
 import type { UnionOf } from '@/core/bloc/union';
-import type { BusinessTripRemoteDatasource } from '@/presentation/business_trip/model/services/business-trip-remote-datasource';
+import { BusinessTripRemoteDatasource } from '@/presentation/business_trip/model/services/business-trip-remote-datasource';
 
 export const CancelBusinessTripEvent = defineUnion('CancelBusinessTripEvent', {
   cancelBusinessTripEvent: fields<{ businessTripId: number }>('businessTripId'),
@@ -11,14 +11,12 @@ export type CancelBusinessTripEvent = UnionOf<typeof CancelBusinessTripEvent>;
 export const CancelBusinessTripState = requestStates<string>('CancelBusinessTripState', 'message');
 export type CancelBusinessTripState = UnionOf<typeof CancelBusinessTripState>;
 
-export class CancelBusinessTripBloc extends RequestBloc<
-  BusinessTripRemoteDatasource,
-  CancelBusinessTripEvent,
-  CancelBusinessTripState
-> {
-  constructor(datasource: BusinessTripRemoteDatasource) {
-    super(datasource, CancelBusinessTripState, 'write', {
-      cancelBusinessTripEvent: (ds, e) => ds.cancelBusinessTrip(e.businessTripId),
-    });
-  }
-}
+export class CancelBusinessTripBloc extends requestBloc({
+  datasource: BusinessTripRemoteDatasource,
+  events: CancelBusinessTripEvent,
+  states: CancelBusinessTripState,
+  mode: 'write',
+  on: {
+    cancelBusinessTripEvent: (ds, e) => ds.cancelBusinessTrip(e.businessTripId),
+  },
+}) {}

@@ -1,8 +1,8 @@
-import { RequestBloc } from '@/core/bloc/request-bloc';
+import { requestBloc } from '@/core/bloc/request-bloc';
 import { defineUnion, fields, requestStates } from '@/core/bloc/union';
 import type { UnionOf } from '@/core/bloc/union';
 import type { BusinessTripResponseModel } from '@/presentation/business_trip/model/models/response/business-trip-response-model';
-import type { BusinessTripRemoteDatasource } from '@/presentation/business_trip/model/services/business-trip-remote-datasource';
+import { BusinessTripRemoteDatasource } from '@/presentation/business_trip/model/services/business-trip-remote-datasource';
 
 export const GetBusinessTripByIdEvent = defineUnion('GetBusinessTripByIdEvent', {
   getBusinessTripByIdEvent: fields<{ businessTripId: number }>('businessTripId'),
@@ -15,14 +15,12 @@ export const GetBusinessTripByIdState = requestStates<BusinessTripResponseModel>
 );
 export type GetBusinessTripByIdState = UnionOf<typeof GetBusinessTripByIdState>;
 
-export class GetBusinessTripByIdBloc extends RequestBloc<
-  BusinessTripRemoteDatasource,
-  GetBusinessTripByIdEvent,
-  GetBusinessTripByIdState
-> {
-  constructor(datasource: BusinessTripRemoteDatasource) {
-    super(datasource, GetBusinessTripByIdState, 'read', {
-      getBusinessTripByIdEvent: (ds, e) => ds.getBusinessTripById(e.businessTripId),
-    });
-  }
-}
+export class GetBusinessTripByIdBloc extends requestBloc({
+  datasource: BusinessTripRemoteDatasource,
+  events: GetBusinessTripByIdEvent,
+  states: GetBusinessTripByIdState,
+  mode: 'read',
+  on: {
+    getBusinessTripByIdEvent: (ds, e) => ds.getBusinessTripById(e.businessTripId),
+  },
+}) {}

@@ -1,8 +1,8 @@
-import { RequestBloc } from '@/core/bloc/request-bloc';
+import { requestBloc } from '@/core/bloc/request-bloc';
 import { defineUnion, fields, requestStates } from '@/core/bloc/union';
 import type { UnionOf } from '@/core/bloc/union';
 import type { BusinessTripResponseModel } from '@/presentation/business_trip/model/models/response/business-trip-response-model';
-import type { BusinessTripRemoteDatasource } from '@/presentation/business_trip/model/services/business-trip-remote-datasource';
+import { BusinessTripRemoteDatasource } from '@/presentation/business_trip/model/services/business-trip-remote-datasource';
 
 export const GetBusinessTripTodayByEmployeeEvent = defineUnion('GetBusinessTripTodayByEmployeeEvent', {
   getBusinessTripTodayByEmployeeEvent: fields(),
@@ -15,14 +15,12 @@ export const GetBusinessTripTodayByEmployeeState = requestStates<BusinessTripRes
 );
 export type GetBusinessTripTodayByEmployeeState = UnionOf<typeof GetBusinessTripTodayByEmployeeState>;
 
-export class GetBusinessTripTodayByEmployeeBloc extends RequestBloc<
-  BusinessTripRemoteDatasource,
-  GetBusinessTripTodayByEmployeeEvent,
-  GetBusinessTripTodayByEmployeeState
-> {
-  constructor(datasource: BusinessTripRemoteDatasource) {
-    super(datasource, GetBusinessTripTodayByEmployeeState, 'read', {
-      getBusinessTripTodayByEmployeeEvent: (ds) => ds.getBusinessTripTodayByEmployee(),
-    });
-  }
-}
+export class GetBusinessTripTodayByEmployeeBloc extends requestBloc({
+  datasource: BusinessTripRemoteDatasource,
+  events: GetBusinessTripTodayByEmployeeEvent,
+  states: GetBusinessTripTodayByEmployeeState,
+  mode: 'read',
+  on: {
+    getBusinessTripTodayByEmployeeEvent: (ds) => ds.getBusinessTripTodayByEmployee(),
+  },
+}) {}

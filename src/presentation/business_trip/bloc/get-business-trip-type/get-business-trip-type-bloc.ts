@@ -1,8 +1,8 @@
-import { RequestBloc } from '@/core/bloc/request-bloc';
+import { requestBloc } from '@/core/bloc/request-bloc';
 import { defineUnion, fields, requestStates } from '@/core/bloc/union';
 import type { UnionOf } from '@/core/bloc/union';
 import type { BusinessTripTypeResponseModel } from '@/presentation/business_trip/model/models/response/business-trip-type-response-model';
-import type { BusinessTripRemoteDatasource } from '@/presentation/business_trip/model/services/business-trip-remote-datasource';
+import { BusinessTripRemoteDatasource } from '@/presentation/business_trip/model/services/business-trip-remote-datasource';
 
 export const GetBusinessTripTypeEvent = defineUnion('GetBusinessTripTypeEvent', {
   getBusinessTripType: fields(),
@@ -15,14 +15,12 @@ export const GetBusinessTripTypeState = requestStates<BusinessTripTypeResponseMo
 );
 export type GetBusinessTripTypeState = UnionOf<typeof GetBusinessTripTypeState>;
 
-export class GetBusinessTripTypeBloc extends RequestBloc<
-  BusinessTripRemoteDatasource,
-  GetBusinessTripTypeEvent,
-  GetBusinessTripTypeState
-> {
-  constructor(datasource: BusinessTripRemoteDatasource) {
-    super(datasource, GetBusinessTripTypeState, 'read', {
-      getBusinessTripType: (ds) => ds.getBusinessTripType(),
-    });
-  }
-}
+export class GetBusinessTripTypeBloc extends requestBloc({
+  datasource: BusinessTripRemoteDatasource,
+  events: GetBusinessTripTypeEvent,
+  states: GetBusinessTripTypeState,
+  mode: 'read',
+  on: {
+    getBusinessTripType: (ds) => ds.getBusinessTripType(),
+  },
+}) {}

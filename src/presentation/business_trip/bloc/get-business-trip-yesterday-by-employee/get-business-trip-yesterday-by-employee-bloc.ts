@@ -1,8 +1,8 @@
-import { RequestBloc } from '@/core/bloc/request-bloc';
+import { requestBloc } from '@/core/bloc/request-bloc';
 import { defineUnion, fields, requestStates } from '@/core/bloc/union';
 import type { UnionOf } from '@/core/bloc/union';
 import type { BusinessTripResponseModel } from '@/presentation/business_trip/model/models/response/business-trip-response-model';
-import type { BusinessTripRemoteDatasource } from '@/presentation/business_trip/model/services/business-trip-remote-datasource';
+import { BusinessTripRemoteDatasource } from '@/presentation/business_trip/model/services/business-trip-remote-datasource';
 
 export const GetBusinessTripYesterdayByEmployeeEvent = defineUnion(
   'GetBusinessTripYesterdayByEmployeeEvent',
@@ -18,14 +18,12 @@ export const GetBusinessTripYesterdayByEmployeeState = requestStates<BusinessTri
 );
 export type GetBusinessTripYesterdayByEmployeeState = UnionOf<typeof GetBusinessTripYesterdayByEmployeeState>;
 
-export class GetBusinessTripYesterdayByEmployeeBloc extends RequestBloc<
-  BusinessTripRemoteDatasource,
-  GetBusinessTripYesterdayByEmployeeEvent,
-  GetBusinessTripYesterdayByEmployeeState
-> {
-  constructor(datasource: BusinessTripRemoteDatasource) {
-    super(datasource, GetBusinessTripYesterdayByEmployeeState, 'read', {
-      getBusinessTripYesterdayByEmployeeEvent: (ds) => ds.getBusinessTripYesterdayByEmployee(),
-    });
-  }
-}
+export class GetBusinessTripYesterdayByEmployeeBloc extends requestBloc({
+  datasource: BusinessTripRemoteDatasource,
+  events: GetBusinessTripYesterdayByEmployeeEvent,
+  states: GetBusinessTripYesterdayByEmployeeState,
+  mode: 'read',
+  on: {
+    getBusinessTripYesterdayByEmployeeEvent: (ds) => ds.getBusinessTripYesterdayByEmployee(),
+  },
+}) {}

@@ -1,8 +1,8 @@
-import { RequestBloc } from '@/core/bloc/request-bloc';
+import { requestBloc } from '@/core/bloc/request-bloc';
 import { defineUnion, fields, requestStates } from '@/core/bloc/union';
 import type { UnionOf } from '@/core/bloc/union';
 import type { BusinessTripResponseModel } from '@/presentation/business_trip/model/models/response/business-trip-response-model';
-import type { BusinessTripRemoteDatasource } from '@/presentation/business_trip/model/services/business-trip-remote-datasource';
+import { BusinessTripRemoteDatasource } from '@/presentation/business_trip/model/services/business-trip-remote-datasource';
 
 export const GetBusinessTripEvent = defineUnion('GetBusinessTripEvent', {
   getBusinessTripEvent: fields(),
@@ -15,14 +15,12 @@ export const GetBusinessTripState = requestStates<BusinessTripResponseModel>(
 );
 export type GetBusinessTripState = UnionOf<typeof GetBusinessTripState>;
 
-export class GetBusinessTripBloc extends RequestBloc<
-  BusinessTripRemoteDatasource,
-  GetBusinessTripEvent,
-  GetBusinessTripState
-> {
-  constructor(datasource: BusinessTripRemoteDatasource) {
-    super(datasource, GetBusinessTripState, 'read', {
-      getBusinessTripEvent: (ds) => ds.getBusinessTrip(),
-    });
-  }
-}
+export class GetBusinessTripBloc extends requestBloc({
+  datasource: BusinessTripRemoteDatasource,
+  events: GetBusinessTripEvent,
+  states: GetBusinessTripState,
+  mode: 'read',
+  on: {
+    getBusinessTripEvent: (ds) => ds.getBusinessTrip(),
+  },
+}) {}

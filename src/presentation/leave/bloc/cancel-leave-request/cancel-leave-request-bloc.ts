@@ -1,7 +1,7 @@
-import { RequestBloc } from '@/core/bloc/request-bloc';
+import { requestBloc } from '@/core/bloc/request-bloc';
 import { defineUnion, fields, requestStates } from '@/core/bloc/union';
 import type { UnionOf } from '@/core/bloc/union';
-import type { LeaveRemoteDatasource } from '@/presentation/leave/model/services/leave-remote-datasource';
+import { LeaveRemoteDatasource } from '@/presentation/leave/model/services/leave-remote-datasource';
 
 export const CancelLeaveRequestEvent = defineUnion('CancelLeaveRequestEvent', {
   cancelLeaveRequestEvent: fields<{ leaveId: number }>('leaveId'),
@@ -11,14 +11,12 @@ export type CancelLeaveRequestEvent = UnionOf<typeof CancelLeaveRequestEvent>;
 export const CancelLeaveRequestState = requestStates<string>('CancelLeaveRequestState', 'message');
 export type CancelLeaveRequestState = UnionOf<typeof CancelLeaveRequestState>;
 
-export class CancelLeaveRequestBloc extends RequestBloc<
-  LeaveRemoteDatasource,
-  CancelLeaveRequestEvent,
-  CancelLeaveRequestState
-> {
-  constructor(datasource: LeaveRemoteDatasource) {
-    super(datasource, CancelLeaveRequestState, 'write', {
-      cancelLeaveRequestEvent: (ds, e) => ds.cancelLeaveRequest(e.leaveId),
-    });
-  }
-}
+export class CancelLeaveRequestBloc extends requestBloc({
+  datasource: LeaveRemoteDatasource,
+  events: CancelLeaveRequestEvent,
+  states: CancelLeaveRequestState,
+  mode: 'write',
+  on: {
+    cancelLeaveRequestEvent: (ds, e) => ds.cancelLeaveRequest(e.leaveId),
+  },
+}) {}

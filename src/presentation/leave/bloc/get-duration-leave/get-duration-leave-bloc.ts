@@ -1,7 +1,7 @@
-import { RequestBloc } from '@/core/bloc/request-bloc';
+import { requestBloc } from '@/core/bloc/request-bloc';
 import { defineUnion, fields, requestStates } from '@/core/bloc/union';
 import type { UnionOf } from '@/core/bloc/union';
-import type { LeaveRemoteDatasource } from '@/presentation/leave/model/services/leave-remote-datasource';
+import { LeaveRemoteDatasource } from '@/presentation/leave/model/services/leave-remote-datasource';
 
 export const GetDurationLeaveEvent = defineUnion('GetDurationLeaveEvent', {
   getDurationLeaveEvent: fields<{ requestDateFrom: string; requestDateTo: string }>(
@@ -14,14 +14,12 @@ export type GetDurationLeaveEvent = UnionOf<typeof GetDurationLeaveEvent>;
 export const GetDurationLeaveState = requestStates<number>('GetDurationLeaveState', 'durationLeave');
 export type GetDurationLeaveState = UnionOf<typeof GetDurationLeaveState>;
 
-export class GetDurationLeaveBloc extends RequestBloc<
-  LeaveRemoteDatasource,
-  GetDurationLeaveEvent,
-  GetDurationLeaveState
-> {
-  constructor(datasource: LeaveRemoteDatasource) {
-    super(datasource, GetDurationLeaveState, 'read', {
-      getDurationLeaveEvent: (ds, e) => ds.getDurationLeave(e.requestDateFrom, e.requestDateTo),
-    });
-  }
-}
+export class GetDurationLeaveBloc extends requestBloc({
+  datasource: LeaveRemoteDatasource,
+  events: GetDurationLeaveEvent,
+  states: GetDurationLeaveState,
+  mode: 'read',
+  on: {
+    getDurationLeaveEvent: (ds, e) => ds.getDurationLeave(e.requestDateFrom, e.requestDateTo),
+  },
+}) {}

@@ -1,8 +1,8 @@
-import { RequestBloc } from '@/core/bloc/request-bloc';
+import { requestBloc } from '@/core/bloc/request-bloc';
 import { defineUnion, fields, requestStates } from '@/core/bloc/union';
 import type { UnionOf } from '@/core/bloc/union';
 import type { LeaveResponseModel } from '@/presentation/leave/model/models/response/leave-response-model';
-import type { LeaveRemoteDatasource } from '@/presentation/leave/model/services/leave-remote-datasource';
+import { LeaveRemoteDatasource } from '@/presentation/leave/model/services/leave-remote-datasource';
 
 export const GetLeaveByIdEvent = defineUnion('GetLeaveByIdEvent', {
   getLeaveByIdEvent: fields<{ leaveId: number }>('leaveId'),
@@ -15,14 +15,12 @@ export const GetLeaveByIdState = requestStates<LeaveResponseModel>(
 );
 export type GetLeaveByIdState = UnionOf<typeof GetLeaveByIdState>;
 
-export class GetLeaveByIdBloc extends RequestBloc<
-  LeaveRemoteDatasource,
-  GetLeaveByIdEvent,
-  GetLeaveByIdState
-> {
-  constructor(datasource: LeaveRemoteDatasource) {
-    super(datasource, GetLeaveByIdState, 'read', {
-      getLeaveByIdEvent: (ds, e) => ds.getLeaveById(e.leaveId),
-    });
-  }
-}
+export class GetLeaveByIdBloc extends requestBloc({
+  datasource: LeaveRemoteDatasource,
+  events: GetLeaveByIdEvent,
+  states: GetLeaveByIdState,
+  mode: 'read',
+  on: {
+    getLeaveByIdEvent: (ds, e) => ds.getLeaveById(e.leaveId),
+  },
+}) {}

@@ -1,8 +1,8 @@
-import { RequestBloc } from '@/core/bloc/request-bloc';
+import { requestBloc } from '@/core/bloc/request-bloc';
 import { defineUnion, fields, requestStates } from '@/core/bloc/union';
 import type { UnionOf } from '@/core/bloc/union';
 import type { LeaveResponseModel } from '@/presentation/leave/model/models/response/leave-response-model';
-import type { LeaveRemoteDatasource } from '@/presentation/leave/model/services/leave-remote-datasource';
+import { LeaveRemoteDatasource } from '@/presentation/leave/model/services/leave-remote-datasource';
 
 export const GetLeaveTodayByEmployeeEvent = defineUnion('GetLeaveTodayByEmployeeEvent', {
   getLeaveTodayByEmployeeEvent: fields(),
@@ -15,14 +15,12 @@ export const GetLeaveTodayByEmployeeState = requestStates<LeaveResponseModel>(
 );
 export type GetLeaveTodayByEmployeeState = UnionOf<typeof GetLeaveTodayByEmployeeState>;
 
-export class GetLeaveTodayByEmployeeBloc extends RequestBloc<
-  LeaveRemoteDatasource,
-  GetLeaveTodayByEmployeeEvent,
-  GetLeaveTodayByEmployeeState
-> {
-  constructor(datasource: LeaveRemoteDatasource) {
-    super(datasource, GetLeaveTodayByEmployeeState, 'read', {
-      getLeaveTodayByEmployeeEvent: (ds) => ds.getLeaveTodayByEmployee(),
-    });
-  }
-}
+export class GetLeaveTodayByEmployeeBloc extends requestBloc({
+  datasource: LeaveRemoteDatasource,
+  events: GetLeaveTodayByEmployeeEvent,
+  states: GetLeaveTodayByEmployeeState,
+  mode: 'read',
+  on: {
+    getLeaveTodayByEmployeeEvent: (ds) => ds.getLeaveTodayByEmployee(),
+  },
+}) {}

@@ -1,8 +1,8 @@
-import { RequestBloc } from '@/core/bloc/request-bloc';
+import { requestBloc } from '@/core/bloc/request-bloc';
 import { defineUnion, fields, requestStates } from '@/core/bloc/union';
 import type { UnionOf } from '@/core/bloc/union';
 import type { LeaveTypeResponseModel } from '@/presentation/leave/model/models/response/leave-type-response-model';
-import type { LeaveRemoteDatasource } from '@/presentation/leave/model/services/leave-remote-datasource';
+import { LeaveRemoteDatasource } from '@/presentation/leave/model/services/leave-remote-datasource';
 
 export const GetLeaveTypeEvent = defineUnion('GetLeaveTypeEvent', {
   getLeaveTypeEvent: fields(),
@@ -15,14 +15,12 @@ export const GetLeaveTypeState = requestStates<LeaveTypeResponseModel>(
 );
 export type GetLeaveTypeState = UnionOf<typeof GetLeaveTypeState>;
 
-export class GetLeaveTypeBloc extends RequestBloc<
-  LeaveRemoteDatasource,
-  GetLeaveTypeEvent,
-  GetLeaveTypeState
-> {
-  constructor(datasource: LeaveRemoteDatasource) {
-    super(datasource, GetLeaveTypeState, 'read', {
-      getLeaveTypeEvent: (ds) => ds.getLeavetype(),
-    });
-  }
-}
+export class GetLeaveTypeBloc extends requestBloc({
+  datasource: LeaveRemoteDatasource,
+  events: GetLeaveTypeEvent,
+  states: GetLeaveTypeState,
+  mode: 'read',
+  on: {
+    getLeaveTypeEvent: (ds) => ds.getLeavetype(),
+  },
+}) {}

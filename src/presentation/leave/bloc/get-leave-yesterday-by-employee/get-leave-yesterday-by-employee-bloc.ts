@@ -1,8 +1,8 @@
-import { RequestBloc } from '@/core/bloc/request-bloc';
+import { requestBloc } from '@/core/bloc/request-bloc';
 import { defineUnion, fields, requestStates } from '@/core/bloc/union';
 import type { UnionOf } from '@/core/bloc/union';
 import type { LeaveResponseModel } from '@/presentation/leave/model/models/response/leave-response-model';
-import type { LeaveRemoteDatasource } from '@/presentation/leave/model/services/leave-remote-datasource';
+import { LeaveRemoteDatasource } from '@/presentation/leave/model/services/leave-remote-datasource';
 
 export const GetLeaveYesterdayByEmployeeEvent = defineUnion('GetLeaveYesterdayByEmployeeEvent', {
   getLeaveYesterdayByEmployeeEvent: fields(),
@@ -15,14 +15,12 @@ export const GetLeaveYesterdayByEmployeeState = requestStates<LeaveResponseModel
 );
 export type GetLeaveYesterdayByEmployeeState = UnionOf<typeof GetLeaveYesterdayByEmployeeState>;
 
-export class GetLeaveYesterdayByEmployeeBloc extends RequestBloc<
-  LeaveRemoteDatasource,
-  GetLeaveYesterdayByEmployeeEvent,
-  GetLeaveYesterdayByEmployeeState
-> {
-  constructor(datasource: LeaveRemoteDatasource) {
-    super(datasource, GetLeaveYesterdayByEmployeeState, 'read', {
-      getLeaveYesterdayByEmployeeEvent: (ds) => ds.getLeaveYesterdayByEmployee(),
-    });
-  }
-}
+export class GetLeaveYesterdayByEmployeeBloc extends requestBloc({
+  datasource: LeaveRemoteDatasource,
+  events: GetLeaveYesterdayByEmployeeEvent,
+  states: GetLeaveYesterdayByEmployeeState,
+  mode: 'read',
+  on: {
+    getLeaveYesterdayByEmployeeEvent: (ds) => ds.getLeaveYesterdayByEmployee(),
+  },
+}) {}

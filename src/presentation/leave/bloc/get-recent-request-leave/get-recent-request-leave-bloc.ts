@@ -1,8 +1,8 @@
-import { RequestBloc } from '@/core/bloc/request-bloc';
+import { requestBloc } from '@/core/bloc/request-bloc';
 import { defineUnion, fields, requestStates } from '@/core/bloc/union';
 import type { UnionOf } from '@/core/bloc/union';
 import type { LeaveResponseModel } from '@/presentation/leave/model/models/response/leave-response-model';
-import type { LeaveRemoteDatasource } from '@/presentation/leave/model/services/leave-remote-datasource';
+import { LeaveRemoteDatasource } from '@/presentation/leave/model/services/leave-remote-datasource';
 
 export const GetRecentRequestLeaveEvent = defineUnion('GetRecentRequestLeaveEvent', {
   getRecentRequestLeave: fields(),
@@ -15,14 +15,12 @@ export const GetRecentRequestLeaveState = requestStates<LeaveResponseModel>(
 );
 export type GetRecentRequestLeaveState = UnionOf<typeof GetRecentRequestLeaveState>;
 
-export class GetRecentRequestLeaveBloc extends RequestBloc<
-  LeaveRemoteDatasource,
-  GetRecentRequestLeaveEvent,
-  GetRecentRequestLeaveState
-> {
-  constructor(datasource: LeaveRemoteDatasource) {
-    super(datasource, GetRecentRequestLeaveState, 'read', {
-      getRecentRequestLeave: (ds) => ds.getRecentRequestLeave(),
-    });
-  }
-}
+export class GetRecentRequestLeaveBloc extends requestBloc({
+  datasource: LeaveRemoteDatasource,
+  events: GetRecentRequestLeaveEvent,
+  states: GetRecentRequestLeaveState,
+  mode: 'read',
+  on: {
+    getRecentRequestLeave: (ds) => ds.getRecentRequestLeave(),
+  },
+}) {}

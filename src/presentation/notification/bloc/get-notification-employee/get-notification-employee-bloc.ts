@@ -1,8 +1,8 @@
-import { RequestBloc } from '@/core/bloc/request-bloc';
+import { requestBloc } from '@/core/bloc/request-bloc';
 import { defineUnion, fields, requestStates } from '@/core/bloc/union';
 import type { UnionOf } from '@/core/bloc/union';
 import type { NotificationResponseModel } from '@/presentation/notification/model/models/response/notification-response-model';
-import type { NotificationRemoteDatasource } from '@/presentation/notification/model/services/notification-remote-datasource';
+import { NotificationRemoteDatasource } from '@/presentation/notification/model/services/notification-remote-datasource';
 
 export const GetNotificationEmployeeEvent = defineUnion('GetNotificationEmployeeEvent', {
   getNotificationEmployeeEvent: fields<{ year: number; month: number }>('year', 'month'),
@@ -15,14 +15,12 @@ export const GetNotificationEmployeeState = requestStates<NotificationResponseMo
 );
 export type GetNotificationEmployeeState = UnionOf<typeof GetNotificationEmployeeState>;
 
-export class GetNotificationEmployeeBloc extends RequestBloc<
-  NotificationRemoteDatasource,
-  GetNotificationEmployeeEvent,
-  GetNotificationEmployeeState
-> {
-  constructor(datasource: NotificationRemoteDatasource) {
-    super(datasource, GetNotificationEmployeeState, 'read', {
-      getNotificationEmployeeEvent: (ds, e) => ds.getNotificationEmployee(e.year, e.month),
-    });
-  }
-}
+export class GetNotificationEmployeeBloc extends requestBloc({
+  datasource: NotificationRemoteDatasource,
+  events: GetNotificationEmployeeEvent,
+  states: GetNotificationEmployeeState,
+  mode: 'read',
+  on: {
+    getNotificationEmployeeEvent: (ds, e) => ds.getNotificationEmployee(e.year, e.month),
+  },
+}) {}

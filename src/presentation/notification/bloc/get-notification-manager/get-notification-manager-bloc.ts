@@ -1,8 +1,8 @@
-import { RequestBloc } from '@/core/bloc/request-bloc';
+import { requestBloc } from '@/core/bloc/request-bloc';
 import { defineUnion, fields, requestStates } from '@/core/bloc/union';
 import type { UnionOf } from '@/core/bloc/union';
 import type { NotificationResponseModel } from '@/presentation/notification/model/models/response/notification-response-model';
-import type { NotificationRemoteDatasource } from '@/presentation/notification/model/services/notification-remote-datasource';
+import { NotificationRemoteDatasource } from '@/presentation/notification/model/services/notification-remote-datasource';
 
 export const GetNotificationManagerEvent = defineUnion('GetNotificationManagerEvent', {
   getNotificationManagerEvent: fields<{ year: number; month: number }>('year', 'month'),
@@ -15,14 +15,12 @@ export const GetNotificationManagerState = requestStates<NotificationResponseMod
 );
 export type GetNotificationManagerState = UnionOf<typeof GetNotificationManagerState>;
 
-export class GetNotificationManagerBloc extends RequestBloc<
-  NotificationRemoteDatasource,
-  GetNotificationManagerEvent,
-  GetNotificationManagerState
-> {
-  constructor(datasource: NotificationRemoteDatasource) {
-    super(datasource, GetNotificationManagerState, 'read', {
-      getNotificationManagerEvent: (ds, e) => ds.getNotificationManager(e.year, e.month),
-    });
-  }
-}
+export class GetNotificationManagerBloc extends requestBloc({
+  datasource: NotificationRemoteDatasource,
+  events: GetNotificationManagerEvent,
+  states: GetNotificationManagerState,
+  mode: 'read',
+  on: {
+    getNotificationManagerEvent: (ds, e) => ds.getNotificationManager(e.year, e.month),
+  },
+}) {}

@@ -1,8 +1,8 @@
-import { RequestBloc } from '@/core/bloc/request-bloc';
+import { requestBloc } from '@/core/bloc/request-bloc';
 import { defineUnion, fields, requestStates } from '@/core/bloc/union';
 import type { UnionOf } from '@/core/bloc/union';
 import type { NotificationResponseModel } from '@/presentation/notification/model/models/response/notification-response-model';
-import type { NotificationRemoteDatasource } from '@/presentation/notification/model/services/notification-remote-datasource';
+import { NotificationRemoteDatasource } from '@/presentation/notification/model/services/notification-remote-datasource';
 
 export const GetNotificationToApproveManagerEvent = defineUnion('GetNotificationToApproveManagerEvent', {
   getNotificationToApproveManagerEvent: fields<{ year: number; month: number }>('year', 'month'),
@@ -15,14 +15,12 @@ export const GetNotificationToApproveManagerState = requestStates<NotificationRe
 );
 export type GetNotificationToApproveManagerState = UnionOf<typeof GetNotificationToApproveManagerState>;
 
-export class GetNotificationToApproveManagerBloc extends RequestBloc<
-  NotificationRemoteDatasource,
-  GetNotificationToApproveManagerEvent,
-  GetNotificationToApproveManagerState
-> {
-  constructor(datasource: NotificationRemoteDatasource) {
-    super(datasource, GetNotificationToApproveManagerState, 'read', {
-      getNotificationToApproveManagerEvent: (ds, e) => ds.getNotificationToApproveManager(e.year, e.month),
-    });
-  }
-}
+export class GetNotificationToApproveManagerBloc extends requestBloc({
+  datasource: NotificationRemoteDatasource,
+  events: GetNotificationToApproveManagerEvent,
+  states: GetNotificationToApproveManagerState,
+  mode: 'read',
+  on: {
+    getNotificationToApproveManagerEvent: (ds, e) => ds.getNotificationToApproveManager(e.year, e.month),
+  },
+}) {}

@@ -1,7 +1,7 @@
-import { RequestBloc } from '@/core/bloc/request-bloc';
+import { requestBloc } from '@/core/bloc/request-bloc';
 import { defineUnion, fields, requestStates } from '@/core/bloc/union';
 import type { UnionOf } from '@/core/bloc/union';
-import type { NotificationRemoteDatasource } from '@/presentation/notification/model/services/notification-remote-datasource';
+import { NotificationRemoteDatasource } from '@/presentation/notification/model/services/notification-remote-datasource';
 
 export const ReadNotificationEvent = defineUnion('ReadNotificationEvent', {
   readNotificationEvent: fields<{ notifId: number }>('notifId'),
@@ -11,14 +11,12 @@ export type ReadNotificationEvent = UnionOf<typeof ReadNotificationEvent>;
 export const ReadNotificationState = requestStates<string>('ReadNotificationState', 'message');
 export type ReadNotificationState = UnionOf<typeof ReadNotificationState>;
 
-export class ReadNotificationBloc extends RequestBloc<
-  NotificationRemoteDatasource,
-  ReadNotificationEvent,
-  ReadNotificationState
-> {
-  constructor(datasource: NotificationRemoteDatasource) {
-    super(datasource, ReadNotificationState, 'write', {
-      readNotificationEvent: (ds, e) => ds.readNotification(e.notifId),
-    });
-  }
-}
+export class ReadNotificationBloc extends requestBloc({
+  datasource: NotificationRemoteDatasource,
+  events: ReadNotificationEvent,
+  states: ReadNotificationState,
+  mode: 'write',
+  on: {
+    readNotificationEvent: (ds, e) => ds.readNotification(e.notifId),
+  },
+}) {}

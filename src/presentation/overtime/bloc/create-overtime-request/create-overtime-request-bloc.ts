@@ -1,9 +1,9 @@
-import { RequestBloc } from '@/core/bloc/request-bloc';
+import { requestBloc } from '@/core/bloc/request-bloc';
 import { defineUnion, fields, requestStates } from '@/core/bloc/union';
 import type { UnionOf } from '@/core/bloc/union';
 import type { CreateOvertimeRequestModel } from '@/presentation/overtime/model/models/request/create-overtime-request-model';
 import type { CreateOvertimeResponseModel } from '@/presentation/overtime/model/models/response/create-overtime-response-model';
-import type { OvertimeRemoteDatasource } from '@/presentation/overtime/model/services/overtime-remote-datasource';
+import { OvertimeRemoteDatasource } from '@/presentation/overtime/model/services/overtime-remote-datasource';
 
 export const CreateOvertimeRequestEvent = defineUnion('CreateOvertimeRequestEvent', {
   createOvertimeRequestEvent: fields<{ createOvertimeRequestModel: CreateOvertimeRequestModel }>(
@@ -18,14 +18,12 @@ export const CreateOvertimeRequestState = requestStates<CreateOvertimeResponseMo
 );
 export type CreateOvertimeRequestState = UnionOf<typeof CreateOvertimeRequestState>;
 
-export class CreateOvertimeRequestBloc extends RequestBloc<
-  OvertimeRemoteDatasource,
-  CreateOvertimeRequestEvent,
-  CreateOvertimeRequestState
-> {
-  constructor(datasource: OvertimeRemoteDatasource) {
-    super(datasource, CreateOvertimeRequestState, 'write', {
-      createOvertimeRequestEvent: (ds, e) => ds.createOvertimeRequest(e.createOvertimeRequestModel),
-    });
-  }
-}
+export class CreateOvertimeRequestBloc extends requestBloc({
+  datasource: OvertimeRemoteDatasource,
+  events: CreateOvertimeRequestEvent,
+  states: CreateOvertimeRequestState,
+  mode: 'write',
+  on: {
+    createOvertimeRequestEvent: (ds, e) => ds.createOvertimeRequest(e.createOvertimeRequestModel),
+  },
+}) {}

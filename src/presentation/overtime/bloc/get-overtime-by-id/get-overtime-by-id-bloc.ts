@@ -1,8 +1,8 @@
-import { RequestBloc } from '@/core/bloc/request-bloc';
+import { requestBloc } from '@/core/bloc/request-bloc';
 import { defineUnion, fields, requestStates } from '@/core/bloc/union';
 import type { UnionOf } from '@/core/bloc/union';
 import type { OvertimeResponseModel } from '@/presentation/overtime/model/models/response/overtime-response-model';
-import type { OvertimeRemoteDatasource } from '@/presentation/overtime/model/services/overtime-remote-datasource';
+import { OvertimeRemoteDatasource } from '@/presentation/overtime/model/services/overtime-remote-datasource';
 
 export const GetOvertimeByIdEvent = defineUnion('GetOvertimeByIdEvent', {
   getOvertimeByIdEvent: fields<{ overtimeId: number }>('overtimeId'),
@@ -15,14 +15,12 @@ export const GetOvertimeByIdState = requestStates<OvertimeResponseModel>(
 );
 export type GetOvertimeByIdState = UnionOf<typeof GetOvertimeByIdState>;
 
-export class GetOvertimeByIdBloc extends RequestBloc<
-  OvertimeRemoteDatasource,
-  GetOvertimeByIdEvent,
-  GetOvertimeByIdState
-> {
-  constructor(datasource: OvertimeRemoteDatasource) {
-    super(datasource, GetOvertimeByIdState, 'read', {
-      getOvertimeByIdEvent: (ds, e) => ds.getOvertimeById(e.overtimeId),
-    });
-  }
-}
+export class GetOvertimeByIdBloc extends requestBloc({
+  datasource: OvertimeRemoteDatasource,
+  events: GetOvertimeByIdEvent,
+  states: GetOvertimeByIdState,
+  mode: 'read',
+  on: {
+    getOvertimeByIdEvent: (ds, e) => ds.getOvertimeById(e.overtimeId),
+  },
+}) {}

@@ -1,8 +1,8 @@
-import { RequestBloc } from '@/core/bloc/request-bloc';
+import { requestBloc } from '@/core/bloc/request-bloc';
 import { defineUnion, fields, requestStates } from '@/core/bloc/union';
 import type { UnionOf } from '@/core/bloc/union';
 import type { OvertimeReasonResponseModel } from '@/presentation/overtime/model/models/response/overtime-reason-response-model';
-import type { OvertimeRemoteDatasource } from '@/presentation/overtime/model/services/overtime-remote-datasource';
+import { OvertimeRemoteDatasource } from '@/presentation/overtime/model/services/overtime-remote-datasource';
 
 export const GetOvertimeReasonEvent = defineUnion('GetOvertimeReasonEvent', {
   getOvertimeReasonEvent: fields(),
@@ -15,14 +15,12 @@ export const GetOvertimeReasonState = requestStates<OvertimeReasonResponseModel>
 );
 export type GetOvertimeReasonState = UnionOf<typeof GetOvertimeReasonState>;
 
-export class GetOvertimeReasonBloc extends RequestBloc<
-  OvertimeRemoteDatasource,
-  GetOvertimeReasonEvent,
-  GetOvertimeReasonState
-> {
-  constructor(datasource: OvertimeRemoteDatasource) {
-    super(datasource, GetOvertimeReasonState, 'read', {
-      getOvertimeReasonEvent: (ds) => ds.getOvertimeReason(),
-    });
-  }
-}
+export class GetOvertimeReasonBloc extends requestBloc({
+  datasource: OvertimeRemoteDatasource,
+  events: GetOvertimeReasonEvent,
+  states: GetOvertimeReasonState,
+  mode: 'read',
+  on: {
+    getOvertimeReasonEvent: (ds) => ds.getOvertimeReason(),
+  },
+}) {}

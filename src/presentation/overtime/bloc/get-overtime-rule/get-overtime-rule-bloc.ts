@@ -1,8 +1,8 @@
-import { RequestBloc } from '@/core/bloc/request-bloc';
+import { requestBloc } from '@/core/bloc/request-bloc';
 import { defineUnion, fields, requestStates } from '@/core/bloc/union';
 import type { UnionOf } from '@/core/bloc/union';
 import type { OvertimeRuleResponseModel } from '@/presentation/overtime/model/models/response/overtime-rule-response-model';
-import type { OvertimeRemoteDatasource } from '@/presentation/overtime/model/services/overtime-remote-datasource';
+import { OvertimeRemoteDatasource } from '@/presentation/overtime/model/services/overtime-remote-datasource';
 
 export const GetOvertimeRuleEvent = defineUnion('GetOvertimeRuleEvent', {
   getOvertimeRuleEvent: fields(),
@@ -15,14 +15,12 @@ export const GetOvertimeRuleState = requestStates<OvertimeRuleResponseModel>(
 );
 export type GetOvertimeRuleState = UnionOf<typeof GetOvertimeRuleState>;
 
-export class GetOvertimeRuleBloc extends RequestBloc<
-  OvertimeRemoteDatasource,
-  GetOvertimeRuleEvent,
-  GetOvertimeRuleState
-> {
-  constructor(datasource: OvertimeRemoteDatasource) {
-    super(datasource, GetOvertimeRuleState, 'read', {
-      getOvertimeRuleEvent: (ds) => ds.getOvertimeRule(),
-    });
-  }
-}
+export class GetOvertimeRuleBloc extends requestBloc({
+  datasource: OvertimeRemoteDatasource,
+  events: GetOvertimeRuleEvent,
+  states: GetOvertimeRuleState,
+  mode: 'read',
+  on: {
+    getOvertimeRuleEvent: (ds) => ds.getOvertimeRule(),
+  },
+}) {}

@@ -1,8 +1,8 @@
-import { RequestBloc } from '@/core/bloc/request-bloc';
+import { requestBloc } from '@/core/bloc/request-bloc';
 import { defineUnion, fields, requestStates } from '@/core/bloc/union';
 import type { UnionOf } from '@/core/bloc/union';
 import type { OvertimeResponseModel } from '@/presentation/overtime/model/models/response/overtime-response-model';
-import type { OvertimeRemoteDatasource } from '@/presentation/overtime/model/services/overtime-remote-datasource';
+import { OvertimeRemoteDatasource } from '@/presentation/overtime/model/services/overtime-remote-datasource';
 
 export const GetOvertimeTodayByEmployeeEvent = defineUnion('GetOvertimeTodayByEmployeeEvent', {
   getOvertimeTodayByEmployeeEvent: fields(),
@@ -15,14 +15,12 @@ export const GetOvertimeTodayByEmployeeState = requestStates<OvertimeResponseMod
 );
 export type GetOvertimeTodayByEmployeeState = UnionOf<typeof GetOvertimeTodayByEmployeeState>;
 
-export class GetOvertimeTodayByEmployeeBloc extends RequestBloc<
-  OvertimeRemoteDatasource,
-  GetOvertimeTodayByEmployeeEvent,
-  GetOvertimeTodayByEmployeeState
-> {
-  constructor(datasource: OvertimeRemoteDatasource) {
-    super(datasource, GetOvertimeTodayByEmployeeState, 'read', {
-      getOvertimeTodayByEmployeeEvent: (ds) => ds.getOvertimeTodayByEmployee(),
-    });
-  }
-}
+export class GetOvertimeTodayByEmployeeBloc extends requestBloc({
+  datasource: OvertimeRemoteDatasource,
+  events: GetOvertimeTodayByEmployeeEvent,
+  states: GetOvertimeTodayByEmployeeState,
+  mode: 'read',
+  on: {
+    getOvertimeTodayByEmployeeEvent: (ds) => ds.getOvertimeTodayByEmployee(),
+  },
+}) {}

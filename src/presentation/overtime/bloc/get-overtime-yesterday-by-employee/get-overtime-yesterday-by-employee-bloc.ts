@@ -1,8 +1,8 @@
-import { RequestBloc } from '@/core/bloc/request-bloc';
+import { requestBloc } from '@/core/bloc/request-bloc';
 import { defineUnion, fields, requestStates } from '@/core/bloc/union';
 import type { UnionOf } from '@/core/bloc/union';
 import type { OvertimeResponseModel } from '@/presentation/overtime/model/models/response/overtime-response-model';
-import type { OvertimeRemoteDatasource } from '@/presentation/overtime/model/services/overtime-remote-datasource';
+import { OvertimeRemoteDatasource } from '@/presentation/overtime/model/services/overtime-remote-datasource';
 
 export const GetOvertimeYesterdayByEmployeeEvent = defineUnion('GetOvertimeYesterdayByEmployeeEvent', {
   getOvertimeYesterdayByEmployeeEvent: fields(),
@@ -15,14 +15,12 @@ export const GetOvertimeYesterdayByEmployeeState = requestStates<OvertimeRespons
 );
 export type GetOvertimeYesterdayByEmployeeState = UnionOf<typeof GetOvertimeYesterdayByEmployeeState>;
 
-export class GetOvertimeYesterdayByEmployeeBloc extends RequestBloc<
-  OvertimeRemoteDatasource,
-  GetOvertimeYesterdayByEmployeeEvent,
-  GetOvertimeYesterdayByEmployeeState
-> {
-  constructor(datasource: OvertimeRemoteDatasource) {
-    super(datasource, GetOvertimeYesterdayByEmployeeState, 'read', {
-      getOvertimeYesterdayByEmployeeEvent: (ds) => ds.getOvertimeYesterdayByEmployee(),
-    });
-  }
-}
+export class GetOvertimeYesterdayByEmployeeBloc extends requestBloc({
+  datasource: OvertimeRemoteDatasource,
+  events: GetOvertimeYesterdayByEmployeeEvent,
+  states: GetOvertimeYesterdayByEmployeeState,
+  mode: 'read',
+  on: {
+    getOvertimeYesterdayByEmployeeEvent: (ds) => ds.getOvertimeYesterdayByEmployee(),
+  },
+}) {}

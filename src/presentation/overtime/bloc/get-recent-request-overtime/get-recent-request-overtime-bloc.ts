@@ -1,8 +1,8 @@
-import { RequestBloc } from '@/core/bloc/request-bloc';
+import { requestBloc } from '@/core/bloc/request-bloc';
 import { defineUnion, fields, requestStates } from '@/core/bloc/union';
 import type { UnionOf } from '@/core/bloc/union';
 import type { OvertimeResponseModel } from '@/presentation/overtime/model/models/response/overtime-response-model';
-import type { OvertimeRemoteDatasource } from '@/presentation/overtime/model/services/overtime-remote-datasource';
+import { OvertimeRemoteDatasource } from '@/presentation/overtime/model/services/overtime-remote-datasource';
 
 export const GetRecentRequestOvertimeEvent = defineUnion('GetRecentRequestOvertimeEvent', {
   getRecentRequestOvertime: fields(),
@@ -15,14 +15,12 @@ export const GetRecentRequestOvertimeState = requestStates<OvertimeResponseModel
 );
 export type GetRecentRequestOvertimeState = UnionOf<typeof GetRecentRequestOvertimeState>;
 
-export class GetRecentRequestOvertimeBloc extends RequestBloc<
-  OvertimeRemoteDatasource,
-  GetRecentRequestOvertimeEvent,
-  GetRecentRequestOvertimeState
-> {
-  constructor(datasource: OvertimeRemoteDatasource) {
-    super(datasource, GetRecentRequestOvertimeState, 'read', {
-      getRecentRequestOvertime: (ds) => ds.getRecentRequestOvertime(),
-    });
-  }
-}
+export class GetRecentRequestOvertimeBloc extends requestBloc({
+  datasource: OvertimeRemoteDatasource,
+  events: GetRecentRequestOvertimeEvent,
+  states: GetRecentRequestOvertimeState,
+  mode: 'read',
+  on: {
+    getRecentRequestOvertime: (ds) => ds.getRecentRequestOvertime(),
+  },
+}) {}

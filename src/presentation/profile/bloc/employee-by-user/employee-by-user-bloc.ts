@@ -1,8 +1,8 @@
-import { RequestBloc } from '@/core/bloc/request-bloc';
+import { requestBloc } from '@/core/bloc/request-bloc';
 import { defineUnion, fields, requestStates } from '@/core/bloc/union';
 import type { UnionOf } from '@/core/bloc/union';
 import type { EmployeeResponseModel } from '@/presentation/profile/model/models/response/employee-response-model';
-import type { ProfileRemoteDatasource } from '@/presentation/profile/model/services/profile-remote-datasource';
+import { ProfileRemoteDatasource } from '@/presentation/profile/model/services/profile-remote-datasource';
 
 export const EmployeeByUserEvent = defineUnion('EmployeeByUserEvent', {
   getEmployeeByIdUser: fields(),
@@ -15,14 +15,12 @@ export const EmployeeByUserState = requestStates<EmployeeResponseModel>(
 );
 export type EmployeeByUserState = UnionOf<typeof EmployeeByUserState>;
 
-export class EmployeeByUserBloc extends RequestBloc<
-  ProfileRemoteDatasource,
-  EmployeeByUserEvent,
-  EmployeeByUserState
-> {
-  constructor(datasource: ProfileRemoteDatasource) {
-    super(datasource, EmployeeByUserState, 'read', {
-      getEmployeeByIdUser: (ds) => ds.getEmployeeById(),
-    });
-  }
-}
+export class EmployeeByUserBloc extends requestBloc({
+  datasource: ProfileRemoteDatasource,
+  events: EmployeeByUserEvent,
+  states: EmployeeByUserState,
+  mode: 'read',
+  on: {
+    getEmployeeByIdUser: (ds) => ds.getEmployeeById(),
+  },
+}) {}

@@ -1,8 +1,8 @@
-import { RequestBloc } from '@/core/bloc/request-bloc';
+import { requestBloc } from '@/core/bloc/request-bloc';
 import { defineUnion, fields, requestStates } from '@/core/bloc/union';
 import type { UnionOf } from '@/core/bloc/union';
 import type { EmployeeLocationResponseModel } from '@/presentation/profile/model/models/response/employee-location-response-model';
-import type { ProfileRemoteDatasource } from '@/presentation/profile/model/services/profile-remote-datasource';
+import { ProfileRemoteDatasource } from '@/presentation/profile/model/services/profile-remote-datasource';
 
 export const GetEmployeeLocationEvent = defineUnion('GetEmployeeLocationEvent', {
   getEmployeeLocation: fields(),
@@ -15,14 +15,12 @@ export const GetEmployeeLocationState = requestStates<EmployeeLocationResponseMo
 );
 export type GetEmployeeLocationState = UnionOf<typeof GetEmployeeLocationState>;
 
-export class GetEmployeeLocationBloc extends RequestBloc<
-  ProfileRemoteDatasource,
-  GetEmployeeLocationEvent,
-  GetEmployeeLocationState
-> {
-  constructor(datasource: ProfileRemoteDatasource) {
-    super(datasource, GetEmployeeLocationState, 'read', {
-      getEmployeeLocation: (ds) => ds.getEmployeeeLocation(),
-    });
-  }
-}
+export class GetEmployeeLocationBloc extends requestBloc({
+  datasource: ProfileRemoteDatasource,
+  events: GetEmployeeLocationEvent,
+  states: GetEmployeeLocationState,
+  mode: 'read',
+  on: {
+    getEmployeeLocation: (ds) => ds.getEmployeeeLocation(),
+  },
+}) {}

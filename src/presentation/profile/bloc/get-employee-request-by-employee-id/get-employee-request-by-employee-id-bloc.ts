@@ -1,8 +1,8 @@
-import { RequestBloc } from '@/core/bloc/request-bloc';
+import { requestBloc } from '@/core/bloc/request-bloc';
 import { defineUnion, fields, requestStates } from '@/core/bloc/union';
 import type { UnionOf } from '@/core/bloc/union';
 import type { EmployeeResponseModel } from '@/presentation/profile/model/models/response/employee-response-model';
-import type { ProfileRemoteDatasource } from '@/presentation/profile/model/services/profile-remote-datasource';
+import { ProfileRemoteDatasource } from '@/presentation/profile/model/services/profile-remote-datasource';
 
 export const GetEmployeeRequestByEmployeeIdEvent = defineUnion('GetEmployeeRequestByEmployeeIdEvent', {
   getEmployeeRequestByEmployeeIdEvent: fields<{ employeeId: number }>('employeeId'),
@@ -15,14 +15,12 @@ export const GetEmployeeRequestByEmployeeIdState = requestStates<EmployeeRespons
 );
 export type GetEmployeeRequestByEmployeeIdState = UnionOf<typeof GetEmployeeRequestByEmployeeIdState>;
 
-export class GetEmployeeRequestByEmployeeIdBloc extends RequestBloc<
-  ProfileRemoteDatasource,
-  GetEmployeeRequestByEmployeeIdEvent,
-  GetEmployeeRequestByEmployeeIdState
-> {
-  constructor(datasource: ProfileRemoteDatasource) {
-    super(datasource, GetEmployeeRequestByEmployeeIdState, 'read', {
-      getEmployeeRequestByEmployeeIdEvent: (ds, e) => ds.getEmployeeRequestByEmployeeId(e.employeeId),
-    });
-  }
-}
+export class GetEmployeeRequestByEmployeeIdBloc extends requestBloc({
+  datasource: ProfileRemoteDatasource,
+  events: GetEmployeeRequestByEmployeeIdEvent,
+  states: GetEmployeeRequestByEmployeeIdState,
+  mode: 'read',
+  on: {
+    getEmployeeRequestByEmployeeIdEvent: (ds, e) => ds.getEmployeeRequestByEmployeeId(e.employeeId),
+  },
+}) {}

@@ -1,7 +1,7 @@
-import { RequestBloc } from '@/core/bloc/request-bloc';
+import { requestBloc } from '@/core/bloc/request-bloc';
 import { defineUnion, fields, requestStates } from '@/core/bloc/union';
 import type { UnionOf } from '@/core/bloc/union';
-import type { ScheduleRemoteDatasource } from '@/presentation/schedule/model/services/schedule-remote-datasource';
+import { ScheduleRemoteDatasource } from '@/presentation/schedule/model/services/schedule-remote-datasource';
 
 export const CancelScheduleRequestEvent = defineUnion('CancelScheduleRequestEvent', {
   cancelScheduleRequestEvent: fields<{ scheduleId: number }>('scheduleId'),
@@ -11,14 +11,12 @@ export type CancelScheduleRequestEvent = UnionOf<typeof CancelScheduleRequestEve
 export const CancelScheduleRequestState = requestStates<string>('CancelScheduleRequestState', 'message');
 export type CancelScheduleRequestState = UnionOf<typeof CancelScheduleRequestState>;
 
-export class CancelScheduleRequestBloc extends RequestBloc<
-  ScheduleRemoteDatasource,
-  CancelScheduleRequestEvent,
-  CancelScheduleRequestState
-> {
-  constructor(datasource: ScheduleRemoteDatasource) {
-    super(datasource, CancelScheduleRequestState, 'write', {
-      cancelScheduleRequestEvent: (ds, e) => ds.cancelScheduleRequest(e.scheduleId),
-    });
-  }
-}
+export class CancelScheduleRequestBloc extends requestBloc({
+  datasource: ScheduleRemoteDatasource,
+  events: CancelScheduleRequestEvent,
+  states: CancelScheduleRequestState,
+  mode: 'write',
+  on: {
+    cancelScheduleRequestEvent: (ds, e) => ds.cancelScheduleRequest(e.scheduleId),
+  },
+}) {}

@@ -1,9 +1,9 @@
-import { RequestBloc } from '@/core/bloc/request-bloc';
+import { requestBloc } from '@/core/bloc/request-bloc';
 import { defineUnion, fields, requestStates } from '@/core/bloc/union';
 import type { UnionOf } from '@/core/bloc/union';
 import type { ExchangeRequestModel } from '@/presentation/schedule/model/models/request/exchange-request-model';
 import type { NonExchangeRequestModel } from '@/presentation/schedule/model/models/request/non-exchange-request-model';
-import type { ScheduleRemoteDatasource } from '@/presentation/schedule/model/services/schedule-remote-datasource';
+import { ScheduleRemoteDatasource } from '@/presentation/schedule/model/services/schedule-remote-datasource';
 
 export const CreateScheduleRequestEvent = defineUnion('CreateScheduleRequestEvent', {
   createExchangeSchedule: fields<{ exchangeRequestModel: ExchangeRequestModel }>('exchangeRequestModel'),
@@ -16,15 +16,13 @@ export type CreateScheduleRequestEvent = UnionOf<typeof CreateScheduleRequestEve
 export const CreateScheduleRequestState = requestStates<string>('CreateScheduleRequestState', 'message');
 export type CreateScheduleRequestState = UnionOf<typeof CreateScheduleRequestState>;
 
-export class CreateScheduleRequestBloc extends RequestBloc<
-  ScheduleRemoteDatasource,
-  CreateScheduleRequestEvent,
-  CreateScheduleRequestState
-> {
-  constructor(datasource: ScheduleRemoteDatasource) {
-    super(datasource, CreateScheduleRequestState, 'write', {
-      createExchangeSchedule: (ds, e) => ds.createExchangeSchedule(e.exchangeRequestModel),
-      createNonExchangeSchedule: (ds, e) => ds.createNonExchangeSchedule(e.nonExchangeRequestModel),
-    });
-  }
-}
+export class CreateScheduleRequestBloc extends requestBloc({
+  datasource: ScheduleRemoteDatasource,
+  events: CreateScheduleRequestEvent,
+  states: CreateScheduleRequestState,
+  mode: 'write',
+  on: {
+    createExchangeSchedule: (ds, e) => ds.createExchangeSchedule(e.exchangeRequestModel),
+    createNonExchangeSchedule: (ds, e) => ds.createNonExchangeSchedule(e.nonExchangeRequestModel),
+  },
+}) {}

@@ -1,8 +1,8 @@
-import { RequestBloc } from '@/core/bloc/request-bloc';
+import { requestBloc } from '@/core/bloc/request-bloc';
 import { defineUnion, fields, requestStates } from '@/core/bloc/union';
 import type { UnionOf } from '@/core/bloc/union';
 import type { ScheduleRequestResponseModel } from '@/presentation/schedule/model/models/response/schedule-request-response-model';
-import type { ScheduleRemoteDatasource } from '@/presentation/schedule/model/services/schedule-remote-datasource';
+import { ScheduleRemoteDatasource } from '@/presentation/schedule/model/services/schedule-remote-datasource';
 
 export const GetNextChangeScheduleEvent = defineUnion('GetNextChangeScheduleEvent', {
   getNextChangeSchedule: fields(),
@@ -15,14 +15,12 @@ export const GetNextChangeScheduleState = requestStates<ScheduleRequestResponseM
 );
 export type GetNextChangeScheduleState = UnionOf<typeof GetNextChangeScheduleState>;
 
-export class GetNextChangeScheduleBloc extends RequestBloc<
-  ScheduleRemoteDatasource,
-  GetNextChangeScheduleEvent,
-  GetNextChangeScheduleState
-> {
-  constructor(datasource: ScheduleRemoteDatasource) {
-    super(datasource, GetNextChangeScheduleState, 'read', {
-      getNextChangeSchedule: (ds) => ds.getNextChangeSchedule(),
-    });
-  }
-}
+export class GetNextChangeScheduleBloc extends requestBloc({
+  datasource: ScheduleRemoteDatasource,
+  events: GetNextChangeScheduleEvent,
+  states: GetNextChangeScheduleState,
+  mode: 'read',
+  on: {
+    getNextChangeSchedule: (ds) => ds.getNextChangeSchedule(),
+  },
+}) {}

@@ -1,8 +1,8 @@
-import { RequestBloc } from '@/core/bloc/request-bloc';
+import { requestBloc } from '@/core/bloc/request-bloc';
 import { defineUnion, fields, requestStates } from '@/core/bloc/union';
 import type { UnionOf } from '@/core/bloc/union';
 import type { ScheduleResponseModel } from '@/presentation/schedule/model/models/response/schedule-response-model';
-import type { ScheduleRemoteDatasource } from '@/presentation/schedule/model/services/schedule-remote-datasource';
+import { ScheduleRemoteDatasource } from '@/presentation/schedule/model/services/schedule-remote-datasource';
 
 export const GetNextMonthScheduleEvent = defineUnion('GetNextMonthScheduleEvent', {
   getNextMonthSchedule: fields(),
@@ -15,14 +15,12 @@ export const GetNextMonthScheduleState = requestStates<ScheduleResponseModel>(
 );
 export type GetNextMonthScheduleState = UnionOf<typeof GetNextMonthScheduleState>;
 
-export class GetNextMonthScheduleBloc extends RequestBloc<
-  ScheduleRemoteDatasource,
-  GetNextMonthScheduleEvent,
-  GetNextMonthScheduleState
-> {
-  constructor(datasource: ScheduleRemoteDatasource) {
-    super(datasource, GetNextMonthScheduleState, 'read', {
-      getNextMonthSchedule: (ds) => ds.getScheduleNextMonth(),
-    });
-  }
-}
+export class GetNextMonthScheduleBloc extends requestBloc({
+  datasource: ScheduleRemoteDatasource,
+  events: GetNextMonthScheduleEvent,
+  states: GetNextMonthScheduleState,
+  mode: 'read',
+  on: {
+    getNextMonthSchedule: (ds) => ds.getScheduleNextMonth(),
+  },
+}) {}

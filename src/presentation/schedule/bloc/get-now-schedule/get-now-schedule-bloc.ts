@@ -1,8 +1,8 @@
-import { RequestBloc } from '@/core/bloc/request-bloc';
+import { requestBloc } from '@/core/bloc/request-bloc';
 import { defineUnion, fields, requestStates } from '@/core/bloc/union';
 import type { UnionOf } from '@/core/bloc/union';
 import type { ScheduleResponseModel } from '@/presentation/schedule/model/models/response/schedule-response-model';
-import type { ScheduleRemoteDatasource } from '@/presentation/schedule/model/services/schedule-remote-datasource';
+import { ScheduleRemoteDatasource } from '@/presentation/schedule/model/services/schedule-remote-datasource';
 
 export const GetNowScheduleEvent = defineUnion('GetNowScheduleEvent', {
   getNowSchedule: fields(),
@@ -15,14 +15,12 @@ export const GetNowScheduleState = requestStates<ScheduleResponseModel>(
 );
 export type GetNowScheduleState = UnionOf<typeof GetNowScheduleState>;
 
-export class GetNowScheduleBloc extends RequestBloc<
-  ScheduleRemoteDatasource,
-  GetNowScheduleEvent,
-  GetNowScheduleState
-> {
-  constructor(datasource: ScheduleRemoteDatasource) {
-    super(datasource, GetNowScheduleState, 'read', {
-      getNowSchedule: (ds) => ds.getScheduleNow(),
-    });
-  }
-}
+export class GetNowScheduleBloc extends requestBloc({
+  datasource: ScheduleRemoteDatasource,
+  events: GetNowScheduleEvent,
+  states: GetNowScheduleState,
+  mode: 'read',
+  on: {
+    getNowSchedule: (ds) => ds.getScheduleNow(),
+  },
+}) {}

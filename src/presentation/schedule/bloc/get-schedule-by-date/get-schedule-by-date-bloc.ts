@@ -1,8 +1,8 @@
-import { RequestBloc } from '@/core/bloc/request-bloc';
+import { requestBloc } from '@/core/bloc/request-bloc';
 import { defineUnion, fields, requestStates } from '@/core/bloc/union';
 import type { UnionOf } from '@/core/bloc/union';
 import type { ScheduleResponseModel } from '@/presentation/schedule/model/models/response/schedule-response-model';
-import type { ScheduleRemoteDatasource } from '@/presentation/schedule/model/services/schedule-remote-datasource';
+import { ScheduleRemoteDatasource } from '@/presentation/schedule/model/services/schedule-remote-datasource';
 
 export const GetScheduleByDateEvent = defineUnion('GetScheduleByDateEvent', {
   getScheduleByDateEvent: fields<{ date: string }>('date'),
@@ -15,14 +15,12 @@ export const GetScheduleByDateState = requestStates<ScheduleResponseModel>(
 );
 export type GetScheduleByDateState = UnionOf<typeof GetScheduleByDateState>;
 
-export class GetScheduleByDateBloc extends RequestBloc<
-  ScheduleRemoteDatasource,
-  GetScheduleByDateEvent,
-  GetScheduleByDateState
-> {
-  constructor(datasource: ScheduleRemoteDatasource) {
-    super(datasource, GetScheduleByDateState, 'read', {
-      getScheduleByDateEvent: (ds, e) => ds.getScheduleByDate(e.date),
-    });
-  }
-}
+export class GetScheduleByDateBloc extends requestBloc({
+  datasource: ScheduleRemoteDatasource,
+  events: GetScheduleByDateEvent,
+  states: GetScheduleByDateState,
+  mode: 'read',
+  on: {
+    getScheduleByDateEvent: (ds, e) => ds.getScheduleByDate(e.date),
+  },
+}) {}

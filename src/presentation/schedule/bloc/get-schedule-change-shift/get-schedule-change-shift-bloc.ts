@@ -1,8 +1,8 @@
-import { RequestBloc } from '@/core/bloc/request-bloc';
+import { requestBloc } from '@/core/bloc/request-bloc';
 import { defineUnion, fields, requestStates } from '@/core/bloc/union';
 import type { UnionOf } from '@/core/bloc/union';
 import type { ScheduleChangeShiftResponseModel } from '@/presentation/schedule/model/models/response/schedule-change-shift-response-model';
-import type { ScheduleRemoteDatasource } from '@/presentation/schedule/model/services/schedule-remote-datasource';
+import { ScheduleRemoteDatasource } from '@/presentation/schedule/model/services/schedule-remote-datasource';
 
 export const GetScheduleChangeShiftEvent = defineUnion('GetScheduleChangeShiftEvent', {
   getScheduleChangeShiftEvent: fields<{ date: string }>('date'),
@@ -15,14 +15,12 @@ export const GetScheduleChangeShiftState = requestStates<ScheduleChangeShiftResp
 );
 export type GetScheduleChangeShiftState = UnionOf<typeof GetScheduleChangeShiftState>;
 
-export class GetScheduleChangeShiftBloc extends RequestBloc<
-  ScheduleRemoteDatasource,
-  GetScheduleChangeShiftEvent,
-  GetScheduleChangeShiftState
-> {
-  constructor(datasource: ScheduleRemoteDatasource) {
-    super(datasource, GetScheduleChangeShiftState, 'read', {
-      getScheduleChangeShiftEvent: (ds, e) => ds.getScheduleChangeShift(e.date),
-    });
-  }
-}
+export class GetScheduleChangeShiftBloc extends requestBloc({
+  datasource: ScheduleRemoteDatasource,
+  events: GetScheduleChangeShiftEvent,
+  states: GetScheduleChangeShiftState,
+  mode: 'read',
+  on: {
+    getScheduleChangeShiftEvent: (ds, e) => ds.getScheduleChangeShift(e.date),
+  },
+}) {}

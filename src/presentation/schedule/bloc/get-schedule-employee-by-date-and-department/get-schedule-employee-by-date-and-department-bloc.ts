@@ -1,8 +1,8 @@
-import { RequestBloc } from '@/core/bloc/request-bloc';
+import { requestBloc } from '@/core/bloc/request-bloc';
 import { defineUnion, fields, requestStates } from '@/core/bloc/union';
 import type { UnionOf } from '@/core/bloc/union';
 import type { ScheduleResponseModel } from '@/presentation/schedule/model/models/response/schedule-response-model';
-import type { ScheduleRemoteDatasource } from '@/presentation/schedule/model/services/schedule-remote-datasource';
+import { ScheduleRemoteDatasource } from '@/presentation/schedule/model/services/schedule-remote-datasource';
 
 export const GetScheduleEmployeeByDateAndDepartmentEvent = defineUnion(
   'GetScheduleEmployeeByDateAndDepartmentEvent',
@@ -22,15 +22,12 @@ export type GetScheduleEmployeeByDateAndDepartmentState = UnionOf<
   typeof GetScheduleEmployeeByDateAndDepartmentState
 >;
 
-export class GetScheduleEmployeeByDateAndDepartmentBloc extends RequestBloc<
-  ScheduleRemoteDatasource,
-  GetScheduleEmployeeByDateAndDepartmentEvent,
-  GetScheduleEmployeeByDateAndDepartmentState
-> {
-  constructor(datasource: ScheduleRemoteDatasource) {
-    super(datasource, GetScheduleEmployeeByDateAndDepartmentState, 'read', {
-      getScheduleEmployeeByDateAndDepartmentEvent: (ds, e) =>
-        ds.getScheduleEmployeeByDateAndDepartment(e.date),
-    });
-  }
-}
+export class GetScheduleEmployeeByDateAndDepartmentBloc extends requestBloc({
+  datasource: ScheduleRemoteDatasource,
+  events: GetScheduleEmployeeByDateAndDepartmentEvent,
+  states: GetScheduleEmployeeByDateAndDepartmentState,
+  mode: 'read',
+  on: {
+    getScheduleEmployeeByDateAndDepartmentEvent: (ds, e) => ds.getScheduleEmployeeByDateAndDepartment(e.date),
+  },
+}) {}

@@ -1,8 +1,8 @@
-import { RequestBloc } from '@/core/bloc/request-bloc';
+import { requestBloc } from '@/core/bloc/request-bloc';
 import { defineUnion, fields, requestStates } from '@/core/bloc/union';
 import type { UnionOf } from '@/core/bloc/union';
 import type { ScheduleRequestResponseModel } from '@/presentation/schedule/model/models/response/schedule-request-response-model';
-import type { ScheduleRemoteDatasource } from '@/presentation/schedule/model/services/schedule-remote-datasource';
+import { ScheduleRemoteDatasource } from '@/presentation/schedule/model/services/schedule-remote-datasource';
 
 export const GetScheduleRequestByIdEvent = defineUnion('GetScheduleRequestByIdEvent', {
   getScheduleRequestByIdEvent: fields<{ scheduleId: number }>('scheduleId'),
@@ -15,14 +15,12 @@ export const GetScheduleRequestByIdState = requestStates<ScheduleRequestResponse
 );
 export type GetScheduleRequestByIdState = UnionOf<typeof GetScheduleRequestByIdState>;
 
-export class GetScheduleRequestByIdBloc extends RequestBloc<
-  ScheduleRemoteDatasource,
-  GetScheduleRequestByIdEvent,
-  GetScheduleRequestByIdState
-> {
-  constructor(datasource: ScheduleRemoteDatasource) {
-    super(datasource, GetScheduleRequestByIdState, 'read', {
-      getScheduleRequestByIdEvent: (ds, e) => ds.getScheduleRequestById(e.scheduleId),
-    });
-  }
-}
+export class GetScheduleRequestByIdBloc extends requestBloc({
+  datasource: ScheduleRemoteDatasource,
+  events: GetScheduleRequestByIdEvent,
+  states: GetScheduleRequestByIdState,
+  mode: 'read',
+  on: {
+    getScheduleRequestByIdEvent: (ds, e) => ds.getScheduleRequestById(e.scheduleId),
+  },
+}) {}

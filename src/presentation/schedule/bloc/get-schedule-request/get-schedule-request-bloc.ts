@@ -1,8 +1,8 @@
-import { RequestBloc } from '@/core/bloc/request-bloc';
+import { requestBloc } from '@/core/bloc/request-bloc';
 import { defineUnion, fields, requestStates } from '@/core/bloc/union';
 import type { UnionOf } from '@/core/bloc/union';
 import type { ScheduleRequestResponseModel } from '@/presentation/schedule/model/models/response/schedule-request-response-model';
-import type { ScheduleRemoteDatasource } from '@/presentation/schedule/model/services/schedule-remote-datasource';
+import { ScheduleRemoteDatasource } from '@/presentation/schedule/model/services/schedule-remote-datasource';
 
 export const GetScheduleRequestEvent = defineUnion('GetScheduleRequestEvent', {
   getScheduleRequestEvent: fields(),
@@ -15,14 +15,12 @@ export const GetScheduleRequestState = requestStates<ScheduleRequestResponseMode
 );
 export type GetScheduleRequestState = UnionOf<typeof GetScheduleRequestState>;
 
-export class GetScheduleRequestBloc extends RequestBloc<
-  ScheduleRemoteDatasource,
-  GetScheduleRequestEvent,
-  GetScheduleRequestState
-> {
-  constructor(datasource: ScheduleRemoteDatasource) {
-    super(datasource, GetScheduleRequestState, 'read', {
-      getScheduleRequestEvent: (ds) => ds.getScheduleRequest(),
-    });
-  }
-}
+export class GetScheduleRequestBloc extends requestBloc({
+  datasource: ScheduleRemoteDatasource,
+  events: GetScheduleRequestEvent,
+  states: GetScheduleRequestState,
+  mode: 'read',
+  on: {
+    getScheduleRequestEvent: (ds) => ds.getScheduleRequest(),
+  },
+}) {}

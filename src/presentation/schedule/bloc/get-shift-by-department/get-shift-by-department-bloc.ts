@@ -1,8 +1,8 @@
-import { RequestBloc } from '@/core/bloc/request-bloc';
+import { requestBloc } from '@/core/bloc/request-bloc';
 import { defineUnion, fields, requestStates } from '@/core/bloc/union';
 import type { UnionOf } from '@/core/bloc/union';
 import type { ShiftResponseModel } from '@/presentation/schedule/model/models/response/shift-response-model';
-import type { ScheduleRemoteDatasource } from '@/presentation/schedule/model/services/schedule-remote-datasource';
+import { ScheduleRemoteDatasource } from '@/presentation/schedule/model/services/schedule-remote-datasource';
 
 export const GetShiftByDepartmentEvent = defineUnion('GetShiftByDepartmentEvent', {
   getShiftByDepartmentEvent: fields<{ date: string }>('date'),
@@ -15,14 +15,12 @@ export const GetShiftByDepartmentState = requestStates<ShiftResponseModel>(
 );
 export type GetShiftByDepartmentState = UnionOf<typeof GetShiftByDepartmentState>;
 
-export class GetShiftByDepartmentBloc extends RequestBloc<
-  ScheduleRemoteDatasource,
-  GetShiftByDepartmentEvent,
-  GetShiftByDepartmentState
-> {
-  constructor(datasource: ScheduleRemoteDatasource) {
-    super(datasource, GetShiftByDepartmentState, 'read', {
-      getShiftByDepartmentEvent: (ds, e) => ds.getShiftByDepartment(e.date),
-    });
-  }
-}
+export class GetShiftByDepartmentBloc extends requestBloc({
+  datasource: ScheduleRemoteDatasource,
+  events: GetShiftByDepartmentEvent,
+  states: GetShiftByDepartmentState,
+  mode: 'read',
+  on: {
+    getShiftByDepartmentEvent: (ds, e) => ds.getShiftByDepartment(e.date),
+  },
+}) {}

@@ -1,8 +1,8 @@
-import { RequestBloc } from '@/core/bloc/request-bloc';
+import { requestBloc } from '@/core/bloc/request-bloc';
 import { defineUnion, fields, requestStates } from '@/core/bloc/union';
 import type { UnionOf } from '@/core/bloc/union';
 import type { ScheduleResponseModel } from '@/presentation/schedule/model/models/response/schedule-response-model';
-import type { ScheduleRemoteDatasource } from '@/presentation/schedule/model/services/schedule-remote-datasource';
+import { ScheduleRemoteDatasource } from '@/presentation/schedule/model/services/schedule-remote-datasource';
 
 export const GetThisMonthScheduleEvent = defineUnion('GetThisMonthScheduleEvent', {
   getThisMonthSchedule: fields(),
@@ -15,14 +15,12 @@ export const GetThisMonthScheduleState = requestStates<ScheduleResponseModel>(
 );
 export type GetThisMonthScheduleState = UnionOf<typeof GetThisMonthScheduleState>;
 
-export class GetThisMonthScheduleBloc extends RequestBloc<
-  ScheduleRemoteDatasource,
-  GetThisMonthScheduleEvent,
-  GetThisMonthScheduleState
-> {
-  constructor(datasource: ScheduleRemoteDatasource) {
-    super(datasource, GetThisMonthScheduleState, 'read', {
-      getThisMonthSchedule: (ds) => ds.getScheduleThisMonth(),
-    });
-  }
-}
+export class GetThisMonthScheduleBloc extends requestBloc({
+  datasource: ScheduleRemoteDatasource,
+  events: GetThisMonthScheduleEvent,
+  states: GetThisMonthScheduleState,
+  mode: 'read',
+  on: {
+    getThisMonthSchedule: (ds) => ds.getScheduleThisMonth(),
+  },
+}) {}

@@ -1,8 +1,8 @@
-import { RequestBloc } from '@/core/bloc/request-bloc';
+import { requestBloc } from '@/core/bloc/request-bloc';
 import { defineUnion, fields, requestStates } from '@/core/bloc/union';
 import type { UnionOf } from '@/core/bloc/union';
 import type { ScheduleResponseModel } from '@/presentation/schedule/model/models/response/schedule-response-model';
-import type { ScheduleRemoteDatasource } from '@/presentation/schedule/model/services/schedule-remote-datasource';
+import { ScheduleRemoteDatasource } from '@/presentation/schedule/model/services/schedule-remote-datasource';
 
 export const GetYesterdayCrossTodayScheduleEvent = defineUnion('GetYesterdayCrossTodayScheduleEvent', {
   getYesterdayCrossTodayScheduleEvent: fields(),
@@ -15,14 +15,12 @@ export const GetYesterdayCrossTodayScheduleState = requestStates<ScheduleRespons
 );
 export type GetYesterdayCrossTodayScheduleState = UnionOf<typeof GetYesterdayCrossTodayScheduleState>;
 
-export class GetYesterdayCrossTodayScheduleBloc extends RequestBloc<
-  ScheduleRemoteDatasource,
-  GetYesterdayCrossTodayScheduleEvent,
-  GetYesterdayCrossTodayScheduleState
-> {
-  constructor(datasource: ScheduleRemoteDatasource) {
-    super(datasource, GetYesterdayCrossTodayScheduleState, 'read', {
-      getYesterdayCrossTodayScheduleEvent: (ds) => ds.getYesterdayCrossTodaySchedule(),
-    });
-  }
-}
+export class GetYesterdayCrossTodayScheduleBloc extends requestBloc({
+  datasource: ScheduleRemoteDatasource,
+  events: GetYesterdayCrossTodayScheduleEvent,
+  states: GetYesterdayCrossTodayScheduleState,
+  mode: 'read',
+  on: {
+    getYesterdayCrossTodayScheduleEvent: (ds) => ds.getYesterdayCrossTodaySchedule(),
+  },
+}) {}
