@@ -35,6 +35,18 @@ const isSendable = (body: { employee1Id: number | null; date: unknown }) =>
   body.employee1Id !== null && body.employee1Id > 0 && body.date !== null;
 
 /** Day texts go out only in the yyyy-MM-dd form; anything else (a placeholder) sends nothing. */
+// Both kinds of change go to one path; only their bodies differ.
+const createChange = (body: ExchangeRequestModel | NonExchangeRequestModel): Promise<RemoteResult<string>> =>
+  isSendable(body)
+    ? sendSignedIn({
+        method: 'POST',
+        path: CREATE,
+        body: { json: body.toMap() },
+        accept: true,
+        onSuccess: () => SCHEDULE_REQUEST_CREATED,
+      })
+    : Promise.resolve(RemoteResult.message(FAILURE_TEXT));
+
 const onDay =
   (date: string, params: (caller: Caller) => Query): Params =>
   (caller) =>
@@ -160,25 +172,11 @@ export class ScheduleRemoteDatasource {
   }
 
   createExchangeSchedule(body: ExchangeRequestModel): Promise<RemoteResult<string>> {
-    if (!isSendable(body)) return Promise.resolve(RemoteResult.message(FAILURE_TEXT));
-    return sendSignedIn({
-      method: 'POST',
-      path: CREATE,
-      body: { json: body.toMap() },
-      accept: true,
-      onSuccess: () => SCHEDULE_REQUEST_CREATED,
-    });
+    return createChange(body);
   }
 
   createNonExchangeSchedule(body: NonExchangeRequestModel): Promise<RemoteResult<string>> {
-    if (!isSendable(body)) return Promise.resolve(RemoteResult.message(FAILURE_TEXT));
-    return sendSignedIn({
-      method: 'POST',
-      path: CREATE,
-      body: { json: body.toMap() },
-      accept: true,
-      onSuccess: () => SCHEDULE_REQUEST_CREATED,
-    });
+    return createChange(body);
   }
 
   cancelScheduleRequest(id: number): Promise<RemoteResult<string>> {
