@@ -1,8 +1,10 @@
 import { createRoot } from 'react-dom/client';
 import './core/theme/fonts';
 import { App } from './app';
+import { providePushSetUp } from './core/platform/push-set-up-slot';
 import { registerAppServiceWorker } from './core/platform/service-worker-registration';
 import { init } from './injection';
+import { installPages } from './pages';
 import { setUpPushMessaging } from './push-setup';
 import { CustomWorkManager, startTokenTaskFallback } from './workmanager-handler';
 
@@ -18,6 +20,8 @@ async function main(): Promise<void> {
   await within(WORKER_WAIT_LIMIT_MS, registerAppServiceWorker());
   await CustomWorkManager.init();
   init();
+  installPages();
+  providePushSetUp(() => setUpPushMessaging());
   const root = document.getElementById('root');
   if (root === null) throw new Error('no #root element');
   createRoot(root).render(<App />);

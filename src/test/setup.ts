@@ -1,2 +1,11 @@
 import '@testing-library/jest-dom/vitest';
 import 'fake-indexeddb/auto';
+import { fillPageTable } from '@/core/navigation/page-table';
+import type { PageKey, PageLoaders } from '@/core/navigation/page-table';
+
+// Screens open one another through the app's page table, as at start-up. It is read only when a test
+// opens a page by key, so that the other tests do not load the screens it lists.
+const appPages = new Proxy({} as PageLoaders, {
+  get: (_, key) => async () => (await import('@/pages')).pages[key as PageKey](),
+});
+fillPageTable(appPages);

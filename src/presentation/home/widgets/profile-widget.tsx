@@ -1,10 +1,10 @@
 import { Box, ButtonBase, Typography } from '@mui/material';
 import { useBloc, useBlocState } from '@/core/di/bloc-providers';
 import { NavigatorExt, useNavigator } from '@/core/navigation/navigator';
+import { pageOf } from '@/core/navigation/page-table';
 import { colors } from '@/core/theme/app-theme';
 import { ShimmerLoading } from '@/core/widgets/shimmer-loading';
 import { EmployeeByUserBloc } from '@/presentation/profile/bloc/employee-by-user/employee-by-user-bloc';
-import { ProfilePage } from '@/presentation/profile/pages/profile-page';
 import { RoundPhotoWidget } from '@/presentation/profile/widgets/round-photo-widget';
 import { useScreenSize } from '@/presentation/profile/widgets/screen-size';
 import { greetingName } from './home-texts';
@@ -33,7 +33,7 @@ export function ProfileWidget() {
       </Box>
       <ButtonBase
         aria-label="Profile"
-        onClick={() => void NavigatorExt.push(navigator, <ProfilePage />)}
+        onClick={() => void NavigatorExt.push(navigator, pageOf('ProfilePage'))}
         sx={{ borderRadius: '50%' }}
       >
         <RoundPhotoWidget photoUrl={row.photoUrl} diameter={w * 0.12} background={colors.text} />
