@@ -7,7 +7,7 @@ import { ShimmerLoading } from '@/core/widgets/shimmer-loading';
 import { EmployeeByUserBloc } from '@/presentation/profile/bloc/employee-by-user/employee-by-user-bloc';
 import { RoundPhotoWidget } from '@/presentation/profile/widgets/round-photo-widget';
 import { useScreenSize } from '@/presentation/profile/widgets/screen-size';
-import { greetingName } from './home-texts';
+import { greetingName } from '../home-texts';
 
 /** The greeting at the top of the home screen; its photo opens the profile. */
 export function ProfileWidget() {
