@@ -25,22 +25,20 @@ declare module '@/core/navigation/page-table' {
   }
 }
 
-// The clock screens carry the map (and, behind them, the camera): loaded when first opened. The
-// camera and photo pages come with them, in the same chunk.
+const screens = () => import('./clock-screens');
+
+// The clock screens carry the map (and, behind them, the camera): loaded when first opened.
 export const clockPages = definePages({
-  ClockInPage: () => import('./clock-in-page').then((module) => module.ClockInPage),
-  ClockInWsPage: () => import('./clock-in-ws-page').then((module) => module.ClockInWsPage),
-  ClockWorktimePage: () => import('./clock-worktime-page').then((module) => module.ClockWorktimePage),
-  ClockWorktimeWsPage: () => import('./clock-worktime-ws-page').then((module) => module.ClockWorktimeWsPage),
-  CameraInPage: () => import('./camera-pages').then((module) => module.CameraInPage),
-  CameraOutPage: () => import('./camera-pages').then((module) => module.CameraOutPage),
-  CameraInWsPage: () => import('./camera-pages').then((module) => module.CameraInWsPage),
-  CameraOutWsPage: () => import('./camera-pages').then((module) => module.CameraOutWsPage),
-  DisplayPictureInPage: () => import('./display-picture-pages').then((module) => module.DisplayPictureInPage),
-  DisplayPictureOutPage: () =>
-    import('./display-picture-pages').then((module) => module.DisplayPictureOutPage),
-  DisplayPictureInWsPage: () =>
-    import('./display-picture-pages').then((module) => module.DisplayPictureInWsPage),
-  DisplayPictureOutWsPage: () =>
-    import('./display-picture-pages').then((module) => module.DisplayPictureOutWsPage),
+  ClockInPage: async () => (await screens()).ClockInPage,
+  ClockInWsPage: async () => (await screens()).ClockInWsPage,
+  ClockWorktimePage: async () => (await screens()).ClockWorktimePage,
+  ClockWorktimeWsPage: async () => (await screens()).ClockWorktimeWsPage,
+  CameraInPage: async () => (await screens()).CameraInPage,
+  CameraOutPage: async () => (await screens()).CameraOutPage,
+  CameraInWsPage: async () => (await screens()).CameraInWsPage,
+  CameraOutWsPage: async () => (await screens()).CameraOutWsPage,
+  DisplayPictureInPage: async () => (await screens()).DisplayPictureInPage,
+  DisplayPictureOutPage: async () => (await screens()).DisplayPictureOutPage,
+  DisplayPictureInWsPage: async () => (await screens()).DisplayPictureInWsPage,
+  DisplayPictureOutWsPage: async () => (await screens()).DisplayPictureOutWsPage,
 });
