@@ -15,13 +15,13 @@ const within = (ms: number, work: Promise<unknown>) =>
   Promise.race([work, new Promise<void>((resolve) => setTimeout(resolve, ms))]);
 
 async function main(): Promise<void> {
+  installPages();
+  providePushSetUp(() => setUpPushMessaging());
   // Browsers check server certificates themselves: there is no client factory to override.
   await setUpPushMessaging({ initializeApp: true });
   await within(WORKER_WAIT_LIMIT_MS, registerAppServiceWorker());
   await CustomWorkManager.init();
   init();
-  installPages();
-  providePushSetUp(() => setUpPushMessaging());
   const root = document.getElementById('root');
   if (root === null) throw new Error('no #root element');
   createRoot(root).render(<App />);
