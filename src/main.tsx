@@ -2,8 +2,10 @@ import { createRoot } from 'react-dom/client';
 import './core/theme/fonts';
 import { App } from './app';
 import { provideSession } from './core/network/session';
+import { providePushSetUp } from './core/platform/push-set-up-slot';
 import { registerAppServiceWorker } from './core/platform/service-worker-registration';
 import { init, loadLater } from './injection-first-screen';
+import { installPages } from './pages';
 import { storedLoginSession } from './presentation/auth/model/services/stored-login-session';
 import { setUpPushMessaging } from './push-setup';
 import { CustomWorkManager, startTokenTaskFallback } from './workmanager-handler';
@@ -17,6 +19,8 @@ const within = (ms: number, work: Promise<unknown>) =>
 async function main(): Promise<void> {
   // Before anything that sends a request: the push set-up uploads the push token.
   provideSession(storedLoginSession);
+  installPages();
+  providePushSetUp(() => setUpPushMessaging());
   // Browsers check server certificates themselves: there is no client factory to override.
   await setUpPushMessaging({ initializeApp: true });
   await within(WORKER_WAIT_LIMIT_MS, registerAppServiceWorker());

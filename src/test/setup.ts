@@ -5,3 +5,13 @@ import { storedLoginSession } from '@/presentation/auth/model/services/stored-lo
 
 // As at start-up: requests read the signed-in user from the stored login record.
 provideSession(storedLoginSession);
+
+import { fillPageTable } from '@/core/navigation/page-table';
+import type { PageKey, PageLoaders } from '@/core/navigation/page-table';
+
+// Screens open one another through the app's page table, as at start-up. It is read only when a test
+// opens a page by key, so that the other tests do not load the screens it lists.
+const appPages = new Proxy({} as PageLoaders, {
+  get: (_, key) => async () => (await import('@/pages')).pages[key as PageKey](),
+});
+fillPageTable(appPages);

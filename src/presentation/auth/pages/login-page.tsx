@@ -3,13 +3,13 @@ import { useRef, useState } from 'react';
 import { isAnswerTo } from '@/core/bloc/request-bloc';
 import { useBloc, useBlocListener, useBlocState } from '@/core/di/bloc-providers';
 import { NavigatorExt, useNavigator } from '@/core/navigation/navigator';
+import { pageOf } from '@/core/navigation/page-table';
+import { setUpPushAfterSignIn } from '@/core/platform/push-set-up-slot';
 import { colors } from '@/core/theme/app-theme';
 import { showMessageBar } from '@/core/widgets/custom-snack-bar';
 import { KvFormButton } from '@/core/widgets/kv-form-button';
 import { KvFormInput } from '@/core/widgets/kv-form-input';
 import { KvFormInputPassword } from '@/core/widgets/kv-form-input-password';
-import { setUpPushMessaging } from '@/push-setup';
-import { HomePage } from '@/presentation/home/pages/home-page';
 import { LoginBloc, LoginEvent } from '../bloc/login/login-bloc';
 import type { LoginState } from '../bloc/login/login-bloc';
 import { HeaderAuthWidget } from '../widgets/header-auth-widget';
@@ -30,8 +30,8 @@ export function LoginPage() {
     pending.current = null;
     next.maybeWhen({
       loaded: () => {
-        void NavigatorExt.pushAndRemoveUntil(navigator, <HomePage />, () => false);
-        void setUpPushMessaging();
+        void NavigatorExt.pushAndRemoveUntil(navigator, pageOf('HomePage'), () => false);
+        void setUpPushAfterSignIn();
       },
       error: (message) => showMessageBar(message, colors.red),
       orElse: () => undefined,

@@ -1,11 +1,6 @@
-import type { CameraPageParams } from './clock-page-params';
+import { pageOf } from '@/core/navigation/page-table';
 import { CameraView } from '../widgets/camera-view';
-import {
-  DisplayPictureInPage,
-  DisplayPictureInWsPage,
-  DisplayPictureOutPage,
-  DisplayPictureOutWsPage,
-} from './display-picture-pages';
+import type { CameraPageParams } from './clock-page-params';
 
 // The four camera pages share one body; they differ in the confirmation page they open and, for the
 // clock-in without a shift, in the two-digit photo name.
@@ -14,7 +9,7 @@ export function CameraInPage({ origin }: CameraPageParams) {
   return (
     <CameraView
       paddedPhotoName={false}
-      confirmation={(photoPath) => <DisplayPictureInPage photoPath={photoPath} origin={origin} />}
+      confirmation={(photoPath) => pageOf('DisplayPictureInPage', { photoPath, origin })}
     />
   );
 }
@@ -23,7 +18,7 @@ export function CameraOutPage({ origin }: CameraPageParams) {
   return (
     <CameraView
       paddedPhotoName={false}
-      confirmation={(photoPath) => <DisplayPictureOutPage photoPath={photoPath} origin={origin} />}
+      confirmation={(photoPath) => pageOf('DisplayPictureOutPage', { photoPath, origin })}
     />
   );
 }
@@ -32,7 +27,7 @@ export function CameraInWsPage({ origin }: CameraPageParams) {
   return (
     <CameraView
       paddedPhotoName
-      confirmation={(photoPath) => <DisplayPictureInWsPage photoPath={photoPath} origin={origin} />}
+      confirmation={(photoPath) => pageOf('DisplayPictureInWsPage', { photoPath, origin })}
     />
   );
 }
@@ -41,7 +36,7 @@ export function CameraOutWsPage({ origin }: CameraPageParams) {
   return (
     <CameraView
       paddedPhotoName={false}
-      confirmation={(photoPath) => <DisplayPictureOutWsPage photoPath={photoPath} origin={origin} />}
+      confirmation={(photoPath) => pageOf('DisplayPictureOutWsPage', { photoPath, origin })}
     />
   );
 }

@@ -14,6 +14,7 @@ import {
   blocs,
   deferred,
   fakes,
+  loadHomeStandIn,
   office,
   openOnStack,
   openedCameras,
@@ -22,15 +23,15 @@ import {
   settle,
   stackDepth,
   storeLogin,
-} from './clock-page-test-fixtures';
+} from '@/test/clock-page-fixtures';
 
 vi.mock('@/presentation/home/pages/home-page', async () => ({
-  HomePage: (await import('./clock-page-test-fixtures')).HomeStandIn,
+  HomePage: (await import('@/test/clock-page-fixtures')).HomeStandIn,
 }));
 vi.mock('../widgets/geofence-map-view', async () => ({
-  GeofenceMapView: (await import('./clock-page-test-fixtures')).MapStandIn,
+  GeofenceMapView: (await import('@/test/clock-page-fixtures')).MapStandIn,
 }));
-vi.mock('./camera-pages', async () => (await import('./clock-page-test-fixtures')).cameraPagesStandIn);
+vi.mock('./camera-pages', async () => (await import('@/test/clock-page-fixtures')).cameraPagesStandIn);
 
 const params: ClockInPageParams = {
   address: 'Jl. Sudirman 1',
@@ -62,6 +63,7 @@ const button = (name: string) => screen.findByRole('button', { name });
 
 beforeEach(async () => {
   setUpClockBlocs();
+  await loadHomeStandIn();
   await storeLogin({ employee_id: 102 });
   setNow(at(9));
 });

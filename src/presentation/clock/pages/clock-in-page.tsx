@@ -1,6 +1,7 @@
 import { useEffect } from 'react';
 import { useBloc } from '@/core/di/bloc-providers';
 import { NavigatorExt, useNavigator } from '@/core/navigation/navigator';
+import { pageOf } from '@/core/navigation/page-table';
 import {
   RefreshTokenBloc,
   RefreshTokenEvent,
@@ -25,7 +26,6 @@ import {
 import { clockTexts, isClockOutTime } from '../widgets/clock-texts';
 import { useConfirmClockOut } from '../widgets/confirm-clock-out-dialog';
 import { GeofenceMapView } from '../widgets/geofence-map-view';
-import { CameraInPage } from './camera-pages';
 import type { ClockInPageParams } from './clock-page-params';
 
 /** Clock-in on a day with a shift. Past three hours after the start it reads "Clock Out" but still clocks in. */
@@ -57,7 +57,7 @@ export function ClockInPage(props: ClockInPageParams) {
       if (answer !== true || !open.current) return;
     }
     const origin = { kind: 'in', params: withoutPending(props), employeeId } as const;
-    await NavigatorExt.push(navigator, <CameraInPage origin={origin} />);
+    await NavigatorExt.push(navigator, pageOf('CameraInPage', { origin }));
   });
 
   return (
@@ -75,5 +75,3 @@ export function ClockInPage(props: ClockInPageParams) {
     </ClockScreenFrame>
   );
 }
-
-export default ClockInPage;

@@ -13,6 +13,7 @@ import type { ClockInWsPageParams } from './clock-page-params';
 import {
   blocs,
   fakes,
+  loadHomeStandIn,
   office,
   openOnStack,
   openedCameras,
@@ -20,15 +21,15 @@ import {
   settle,
   stackDepth,
   storeLogin,
-} from './clock-page-test-fixtures';
+} from '@/test/clock-page-fixtures';
 
 vi.mock('@/presentation/home/pages/home-page', async () => ({
-  HomePage: (await import('./clock-page-test-fixtures')).HomeStandIn,
+  HomePage: (await import('@/test/clock-page-fixtures')).HomeStandIn,
 }));
 vi.mock('../widgets/geofence-map-view', async () => ({
-  GeofenceMapView: (await import('./clock-page-test-fixtures')).MapStandIn,
+  GeofenceMapView: (await import('@/test/clock-page-fixtures')).MapStandIn,
 }));
-vi.mock('./camera-pages', async () => (await import('./clock-page-test-fixtures')).cameraPagesStandIn);
+vi.mock('./camera-pages', async () => (await import('@/test/clock-page-fixtures')).cameraPagesStandIn);
 
 const params: ClockInWsPageParams = {
   address: 'Jl. Thamrin 2',
@@ -42,6 +43,7 @@ const params: ClockInWsPageParams = {
 
 beforeEach(async () => {
   setUpClockBlocs();
+  await loadHomeStandIn();
   await storeLogin({ employee_id: 102, is_flexible: false });
   // Late in the day: the twin with a shift would ask first; this one never does.
   vi.useFakeTimers({ toFake: ['Date'], now: new Date(2024, 4, 7, 22, 0) });

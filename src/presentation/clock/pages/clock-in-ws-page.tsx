@@ -1,6 +1,7 @@
 import { useEffect } from 'react';
 import { useBloc } from '@/core/di/bloc-providers';
 import { NavigatorExt, useNavigator } from '@/core/navigation/navigator';
+import { pageOf } from '@/core/navigation/page-table';
 import {
   RefreshTokenBloc,
   RefreshTokenEvent,
@@ -23,7 +24,6 @@ import {
 } from '../widgets/clock-screen-hooks';
 import { clockTexts } from '../widgets/clock-texts';
 import { GeofenceMapView } from '../widgets/geofence-map-view';
-import { CameraInWsPage } from './camera-pages';
 import type { ClockInWsPageParams } from './clock-page-params';
 
 /** Clock-in on a day without a shift: always "Clock In", never a question. */
@@ -50,7 +50,7 @@ export function ClockInWsPage(props: ClockInWsPageParams) {
       params: withoutPending(props),
       employeeId: record.employeeId ?? 0,
     } as const;
-    await NavigatorExt.push(navigator, <CameraInWsPage origin={origin} />);
+    await NavigatorExt.push(navigator, pageOf('CameraInWsPage', { origin }));
   });
 
   return (
@@ -63,5 +63,3 @@ export function ClockInWsPage(props: ClockInWsPageParams) {
     </ClockScreenFrame>
   );
 }
-
-export default ClockInWsPage;

@@ -14,6 +14,7 @@ import {
   blocs,
   deferred,
   fakes,
+  loadHomeStandIn,
   office,
   openOnStack,
   openedCameras,
@@ -21,16 +22,16 @@ import {
   settle,
   stackDepth,
   storeLogin,
-} from './clock-page-test-fixtures';
+} from '@/test/clock-page-fixtures';
 import { ClockWorktimePage } from './clock-worktime-page';
 
 vi.mock('@/presentation/home/pages/home-page', async () => ({
-  HomePage: (await import('./clock-page-test-fixtures')).HomeStandIn,
+  HomePage: (await import('@/test/clock-page-fixtures')).HomeStandIn,
 }));
 vi.mock('../widgets/geofence-map-view', async () => ({
-  GeofenceMapView: (await import('./clock-page-test-fixtures')).MapStandIn,
+  GeofenceMapView: (await import('@/test/clock-page-fixtures')).MapStandIn,
 }));
-vi.mock('./camera-pages', async () => (await import('./clock-page-test-fixtures')).cameraPagesStandIn);
+vi.mock('./camera-pages', async () => (await import('@/test/clock-page-fixtures')).cameraPagesStandIn);
 
 const end = new Date(2024, 4, 7, 17, 30);
 const params: ClockWorktimePageParams = {
@@ -63,6 +64,7 @@ const hour = 3600_000;
 
 beforeEach(async () => {
   setUpClockBlocs();
+  await loadHomeStandIn();
   await storeLogin({ employee_id: 102 });
   fakes.getAttendanceById.mockResolvedValue(
     records({ attendance_id: 77, check_in: 'Tue, 07 May 2024 07:58:00 GMT' }),

@@ -2,6 +2,7 @@ import { Box, Typography } from '@mui/material';
 import { useEffect, useState } from 'react';
 import { useBloc } from '@/core/di/bloc-providers';
 import { NavigatorExt, useNavigator } from '@/core/navigation/navigator';
+import { pageOf } from '@/core/navigation/page-table';
 import { colors } from '@/core/theme/app-theme';
 import { parseServerDateTime } from '@/core/utils/server-date';
 import {
@@ -28,7 +29,6 @@ import { clockTexts, countdownText, shiftTimeText } from '../widgets/clock-texts
 import { useConfirmClockOut } from '../widgets/confirm-clock-out-dialog';
 import { GeofenceMapView } from '../widgets/geofence-map-view';
 import { useShiftCountdown } from '../widgets/use-shift-countdown';
-import { CameraOutPage } from './camera-pages';
 import type { ClockWorktimePageParams } from './clock-page-params';
 
 /** Clock-out on a day with a shift, counting down to its end; the countdown informs and never blocks. */
@@ -55,7 +55,7 @@ export function ClockWorktimePage(props: ClockWorktimePageParams) {
     if ((await confirm()) !== true || !open.current) return;
     await NavigatorExt.push(
       navigator,
-      <CameraOutPage origin={{ kind: 'out', params: withoutPending(props) }} />,
+      pageOf('CameraOutPage', { origin: { kind: 'out', params: withoutPending(props) } }),
     );
   });
 
@@ -96,5 +96,3 @@ export function ClockWorktimePage(props: ClockWorktimePageParams) {
     </ClockScreenFrame>
   );
 }
-
-export default ClockWorktimePage;

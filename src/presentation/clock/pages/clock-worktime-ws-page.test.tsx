@@ -13,6 +13,7 @@ import type { ClockWorktimeWsPageParams } from './clock-page-params';
 import {
   blocs,
   fakes,
+  loadHomeStandIn,
   office,
   openOnStack,
   openedCameras,
@@ -20,16 +21,16 @@ import {
   settle,
   stackDepth,
   storeLogin,
-} from './clock-page-test-fixtures';
+} from '@/test/clock-page-fixtures';
 import { ClockWorktimeWsPage } from './clock-worktime-ws-page';
 
 vi.mock('@/presentation/home/pages/home-page', async () => ({
-  HomePage: (await import('./clock-page-test-fixtures')).HomeStandIn,
+  HomePage: (await import('@/test/clock-page-fixtures')).HomeStandIn,
 }));
 vi.mock('../widgets/geofence-map-view', async () => ({
-  GeofenceMapView: (await import('./clock-page-test-fixtures')).MapStandIn,
+  GeofenceMapView: (await import('@/test/clock-page-fixtures')).MapStandIn,
 }));
-vi.mock('./camera-pages', async () => (await import('./clock-page-test-fixtures')).cameraPagesStandIn);
+vi.mock('./camera-pages', async () => (await import('@/test/clock-page-fixtures')).cameraPagesStandIn);
 
 const params: ClockWorktimeWsPageParams = {
   address: 'Jl. Thamrin 2',
@@ -42,6 +43,7 @@ const params: ClockWorktimeWsPageParams = {
 
 beforeEach(async () => {
   setUpClockBlocs();
+  await loadHomeStandIn();
   await storeLogin({ employee_id: 102 });
   fakes.getAttendanceById.mockResolvedValue(
     RemoteResult.value(

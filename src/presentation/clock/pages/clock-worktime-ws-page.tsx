@@ -2,6 +2,7 @@ import { Box, Typography } from '@mui/material';
 import { useEffect, useState } from 'react';
 import { useBloc } from '@/core/di/bloc-providers';
 import { NavigatorExt, useNavigator } from '@/core/navigation/navigator';
+import { pageOf } from '@/core/navigation/page-table';
 import {
   GetAttendanceByIdBloc,
   GetAttendanceByIdEvent,
@@ -25,7 +26,6 @@ import {
 import { clockTexts } from '../widgets/clock-texts';
 import { useConfirmClockOut } from '../widgets/confirm-clock-out-dialog';
 import { GeofenceMapView } from '../widgets/geofence-map-view';
-import { CameraOutWsPage } from './camera-pages';
 import type { ClockWorktimeWsPageParams } from './clock-page-params';
 
 /** Clock-out of a record on a day without a shift: no shift times and no countdown. */
@@ -50,7 +50,7 @@ export function ClockWorktimeWsPage(props: ClockWorktimeWsPageParams) {
     if ((await confirm()) !== true || !open.current) return;
     await NavigatorExt.push(
       navigator,
-      <CameraOutWsPage origin={{ kind: 'outWs', params: withoutPending(props) }} />,
+      pageOf('CameraOutWsPage', { origin: { kind: 'outWs', params: withoutPending(props) } }),
     );
   });
 
@@ -76,5 +76,3 @@ export function ClockWorktimeWsPage(props: ClockWorktimeWsPageParams) {
     </ClockScreenFrame>
   );
 }
-
-export default ClockWorktimeWsPage;

@@ -10,7 +10,7 @@ import { MemoryLocalFiles } from '@/core/platform/media/local-files-memory';
 import { ClockInSuccessResponseModel } from '../model/models/response/clock-in-success-response-model';
 import { ClockoutResponseModel } from '../model/models/response/clockout-response-model';
 import type { ClockOrigin } from './clock-page-params';
-import { blocs, fakes, office, openOnStack, setUpClockBlocs, stackDepth } from './clock-page-test-fixtures';
+import { blocs, fakes, office, openOnStack, setUpClockBlocs, stackDepth } from '@/test/clock-page-fixtures';
 import { DisplayPictureInPage, DisplayPictureOutWsPage } from './display-picture-pages';
 
 // The rebuilt clock screens are stand-ins that show whether they were handed the request sent.

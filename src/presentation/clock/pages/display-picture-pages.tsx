@@ -3,6 +3,7 @@ import { useEffect, useRef, useState } from 'react';
 import type { ReactElement } from 'react';
 import { useBloc } from '@/core/di/bloc-providers';
 import { NavigatorExt, useNavigator } from '@/core/navigation/navigator';
+import { pageOf } from '@/core/navigation/page-table';
 import { localFiles } from '@/core/platform/media/local-files';
 import { ClockInBloc, ClockInEvent } from '../bloc/clock-in/clock-in-bloc';
 import { ClockOutBloc, ClockOutEvent } from '../bloc/clock-out/clock-out-bloc';
@@ -11,11 +12,7 @@ import { ClockOutRequestModel } from '../model/models/request/clock-out-request-
 import { CheckIcon, RefreshIcon } from '../widgets/camera-icons';
 import { CircleBackButton } from '../widgets/circle-back-button';
 import { useShownFlag } from '../widgets/clock-screen-hooks';
-import { ClockInPage } from './clock-in-page';
-import { ClockInWsPage } from './clock-in-ws-page';
 import type { ClockOrigin, DisplayPicturePageParams } from './clock-page-params';
-import { ClockWorktimePage } from './clock-worktime-page';
-import { ClockWorktimeWsPage } from './clock-worktime-ws-page';
 
 interface ClockBlocs {
   readonly clockIn: ClockInBloc;
@@ -39,11 +36,9 @@ export function submitClockPhoto(origin: ClockOrigin, photoPath: string, blocs: 
         }),
       );
       blocs.clockIn.add(event);
-      return origin.kind === 'in' ? (
-        <ClockInPage {...origin.params} pendingRequest={event} />
-      ) : (
-        <ClockInWsPage {...origin.params} pendingRequest={event} />
-      );
+      return origin.kind === 'in'
+        ? pageOf('ClockInPage', { ...origin.params, pendingRequest: event })
+        : pageOf('ClockInWsPage', { ...origin.params, pendingRequest: event });
     }
     case 'out':
     case 'outWs': {
@@ -58,11 +53,9 @@ export function submitClockPhoto(origin: ClockOrigin, photoPath: string, blocs: 
         }),
       );
       blocs.clockOut.add(event);
-      return origin.kind === 'out' ? (
-        <ClockWorktimePage {...origin.params} pendingRequest={event} />
-      ) : (
-        <ClockWorktimeWsPage {...origin.params} pendingRequest={event} />
-      );
+      return origin.kind === 'out'
+        ? pageOf('ClockWorktimePage', { ...origin.params, pendingRequest: event })
+        : pageOf('ClockWorktimeWsPage', { ...origin.params, pendingRequest: event });
     }
   }
 }

@@ -9,7 +9,7 @@ import type { FaceDetectionPlatform, InputImage } from '@/core/platform/media/fa
 import { useLocalFiles } from '@/core/platform/media/local-files';
 import { MemoryLocalFiles } from '@/core/platform/media/local-files-memory';
 import { locator } from '@/core/di/locator';
-import { openOnStack, setUpClockBlocs, stackDepth } from '../pages/clock-page-test-fixtures';
+import { openOnStack, setUpClockBlocs, stackDepth } from '@/test/clock-page-fixtures';
 import { CameraView, cameraMessages } from './camera-view';
 
 let camera: FakeCamera;

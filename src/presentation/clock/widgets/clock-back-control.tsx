@@ -1,8 +1,8 @@
 import { IconButton } from '@mui/material';
 import { NavigatorExt, useNavigator } from '@/core/navigation/navigator';
+import { pageOf } from '@/core/navigation/page-table';
 import { colors } from '@/core/theme/app-theme';
 import { BackChevronIcon } from '@/core/widgets/kv-icons';
-import { HomePage } from '@/presentation/home/pages/home-page';
 
 /** The round control over the map's corner: a fresh home screen in place of the whole stack. */
 export function ClockBackControl() {
@@ -10,7 +10,7 @@ export function ClockBackControl() {
   return (
     <IconButton
       aria-label="Back"
-      onClick={() => void NavigatorExt.pushAndRemoveUntil(navigator, <HomePage />, () => false)}
+      onClick={() => void NavigatorExt.pushAndRemoveUntil(navigator, pageOf('HomePage'), () => false)}
       sx={{
         position: 'absolute',
         top: 'calc(env(safe-area-inset-top, 0px) + 12px)',

@@ -1,8 +1,8 @@
 import { NavigatorExt } from '@/core/navigation/navigator';
 import type { NavigatorState } from '@/core/navigation/navigator';
+import { pageOf } from '@/core/navigation/page-table';
 import { colors } from '@/core/theme/app-theme';
 import { showMessageBar } from '@/core/widgets/custom-snack-bar';
-import { HomePage } from '@/presentation/home/pages/home-page';
 import type { ClockInState } from '../bloc/clock-in/clock-in-bloc';
 import type { ClockOutState } from '../bloc/clock-out/clock-out-bloc';
 import { clockTexts } from './clock-texts';
@@ -10,7 +10,7 @@ import { clockTexts } from './clock-texts';
 const clockInSuccessColor = '#439FEB';
 
 const homeInPlaceOfAll = (navigator: NavigatorState) =>
-  void NavigatorExt.pushAndRemoveUntil(navigator, <HomePage />, () => false);
+  void NavigatorExt.pushAndRemoveUntil(navigator, pageOf('HomePage'), () => false);
 
 /** A clock-in's outcome: home with the success bar, or the red bar with the screen left as it is. */
 export function showClockInOutcome(state: ClockInState, navigator: NavigatorState): void {

@@ -13,7 +13,7 @@ import { init, Providers } from '@/injection';
 import { HomePage } from './home-page';
 
 // The day's card has screens of its own to test it; here it only has to stay out of the way.
-vi.mock('../widgets/time-widget', () => ({ TimeWidget: () => null }));
+vi.mock('../widgets/shift-card/time-widget', () => ({ TimeWidget: () => null }));
 
 type Route = (url: URL, init: RequestInit) => unknown;
 

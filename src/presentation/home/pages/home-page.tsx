@@ -5,12 +5,12 @@ import { GetEmployeeDataChangeBloc } from '@/presentation/account/bloc/get-emplo
 import { RefreshTokenBloc } from '@/presentation/auth/bloc/refresh-token/refresh-token-bloc';
 import type { LoginResponseModel } from '@/presentation/auth/model/models/response/login-response-model';
 import { storedLoginRecord } from '@/presentation/auth/bloc/stored-login';
-import { AnnouncementWidget } from '../widgets/announcement-widget';
-import { FacePhotoReminderDialog, needsFacePhoto } from '../widgets/face-photo-reminder-dialog';
-import { FirstLoginDialog } from '../widgets/first-login-dialog';
+import { AnnouncementWidget } from '../widgets/announcements/announcement-widget';
+import { FacePhotoReminderDialog, needsFacePhoto } from '../widgets/dialogs/face-photo-reminder-dialog';
+import { FirstLoginDialog } from '../widgets/dialogs/first-login-dialog';
 import { useHomeStartUp } from '../widgets/home-start-up';
-import { ProfileWidget } from '../widgets/profile-widget';
-import { TimeWidget } from '../widgets/time-widget';
+import { ProfileWidget } from '../widgets/greeting/profile-widget';
+import { TimeWidget } from '../widgets/shift-card/time-widget';
 
 // A sign-out since the refresh wins: a deleted record is never written back.
 async function storeRefreshedRecord(record: LoginResponseModel): Promise<void> {

@@ -1,8 +1,7 @@
-import { createElement } from 'react';
-import { HomePage } from '@/presentation/home/pages/home-page';
-import type { PushPages } from '../model/services/push-routing';
+import { pageOf } from '@/core/navigation/page-table';
+import type { PushPages } from '../model/models/push-destination';
 
-const home = () => createElement(HomePage);
+const home = () => pageOf('HomePage');
 
 /** The screens a notification opens. Until a request or announcement screen exists, its push opens home. */
 export const pushPages: PushPages = {

@@ -3,6 +3,7 @@ import { useEffect, useRef, useState } from 'react';
 import { flushSync } from 'react-dom';
 import { useBloc, useBlocState, useResetBlocs } from '@/core/di/bloc-providers';
 import { NavigatorExt, useNavigator } from '@/core/navigation/navigator';
+import { pageOf } from '@/core/navigation/page-table';
 import { assetUrl } from '@/core/theme/app-assets';
 import { colors } from '@/core/theme/app-theme';
 import { KvFormButton } from '@/core/widgets/kv-form-button';
@@ -12,8 +13,6 @@ import {
   GetSummaryAttendanceBloc,
   GetSummaryAttendanceEvent,
 } from '@/presentation/attendance/bloc/get-summary-attendance/get-summary-attendance-bloc';
-import { LoginPage } from '@/presentation/auth/pages/login-page';
-import { HomePage } from '@/presentation/home/pages/home-page';
 import { EmployeeByUserBloc, EmployeeByUserEvent } from '../bloc/employee-by-user/employee-by-user-bloc';
 import type { EmployeeResponseModel } from '../model/models/response/employee-response-model';
 import { clearSession } from '../bloc/sign-out';
@@ -36,7 +35,7 @@ export function ProfilePage() {
     employeeBloc.add(EmployeeByUserEvent.getEmployeeByIdUser());
   }, [employeeBloc, summaryBloc]);
 
-  const toHome = () => void NavigatorExt.pushAndRemoveUntil(navigator, <HomePage />, () => false);
+  const toHome = () => void NavigatorExt.pushAndRemoveUntil(navigator, pageOf('HomePage'), () => false);
 
   return (
     <Box
@@ -106,7 +105,7 @@ function LogoutButton() {
     // One commit: the login screen never meets the old controllers, nor this screen the new ones.
     flushSync(() => {
       resetBlocs();
-      void NavigatorExt.pushAndRemoveUntil(navigator, <LoginPage />, () => false);
+      void NavigatorExt.pushAndRemoveUntil(navigator, pageOf('LoginPage'), () => false);
     });
   };
 

@@ -2,13 +2,12 @@ import { Box } from '@mui/material';
 import { useEffect, useRef } from 'react';
 import { useBloc } from '@/core/di/bloc-providers';
 import { NavigatorExt, useNavigator } from '@/core/navigation/navigator';
+import { pageOf } from '@/core/navigation/page-table';
 import {
   RefreshTokenBloc,
   RefreshTokenEvent,
 } from '@/presentation/auth/bloc/refresh-token/refresh-token-bloc';
 import { startChecks, storedLoginRecord } from '@/presentation/auth/bloc/stored-login';
-import { LoginPage } from '@/presentation/auth/pages/login-page';
-import { HomePage } from '@/presentation/home/pages/home-page';
 
 const DECISION_DELAY_MS = 2000;
 // Start-up must not hang on a server that never answers.
@@ -37,11 +36,11 @@ export function WelcomePage() {
       const target = await decideStart();
       await delay(DECISION_DELAY_MS);
       if (target === 'home') {
-        if (shown.current) void NavigatorExt.pushAndRemoveUntil(navigator, <HomePage />, () => false);
+        if (shown.current) void NavigatorExt.pushAndRemoveUntil(navigator, pageOf('HomePage'), () => false);
         return;
       }
       await storedLoginRecord.remove().catch(() => undefined);
-      if (shown.current) void NavigatorExt.pushAndRemoveUntil(navigator, <LoginPage />, () => false);
+      if (shown.current) void NavigatorExt.pushAndRemoveUntil(navigator, pageOf('LoginPage'), () => false);
     };
     const unsubscribe = refreshTokenBloc.stream.subscribe((state) => {
       state.maybeWhen({

@@ -11,8 +11,8 @@ import { FCM_FAILED, FCM_UPDATED } from '@/presentation/auth/model/services/auth
 import { FirebaseMessagingRemoteDatasource } from './firebase-messaging-remote-datasource';
 import type { PushPageHost } from './firebase-messaging-remote-datasource';
 import type { NotificationTarget } from './push-notification';
-import { ANNOUNCEMENT_PAGE, HOME_PAGE, REQUEST_PAGES } from './push-routing';
-import type { PushPages } from './push-routing';
+import { ANNOUNCEMENT_PAGE, HOME_PAGE, REQUEST_PAGES } from '../models/push-destination';
+import type { PushPages } from '../models/push-destination';
 import { launchUrl, NOTIFICATION_TAP_KIND } from './push-tap';
 import { PushTokenStore } from './push-token-store';
 

@@ -13,7 +13,7 @@ import type { NotificationTarget } from './push-notification';
 import { pushDataFrom, readPushMessage } from './push-payload';
 import type { PushData } from './push-payload';
 import { pageFor, pushDestination } from './push-routing';
-import type { PushPages } from './push-routing';
+import type { PushPages } from '../models/push-destination';
 import { listenForNotificationTaps, takeLaunchData } from './push-tap';
 import { PushTokenStore } from './push-token-store';
 

@@ -1,18 +1,6 @@
 import { textEntries } from '@/core/platform/push-messaging';
-
-/** The "type" words of a push, in the order routing compares them. */
-export const PUSH_TYPES = [
-  'announcement',
-  'overtime',
-  'leave',
-  'attendance',
-  'shift_change',
-  'business_trip',
-  'data_change',
-] as const;
-
-export type PushType = (typeof PUSH_TYPES)[number];
-export type RequestPushType = Exclude<PushType, 'announcement'>;
+import { PUSH_TYPES } from '../models/push-type';
+import type { PushType } from '../models/push-type';
 
 /** A push's data map as the app keeps, shows and routes it: text values only. */
 export type PushData = Readonly<Record<string, string>>;

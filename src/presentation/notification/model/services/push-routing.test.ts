@@ -1,7 +1,8 @@
 import { describe, expect, it } from 'vitest';
 import { pushDataFrom, pushDataFromPayload, readPushMessage } from './push-payload';
-import { pushDestination, REQUEST_PAGES } from './push-routing';
-import type { PushDestination } from './push-routing';
+import { REQUEST_PAGES } from '../models/push-destination';
+import type { PushDestination } from '../models/push-destination';
+import { pushDestination } from './push-routing';
 
 const manager = { canApprove: true };
 const employee = { canApprove: false };

@@ -7,7 +7,7 @@ import { GetNotificationEmployeeBloc } from '@/presentation/notification/bloc/ge
 import { GetNotificationManagerBloc } from '@/presentation/notification/bloc/get-notification-manager/get-notification-manager-bloc';
 import { GetNotificationToApproveManagerBloc } from '@/presentation/notification/bloc/get-notification-to-approve-manager/get-notification-to-approve-manager-bloc';
 import type { NotificationResponseModel } from '@/presentation/notification/model/models/response/notification-response-model';
-import { countUnread, unreadBadgeText } from './home-texts';
+import { countUnread, unreadBadgeText } from '../home-texts';
 
 type LoadedSource = {
   maybeWhen: <R>(h: { loaded?: (m: NotificationResponseModel) => R; orElse: () => R }) => R;

@@ -1,13 +1,7 @@
-import { createElement, lazy, Suspense } from 'react';
-import type { ComponentType, ReactElement } from 'react';
+import type { ReactElement } from 'react';
+import { pageOf } from '@/core/navigation/page-table';
 import { cameraPlatform } from '@/core/platform/media/camera';
 import type { CameraDescription } from '@/core/platform/media/camera';
-import type {
-  ClockInPageParams,
-  ClockInWsPageParams,
-  ClockWorktimePageParams,
-  ClockWorktimeWsPageParams,
-} from '@/presentation/clock/pages/clock-page-params';
 import type { ClockScreen, ShiftRoute } from './shift-card-routing';
 
 /** What the tap adds to the day's route: the fresh position, its address and the phone's cameras. */
@@ -24,20 +18,10 @@ type Opener<S extends ClockScreen> = (
   tap: ShiftTapContext,
 ) => ReactElement;
 
-// The clock screens carry the map (and, behind them, the camera): loaded when first opened.
-const ClockInPage = lazy(() => import('@/presentation/clock/pages/clock-in-page'));
-const ClockInWsPage = lazy(() => import('@/presentation/clock/pages/clock-in-ws-page'));
-const ClockWorktimePage = lazy(() => import('@/presentation/clock/pages/clock-worktime-page'));
-const ClockWorktimeWsPage = lazy(() => import('@/presentation/clock/pages/clock-worktime-ws-page'));
-
-function loading<P extends object>(page: ComponentType<P>, props: P): ReactElement {
-  return createElement(Suspense, { fallback: null }, createElement(page, props));
-}
-
 /** The page each clock screen opens, with what the day and the tap give it. */
 export const clockScreenPages: { [S in ClockScreen]?: Opener<S> } = {
   ClockInPage: (route, tap) =>
-    loading<ClockInPageParams>(ClockInPage, {
+    pageOf('ClockInPage', {
       address: tap.address,
       latitude: tap.latitude,
       longitude: tap.longitude,
@@ -49,7 +33,7 @@ export const clockScreenPages: { [S in ClockScreen]?: Opener<S> } = {
       offices: route.offices,
     }),
   ClockInWsPage: (route, tap) =>
-    loading<ClockInWsPageParams>(ClockInWsPage, {
+    pageOf('ClockInWsPage', {
       address: tap.address,
       latitude: tap.latitude,
       longitude: tap.longitude,
@@ -59,7 +43,7 @@ export const clockScreenPages: { [S in ClockScreen]?: Opener<S> } = {
       offices: route.offices,
     }),
   ClockWorktimePage: (route, tap) =>
-    loading<ClockWorktimePageParams>(ClockWorktimePage, {
+    pageOf('ClockWorktimePage', {
       address: tap.address,
       latitude: tap.latitude,
       longitude: tap.longitude,
@@ -72,7 +56,7 @@ export const clockScreenPages: { [S in ClockScreen]?: Opener<S> } = {
       cameras: tap.cameras,
     }),
   ClockWorktimeWsPage: (route, tap) =>
-    loading<ClockWorktimeWsPageParams>(ClockWorktimeWsPage, {
+    pageOf('ClockWorktimeWsPage', {
       address: tap.address,
       latitude: tap.latitude,
       longitude: tap.longitude,

@@ -2,7 +2,7 @@ import { Box, Button, ButtonBase, Dialog, DialogActions, DialogContent, Typograp
 import { useId, useState } from 'react';
 import { colors } from '@/core/theme/app-theme';
 import { settings } from '@/core/utils/settings';
-import { firstNameLabel } from './home-texts';
+import { firstNameLabel } from '../home-texts';
 
 /** The fields of a colleague-on-leave row that this strip reads. */
 export interface ColleagueOnLeave {

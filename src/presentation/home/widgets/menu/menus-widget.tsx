@@ -3,11 +3,11 @@ import { useEffect, useState } from 'react';
 import { colors } from '@/core/theme/app-theme';
 import { storedLoginRecord } from '@/presentation/auth/bloc/stored-login';
 import { useScreenSize } from '@/presentation/profile/widgets/screen-size';
-import { menuItems, menuPages } from './home-texts';
-import type { MenuFlags, MenuItem, MenuKey } from './home-texts';
+import { menuItems, menuPages } from '../home-texts';
+import type { MenuFlags, MenuItem, MenuKey } from '../home-texts';
 import { AttendanceOffStrip } from './attendance-off-strip';
 import { InboxBadge, NotificationBadge } from './menu-badges';
-import { PasswordCheckDialog } from './password-check-dialog';
+import { PasswordCheckDialog } from '../dialogs/password-check-dialog';
 
 const NO_FLAGS: MenuFlags = { isManager: false, isApproverDataChange: false, overtimeMenu: false };
 

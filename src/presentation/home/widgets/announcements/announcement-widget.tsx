@@ -8,7 +8,7 @@ import type {
   AnnouncementEmployeeModel,
 } from '@/presentation/announcement/model/models/response/announcement-employee-model';
 import { useScreenSize } from '@/presentation/profile/widgets/screen-size';
-import { formatNotificationDate, parseHtmlString } from './home-texts';
+import { formatNotificationDate, parseHtmlString } from '../home-texts';
 
 type AnnouncementWidgetProps = {
   /** Reloads the list; called after an opened announcement is closed. */

@@ -15,11 +15,11 @@ import { clockScreenPages } from './shift-card-route-table';
 const openers = { ...clockScreenPages };
 import { locationMessages } from './shift-card-location';
 import { incompleteRecordMessage } from './shift-card-routing';
-import { schedule } from './shift-card-test-fixtures';
+import { schedule } from '@/test/shift-card-fixtures';
 import type { ShiftRecord } from './shift-card-day-data';
 import { TimeWidget } from './time-widget';
 
-vi.mock('./menus-widget', () => ({ MenusWidget: () => <nav aria-label="Menus" /> }));
+vi.mock('../menu/menus-widget', () => ({ MenusWidget: () => <nav aria-label="Menus" /> }));
 
 let reads: { today: ChainReads; yesterday: ChainReads };
 vi.mock('./use-shift-reads', () => ({ useShiftReads: () => reads }));

@@ -7,7 +7,7 @@ import { locationPlatform } from '@/core/platform/location';
 import { CustomSnackBar } from '@/core/widgets/custom-snack-bar';
 import { storedLoginRecord } from '@/presentation/auth/bloc/stored-login';
 import { useScreenSize } from '@/presentation/profile/widgets/screen-size';
-import { MenusWidget } from './menus-widget';
+import { MenusWidget } from '../menu/menus-widget';
 import { DayShiftCard } from './day-shift-card';
 import { reachedSchedule } from './shift-card-chain';
 import type { ChainReads, LevelRead } from './shift-card-chain';

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { chooseShiftView } from './shift-card-choice';
 import { chooseShiftMode, isPastCutoff } from './shift-card-day-data';
-import { approved, checkedIn, day, noTimes, overtime, schedule } from './shift-card-test-fixtures';
+import { approved, checkedIn, day, noTimes, overtime, schedule } from '@/test/shift-card-fixtures';
 
 const withShift = overtime({ shift_id: 3 });
 const withoutShift = overtime();

@@ -9,7 +9,7 @@ import {
   outOnly,
   overtime,
   schedule,
-} from './shift-card-test-fixtures';
+} from '@/test/shift-card-fixtures';
 
 const now = new Date(2026, 11, 21, 2, 0);
 const withShift = overtime({ shift_id: 3 });

@@ -8,6 +8,7 @@ import { BlocProviders, useBloc } from '@/core/di/bloc-providers';
 import { locator } from '@/core/di/locator';
 import { Get } from '@/core/navigation/get';
 import { RootNavigator } from '@/core/navigation/navigator';
+import { preloadPage } from '@/core/navigation/page-table';
 import type { RemoteResult } from '@/core/network/remote-result';
 // Not a hook despite its name: it swaps the platform services for tests.
 import { usePlatform as installPlatform } from '@/core/platform/platform';
@@ -20,10 +21,10 @@ import type { AuthRemoteDatasource } from '@/presentation/auth/model/services/au
 import { LocationDepartment } from '@/presentation/profile/model/models/response/employee-location-response-model';
 import { GetNowScheduleBloc } from '@/presentation/schedule/bloc/get-now-schedule/get-now-schedule-bloc';
 import type { ScheduleRemoteDatasource } from '@/presentation/schedule/model/services/schedule-remote-datasource';
-import { ClockInBloc } from '../bloc/clock-in/clock-in-bloc';
-import { ClockOutBloc } from '../bloc/clock-out/clock-out-bloc';
-import type { ClockRemoteDatasource } from '../model/services/clock-remote-datasource';
-import type { CameraPageParams, ClockOrigin } from './clock-page-params';
+import { ClockInBloc } from '@/presentation/clock/bloc/clock-in/clock-in-bloc';
+import { ClockOutBloc } from '@/presentation/clock/bloc/clock-out/clock-out-bloc';
+import type { ClockRemoteDatasource } from '@/presentation/clock/model/services/clock-remote-datasource';
+import type { CameraPageParams, ClockOrigin } from '@/presentation/clock/pages/clock-page-params';
 
 export type Deferred<T> = { promise: Promise<T>; resolve: (value: T) => void };
 
@@ -110,6 +111,12 @@ export function setUpClockBlocs(): void {
       } as unknown as AttendanceRemoteDatasource),
   );
 }
+
+/**
+ * Loads the home screen (the test's stand-in for it) into the page table, as it is in the app once home
+ * has been opened: a clock screen's way back then shows it at once.
+ */
+export const loadHomeStandIn = () => preloadPage('HomePage');
 
 function Spy() {
   const clockIn = useBloc(ClockInBloc);

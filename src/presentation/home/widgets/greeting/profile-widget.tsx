@@ -1,14 +1,14 @@
 import { Box, ButtonBase, Typography } from '@mui/material';
 import { useBloc, useBlocState } from '@/core/di/bloc-providers';
 import { NavigatorExt, useNavigator } from '@/core/navigation/navigator';
+import { pageOf } from '@/core/navigation/page-table';
 import { colors } from '@/core/theme/app-theme';
 import { RequestStateView } from '@/core/widgets/request-state-view';
 import { EmployeeByUserBloc } from '@/presentation/profile/bloc/employee-by-user/employee-by-user-bloc';
 import type { EmployeeResponseModel } from '@/presentation/profile/model/models/response/employee-response-model';
-import { ProfilePage } from '@/presentation/profile/pages/profile-page';
 import { RoundPhotoWidget } from '@/presentation/profile/widgets/round-photo-widget';
 import { useScreenSize } from '@/presentation/profile/widgets/screen-size';
-import { greetingName } from './home-texts';
+import { greetingName } from '../home-texts';
 
 /** The greeting at the top of the home screen; its photo opens the profile. */
 export function ProfileWidget() {
@@ -43,7 +43,7 @@ function Greeting({ model }: { model: EmployeeResponseModel }) {
       </Box>
       <ButtonBase
         aria-label="Profile"
-        onClick={() => void NavigatorExt.push(navigator, <ProfilePage />)}
+        onClick={() => void NavigatorExt.push(navigator, pageOf('ProfilePage'))}
         sx={{ borderRadius: '50%' }}
       >
         <RoundPhotoWidget photoUrl={row.photoUrl} diameter={w * 0.12} background={colors.text} />

@@ -1,7 +1,11 @@
 import { AllDatumOvertime } from '@/presentation/overtime/model/models/response/overtime-response-model';
 import { AllDatumSchedule } from '@/presentation/schedule/model/models/response/schedule-response-model';
-import { buildShiftDayData } from './shift-card-day-data';
-import type { ShiftDayData, ShiftDayInput, ShiftRecord } from './shift-card-day-data';
+import { buildShiftDayData } from '@/presentation/home/widgets/shift-card/shift-card-day-data';
+import type {
+  ShiftDayData,
+  ShiftDayInput,
+  ShiftRecord,
+} from '@/presentation/home/widgets/shift-card/shift-card-day-data';
 
 export const schedule = (map: Record<string, unknown> = {}) =>
   AllDatumSchedule.fromMap({

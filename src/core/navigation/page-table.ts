@@ -1,0 +1,99 @@
+import { createElement, lazy, Suspense } from 'react';
+import type { ComponentType, ReactElement } from 'react';
+
+/**
+ * What each page is opened with, by page key. Empty here: each feature adds its pages from its own
+ * pages folder by declaration merging, e.g.
+ *   declare module '@/core/navigation/page-table' { interface PageParams { HomePage: NoParams } }
+ * so core never names a feature, and a screen opens another without importing it.
+ */
+// eslint-disable-next-line @typescript-eslint/no-empty-object-type -- filled by declaration merging
+export interface PageParams {}
+
+export type PageKey = keyof PageParams;
+
+/** The params of a page opened with nothing. */
+export type NoParams = Record<string, never>;
+
+/** Loads a page's component; called the first time the page is opened. */
+export type PageLoader<K extends PageKey> = () => Promise<ComponentType<PageParams[K]>>;
+
+/** One loader per page key: a page declared but not listed here fails the type check. */
+export type PageLoaders = { readonly [K in PageKey]: PageLoader<K> };
+
+/** Waits for what a page needs before it shows (the loader and the wait run side by side). */
+export type PageReady = (key: PageKey) => Promise<unknown>;
+
+/** A feature's share of the table, each loader checked against its key's params. */
+export function definePages<K extends PageKey>(loaders: { readonly [P in K]: PageLoader<P> }): {
+  readonly [P in K]: PageLoader<P>;
+} {
+  return loaders;
+}
+
+let table: { readonly loaders: PageLoaders; readonly ready: PageReady } | null = null;
+// Per key: the load under way or done, the component once loaded, and the lazy stand-in until then.
+// Values are typed by their key, which a Map cannot say: read back through the typed helpers only.
+const loading = new Map<PageKey, Promise<unknown>>();
+const loaded = new Map<PageKey, unknown>();
+const lazyPages = new Map<PageKey, unknown>();
+
+/** Fills the table once at start-up (and in tests); forgets pages loaded from an earlier table. */
+export function fillPageTable(loaders: PageLoaders, options: { ready?: PageReady } = {}): void {
+  table = { loaders, ready: options.ready ?? (() => Promise.resolve()) };
+  loading.clear();
+  loaded.clear();
+  lazyPages.clear();
+}
+
+type Page<K extends PageKey> = ComponentType<PageParams[K]>;
+
+function load<K extends PageKey>(key: K): Promise<Page<K>> {
+  const started = loading.get(key) as Promise<Page<K>> | undefined;
+  if (started !== undefined) return started;
+  const current = table;
+  const pending = (async () => {
+    if (current === null) throw new Error(`Fill the page table before opening ${key}`);
+    const [page] = await Promise.all([(current.loaders[key] as PageLoader<K>)(), current.ready(key)]);
+    if (table === current) loaded.set(key, page);
+    return page;
+  })();
+  loading.set(key, pending);
+  // A failed load (a chunk that did not arrive) is tried again at the next opening.
+  pending.catch(() => {
+    if (loading.get(key) !== pending) return;
+    loading.delete(key);
+    lazyPages.delete(key);
+  });
+  return pending;
+}
+
+/** Loads a page ahead of its opening, so that it then shows at once. */
+export async function preloadPage(key: PageKey): Promise<void> {
+  await load(key);
+}
+
+function lazyPage<K extends PageKey>(key: K): Page<K> {
+  const made = lazyPages.get(key) as Page<K> | undefined;
+  if (made !== undefined) return made;
+  const page = lazy(() => load(key).then((component) => ({ default: component })));
+  lazyPages.set(key, page);
+  return page;
+}
+
+function TablePage<K extends PageKey>({ pageKey, params }: { pageKey: K; params: PageParams[K] }) {
+  // Once loaded, a page draws in the same pass as its opening; before, it suspends on its load.
+  const page = (loaded.get(pageKey) as Page<K> | undefined) ?? lazyPage(pageKey);
+  return createElement(page, params as PageParams[K] & object);
+}
+
+type ParamsArg<K extends PageKey> = PageParams[K] extends NoParams ? [] : [params: PageParams[K]];
+
+/**
+ * The page of `key`, as an element to hand to the navigator: it shows once its loader (and the
+ * table's wait) are done, and draws nothing until then.
+ */
+export function pageOf<K extends PageKey>(key: K, ...params: ParamsArg<K>): ReactElement {
+  const props = { pageKey: key, params: (params[0] ?? {}) as PageParams[K] };
+  return createElement(Suspense, { fallback: null }, createElement(TablePage<K>, props));
+}
