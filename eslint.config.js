@@ -11,13 +11,37 @@ const TEST_FILES = ['**/*.test.{ts,tsx}', 'e2e/**'];
 // Paths are matched as whole segments, so "presentation-card" stays allowed. The feature layers are
 // about features: the shared core/bloc and core/widgets folders stay open to every layer.
 const segment = (names, { exceptCore = false } = {}) =>
-  `${exceptCore ? '^(?!(.*/)?core/)' : ''}(.*/)?(${names.join('|')})(/|$)`;
+  `${exceptCore ? '^(?!(@/|(.*/)?)core/)' : ''}(.*/)?(${names.join('|')})(/|$)`;
 
-const layer = (files, regex, message) => ({
+const zone = (regex, message) => ({ regex, message });
+const CLIMB = zone(
+  '^(\\.\\./){2,}',
+  'Import from another folder through the @/ root instead of climbing ../ levels.',
+);
+const FEATURE = zone(segment(['presentation']), 'Shared code must not depend on a feature.');
+// src/injection.ts, src/push-setup.ts, src/app.tsx, src/main.tsx: the composition root wires features
+// together, so nothing it wires may reach back into it.
+const ROOT_FILE = zone(
+  '^@/[^/]+$',
+  'The composition root is not importable from here: take what it provides by injection.',
+);
+const SCREENS_OR_CONTROLLERS = zone(
+  segment(['bloc', 'pages', 'widgets'], { exceptCore: true }),
+  'Models know nothing of controllers or screens.',
+);
+const SCREENS = zone(
+  segment(['pages', 'widgets'], { exceptCore: true }),
+  'Controllers know nothing of screens.',
+);
+const SERVICES = zone(
+  '(.*/)?model/services(/|$)',
+  'Screens reach data through controllers, never a data source or service directly.',
+);
+
+const layer = (files, zones, extra = {}) => ({
   files,
-  rules: {
-    'no-restricted-imports': ['error', { patterns: [{ regex, message }] }],
-  },
+  ...extra,
+  rules: { 'no-restricted-imports': ['error', { patterns: zones }] },
 });
 
 export default defineConfig(
@@ -80,17 +104,15 @@ export default defineConfig(
     rules: { 'react-hooks/rules-of-hooks': 'off', 'no-empty-pattern': 'off' },
   },
 
-  layer(['src/core/**'], segment(['presentation']), 'Shared code must not depend on a feature.'),
-  layer(
-    ['src/presentation/*/model/**'],
-    segment(['bloc', 'pages', 'widgets'], { exceptCore: true }),
-    'Models know nothing of controllers or screens.',
-  ),
-  layer(
-    ['src/presentation/*/bloc/**'],
-    segment(['pages', 'widgets'], { exceptCore: true }),
-    'Controllers know nothing of screens.',
-  ),
+  // One rule object per group of files: a later no-restricted-imports replaces an earlier one, so each
+  // group lists every zone it is in.
+  layer(['src/**'], [CLIMB]),
+  layer(['src/core/**'], [CLIMB, FEATURE, ROOT_FILE]),
+  layer(['src/presentation/*/model/**'], [CLIMB, SCREENS_OR_CONTROLLERS]),
+  layer(['src/presentation/*/bloc/**'], [CLIMB, SCREENS]),
+  layer(['src/presentation/*/pages/**', 'src/presentation/*/widgets/**'], [CLIMB, SERVICES, ROOT_FILE], {
+    ignores: TEST_FILES,
+  }),
 
   {
     files: ['**/*.{js,mjs,cjs}'],
