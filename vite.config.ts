@@ -15,6 +15,7 @@ export default defineConfig({
       cachePrefix: 'kelvara-shell-',
       // The texts are English and Indonesian: the Latin subsets are all an offline start needs.
       fonts: /-latin(-ext)?-.*\.woff2$/,
+      onDemand: /[\\/]node_modules[\\/](@vladmandic[\\/]face-api|@tensorflow|firebase|@firebase)[\\/]/,
     }),
   ],
   server: { host: '127.0.0.1', port: 5173 },

@@ -87,6 +87,21 @@ test('offline, the app still opens from the cached shell', async ({ page, contex
   await context.setOffline(false);
 });
 
+test('offline and signed in, the home screen still opens from the cached shell', async ({
+  page,
+  context,
+}) => {
+  await page.goto('/');
+  await waitForController(page);
+  await signIn(page);
+
+  await context.setOffline(true);
+  await page.goto('/');
+  // Home and its controllers load as chunks of their own after the first screen.
+  await expect(home(page)).toBeVisible({ timeout: 15_000 });
+  await context.setOffline(false);
+});
+
 test('the manifest makes the app installable', async ({ page }) => {
   await page.goto('/');
   await waitForController(page);

@@ -21,6 +21,11 @@ export interface ServiceWorkerPluginOptions {
   cachePrefix: string;
   /** The emitted font files to cache; the others are still fetched when a page needs them. */
   fonts: RegExp;
+  /**
+   * Module ids of the big libraries that only some screens load with import() (face detection, cloud
+   * messaging): their chunks are fetched when first needed, not cached with the shell.
+   */
+  onDemand: RegExp;
 }
 
 // Pictures are part of the shell; data files (models, wasm) and fonts (chosen by name) are not.
@@ -29,7 +34,7 @@ const SHELL_ROOT_FILES = ['index.html', 'manifest.webmanifest', 'favicon.svg'];
 
 /**
  * After the app's build, builds the service worker into the same folder as one classic script, with
- * the list of the first screen's files (its chunks and styles, fonts, the shell's pictures) injected
+ * the list of the app shell's files (its chunks and styles, fonts, the shell's pictures) injected
  * as `__APP_SHELL__`. The cache name follows the files' contents, so a deploy that changes any of
  * them installs a new worker that fills a new cache and deletes the old one.
  */
@@ -44,7 +49,7 @@ export function serviceWorkerPlugin(options: ServiceWorkerPluginOptions): Plugin
     async writeBundle(output, bundle) {
       const outDir = resolve(config.root, output.dir ?? config.build.outDir);
       const files = [
-        ...firstScreenFiles(bundle, options.fonts),
+        ...appShellFiles(bundle, options.fonts, options.onDemand),
         ...(await publicShellFiles(config.publicDir)),
       ];
       const shell = await appShell(outDir, files, config.base, options.cachePrefix);
@@ -81,18 +86,23 @@ export function serviceWorkerPlugin(options: ServiceWorkerPluginOptions): Plugin
   };
 }
 
-/** index.html's entry with its static imports, their styles and pictures, and the chosen fonts. */
-function firstScreenFiles(bundle: Rolldown.OutputBundle, fonts: RegExp): string[] {
+/**
+ * index.html's entry with every chunk it imports, statically or with import() (the screens load as
+ * chunks of their own, and an offline start must still open them), their styles and pictures, and the
+ * chosen fonts. Chunks made only of on-demand libraries are left out.
+ */
+function appShellFiles(bundle: Rolldown.OutputBundle, fonts: RegExp, onDemand: RegExp): string[] {
   const files = new Set<string>();
   const visit = (fileName: string) => {
     const chunk = bundle[fileName];
     if (chunk?.type !== 'chunk' || files.has(fileName)) return;
+    if (chunk.moduleIds.length > 0 && chunk.moduleIds.every((id) => onDemand.test(id))) return;
     files.add(fileName);
     for (const css of chunk.viteMetadata?.importedCss ?? []) files.add(css);
     for (const asset of chunk.viteMetadata?.importedAssets ?? []) {
       if (SHELL_ASSET_TYPES.has(extname(asset).toLowerCase())) files.add(asset);
     }
-    for (const imported of chunk.imports) visit(imported);
+    for (const imported of [...chunk.imports, ...chunk.dynamicImports]) visit(imported);
   };
   for (const item of Object.values(bundle)) {
     if (item.type === 'chunk' && item.isEntry && item.facadeModuleId?.endsWith('index.html'))
