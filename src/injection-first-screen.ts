@@ -1,4 +1,4 @@
-import { controllers, loadRegistry, registerControllers } from '@/core/di/registry';
+import { controllers, registerControllers } from '@/core/di/registry';
 import { CheckPasswordBloc } from '@/presentation/auth/bloc/check-password/check-password-bloc';
 import { LoginBloc } from '@/presentation/auth/bloc/login/login-bloc';
 import { RefreshTokenBloc } from '@/presentation/auth/bloc/refresh-token/refresh-token-bloc';
@@ -12,9 +12,4 @@ export const firstScreenControllers = [
 /** Fills the registry for the first screen; builds nothing until first looked up. */
 export function init(): void {
   registerControllers(firstScreenControllers);
-}
-
-/** Loads and registers the rest of the registry; registryReady() settles once it is in. */
-export function loadLater(): void {
-  loadRegistry(async () => (await import('./injection')).initLater());
 }

@@ -4,7 +4,8 @@ import { App } from './app';
 import { provideSession } from './core/network/session';
 import { providePushSetUp } from './core/platform/push-set-up-slot';
 import { registerAppServiceWorker } from './core/platform/service-worker-registration';
-import { init, loadLater } from './injection-first-screen';
+import { loadRegistry } from './core/di/registry';
+import { init } from './injection-first-screen';
 import { installPages } from './pages';
 import { storedLoginSession } from './presentation/auth/model/services/stored-login-session';
 import { setUpPushMessaging } from './push-setup';
@@ -29,7 +30,8 @@ async function main(): Promise<void> {
   const root = document.getElementById('root');
   if (root === null) throw new Error('no #root element');
   createRoot(root).render(<App />);
-  loadLater();
+  // The rest of the registry: every screen after the first awaits it (see pages.ts).
+  loadRegistry(async () => (await import('./injection')).initLater());
   startTokenTaskFallback();
 }
 
