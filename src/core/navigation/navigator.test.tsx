@@ -34,8 +34,13 @@ const shown = () =>
     .filter((region) => region.closest('[hidden]') === null)
     .map((region) => region.getAttribute('aria-label'));
 
-// Lets the history traversals under way (a few timer turns in jsdom) finish.
-const settle = () => act(() => new Promise((resolve) => setTimeout(resolve, 20)));
+// Lets the history traversals under way finish. jsdom runs each step of one as a zero-delay timer,
+// and those fire in the order they were set, so turns are counted rather than milliseconds waited: a
+// slow machine stretches a turn but cannot reorder them.
+const settle = () =>
+  act(async () => {
+    for (let turn = 0; turn < 10; turn++) await new Promise((resolve) => setTimeout(resolve, 0));
+  });
 
 const pageName = (route: NavigatorRoute) => (route.page.props as { name?: string }).name;
 
