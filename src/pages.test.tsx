@@ -83,6 +83,44 @@ describe('opening a page by key', () => {
     expect(load).toHaveBeenCalledTimes(2);
   });
 
+  it.each([
+    { name: 'a page whose chunk did not arrive draws nothing beside the screen below it', fails: 'load' },
+    { name: 'a page that waits for something that failed draws nothing either', fails: 'ready' },
+  ])('$name', async ({ fails }) => {
+    const load = vi.fn(() =>
+      fails === 'load'
+        ? Promise.reject(new Error('chunk did not arrive'))
+        : Promise.resolve(standIn('Profile')),
+    );
+    const ready = () => (fails === 'ready' ? Promise.reject(new Error('offline')) : Promise.resolve());
+    // React reports the error the boundary caught.
+    const reported = vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    fillPageTable(tableOf({ ProfilePage: load }), { ready });
+    render(
+      <>
+        <Named name="Home" />
+        {pageOf('ProfilePage')}
+      </>,
+    );
+    await act(async () => {
+      await preloadPage('ProfilePage').catch(() => undefined);
+    });
+    expect(screen.getByRole('main', { name: 'Home' })).toBeInTheDocument();
+    expect(screen.queryByRole('main', { name: 'Profile' })).toBeNull();
+    reported.mockRestore();
+  });
+
+  it('lets an error of the page itself go on up', async () => {
+    const spy = vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    const Broken = () => {
+      throw new Error('page fault');
+    };
+    fillPageTable(tableOf({ ProfilePage: () => Promise.resolve(Broken) }));
+    await preloadPage('ProfilePage');
+    expect(() => render(pageOf('ProfilePage'))).toThrow('page fault');
+    spy.mockRestore();
+  });
+
   it('takes only the params each key declares', () => {
     // @ts-expect-error a page with params cannot be opened without them
     pageOf('ClockInWsPage');

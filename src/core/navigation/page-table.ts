@@ -1,5 +1,5 @@
-import { createElement, lazy, Suspense } from 'react';
-import type { ComponentType, ReactElement } from 'react';
+import { Component, createElement, lazy, Suspense } from 'react';
+import type { ComponentType, ReactElement, ReactNode } from 'react';
 
 /**
  * What each page is opened with, by page key. Empty here: each feature adds its pages from its own
@@ -31,19 +31,25 @@ export function definePages<K extends PageKey>(loaders: { readonly [P in K]: Pag
   return loaders;
 }
 
+/** A page whose chunk (or what it waits for) did not arrive, as opposed to a fault of the page itself. */
+export class PageLoadError extends Error {
+  constructor(key: PageKey, cause: unknown) {
+    super(`${key} did not load: ${cause instanceof Error ? cause.message : String(cause)}`, { cause });
+    this.name = 'PageLoadError';
+  }
+}
+
 let table: { readonly loaders: PageLoaders; readonly ready: PageReady } | null = null;
-// Per key: the load under way or done, the component once loaded, and the lazy stand-in until then.
-// Values are typed by their key, which a Map cannot say: read back through the typed helpers only.
+// Per key: the load under way or done, and the component once loaded. Values are typed by their key,
+// which a Map cannot say: read back through the typed helpers only.
 const loading = new Map<PageKey, Promise<unknown>>();
 const loaded = new Map<PageKey, unknown>();
-const lazyPages = new Map<PageKey, unknown>();
 
 /** Fills the table once at start-up (and in tests); forgets pages loaded from an earlier table. */
 export function fillPageTable(loaders: PageLoaders, options: { ready?: PageReady } = {}): void {
   table = { loaders, ready: options.ready ?? (() => Promise.resolve()) };
   loading.clear();
   loaded.clear();
-  lazyPages.clear();
 }
 
 type Page<K extends PageKey> = ComponentType<PageParams[K]>;
@@ -54,16 +60,19 @@ function load<K extends PageKey>(key: K): Promise<Page<K>> {
   const current = table;
   const pending = (async () => {
     if (current === null) throw new Error(`Fill the page table before opening ${key}`);
-    const [page] = await Promise.all([(current.loaders[key] as PageLoader<K>)(), current.ready(key)]);
-    if (table === current) loaded.set(key, page);
-    return page;
+    try {
+      const [page] = await Promise.all([(current.loaders[key] as PageLoader<K>)(), current.ready(key)]);
+      if (table === current) loaded.set(key, page);
+      return page;
+    } catch (cause) {
+      throw new PageLoadError(key, cause);
+    }
   })();
   loading.set(key, pending);
   // A failed load (a chunk that did not arrive) is tried again at the next opening.
   pending.catch(() => {
     if (loading.get(key) !== pending) return;
     loading.delete(key);
-    lazyPages.delete(key);
   });
   return pending;
 }
@@ -73,18 +82,35 @@ export async function preloadPage(key: PageKey): Promise<void> {
   await load(key);
 }
 
-function lazyPage<K extends PageKey>(key: K): Page<K> {
-  const made = lazyPages.get(key) as Page<K> | undefined;
-  if (made !== undefined) return made;
-  const page = lazy(() => load(key).then((component) => ({ default: component })));
-  lazyPages.set(key, page);
-  return page;
+interface TablePageProps<K extends PageKey> {
+  readonly pageKey: K;
+  readonly params: PageParams[K];
+  /** This opening's stand-in until the page is loaded; React's retries of one opening share it. */
+  readonly pending: Page<K>;
 }
 
-function TablePage<K extends PageKey>({ pageKey, params }: { pageKey: K; params: PageParams[K] }) {
+function TablePage<K extends PageKey>({ pageKey, params, pending }: TablePageProps<K>) {
   // Once loaded, a page draws in the same pass as its opening; before, it suspends on its load.
-  const page = (loaded.get(pageKey) as Page<K> | undefined) ?? lazyPage(pageKey);
+  const page = (loaded.get(pageKey) as Page<K> | undefined) ?? pending;
   return createElement(page, params as PageParams[K] & object);
+}
+
+/**
+ * A page that did not load draws nothing, so the screens below it and the back button still work and
+ * the next opening tries again; any other error goes on up.
+ */
+class PageLoadBoundary extends Component<{ children: ReactNode }, { error: Error | null }> {
+  override state = { error: null as Error | null };
+
+  static getDerivedStateFromError(error: unknown) {
+    return { error: error instanceof Error ? error : new Error(String(error)) };
+  }
+
+  override render(): ReactNode {
+    if (this.state.error === null) return this.props.children;
+    if (this.state.error instanceof PageLoadError) return null;
+    throw this.state.error;
+  }
 }
 
 type ParamsArg<K extends PageKey> = PageParams[K] extends NoParams ? [] : [params: PageParams[K]];
@@ -94,6 +120,11 @@ type ParamsArg<K extends PageKey> = PageParams[K] extends NoParams ? [] : [param
  * table's wait) are done, and draws nothing until then.
  */
 export function pageOf<K extends PageKey>(key: K, ...params: ParamsArg<K>): ReactElement {
-  const props = { pageKey: key, params: (params[0] ?? {}) as PageParams[K] };
-  return createElement(Suspense, { fallback: null }, createElement(TablePage<K>, props));
+  const pending = lazy(() => load(key).then((component) => ({ default: component })));
+  const props: TablePageProps<K> = { pageKey: key, params: (params[0] ?? {}) as PageParams[K], pending };
+  return createElement(
+    PageLoadBoundary,
+    null,
+    createElement(Suspense, { fallback: null }, createElement(TablePage<K>, props)),
+  );
 }
