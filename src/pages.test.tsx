@@ -93,8 +93,6 @@ describe('opening a page by key', () => {
         : Promise.resolve(standIn('Profile')),
     );
     const ready = () => (fails === 'ready' ? Promise.reject(new Error('offline')) : Promise.resolve());
-    // React reports the error the boundary caught.
-    const reported = vi.spyOn(console, 'error').mockImplementation(() => undefined);
     fillPageTable(tableOf({ ProfilePage: load }), { ready });
     render(
       <>
@@ -107,7 +105,6 @@ describe('opening a page by key', () => {
     });
     expect(screen.getByRole('main', { name: 'Home' })).toBeInTheDocument();
     expect(screen.queryByRole('main', { name: 'Profile' })).toBeNull();
-    reported.mockRestore();
   });
 
   it('lets an error of the page itself go on up', async () => {

@@ -1,5 +1,5 @@
-import { Component, createElement, lazy, Suspense } from 'react';
-import type { ComponentType, ReactElement, ReactNode } from 'react';
+import { createElement, useEffect, useState } from 'react';
+import type { ComponentType, ReactElement } from 'react';
 
 /**
  * What each page is opened with, by page key. Empty here: each feature adds its pages from its own
@@ -31,14 +31,6 @@ export function definePages<K extends PageKey>(loaders: { readonly [P in K]: Pag
   return loaders;
 }
 
-/** A page whose chunk (or what it waits for) did not arrive, as opposed to a fault of the page itself. */
-export class PageLoadError extends Error {
-  constructor(key: PageKey, cause: unknown) {
-    super(`${key} did not load: ${cause instanceof Error ? cause.message : String(cause)}`, { cause });
-    this.name = 'PageLoadError';
-  }
-}
-
 let table: { readonly loaders: PageLoaders; readonly ready: PageReady } | null = null;
 // Per key: the load under way or done, and the component once loaded. Values are typed by their key,
 // which a Map cannot say: read back through the typed helpers only.
@@ -60,13 +52,9 @@ function load<K extends PageKey>(key: K): Promise<Page<K>> {
   const current = table;
   const pending = (async () => {
     if (current === null) throw new Error(`Fill the page table before opening ${key}`);
-    try {
-      const [page] = await Promise.all([(current.loaders[key] as PageLoader<K>)(), current.ready(key)]);
-      if (table === current) loaded.set(key, page);
-      return page;
-    } catch (cause) {
-      throw new PageLoadError(key, cause);
-    }
+    const [page] = await Promise.all([(current.loaders[key] as PageLoader<K>)(), current.ready(key)]);
+    if (table === current) loaded.set(key, page);
+    return page;
   })();
   loading.set(key, pending);
   // A failed load (a chunk that did not arrive) is tried again at the next opening.
@@ -85,32 +73,39 @@ export async function preloadPage(key: PageKey): Promise<void> {
 interface TablePageProps<K extends PageKey> {
   readonly pageKey: K;
   readonly params: PageParams[K];
-  /** This opening's stand-in until the page is loaded; React's retries of one opening share it. */
-  readonly pending: Page<K>;
 }
 
-function TablePage<K extends PageKey>({ pageKey, params, pending }: TablePageProps<K>) {
-  // Once loaded, a page draws in the same pass as its opening; before, it suspends on its load.
-  const page = (loaded.get(pageKey) as Page<K> | undefined) ?? pending;
-  return createElement(page, params as PageParams[K] & object);
-}
-
+// Loaded by an effect rather than through Suspense: React holds back a suspended page for up to
+// 300 ms after its fallback shows, which delayed every first opening by that much. A page that
+// did not load draws nothing, so the screens below and the back button still work; the next
+// opening tries again. An error of the page itself goes on up as usual.
 /**
- * A page that did not load draws nothing, so the screens below it and the back button still work and
- * the next opening tries again; any other error goes on up.
+ * Starts loading a page the screen may open next, so that it shows at once when opened. Nothing is
+ * drawn or reported here: a failed load is tried again at the opening.
  */
-class PageLoadBoundary extends Component<{ children: ReactNode }, { error: Error | null }> {
-  override state = { error: null as Error | null };
+export function usePreloadedPage(key: PageKey): void {
+  useEffect(() => {
+    preloadPage(key).catch(() => undefined);
+  }, [key]);
+}
 
-  static getDerivedStateFromError(error: unknown) {
-    return { error: error instanceof Error ? error : new Error(String(error)) };
-  }
-
-  override render(): ReactNode {
-    if (this.state.error === null) return this.props.children;
-    if (this.state.error instanceof PageLoadError) return null;
-    throw this.state.error;
-  }
+function TablePage<K extends PageKey>({ pageKey, params }: TablePageProps<K>) {
+  // A page loaded before shows in the same pass as its opening.
+  const [page, setPage] = useState(() => (loaded.get(pageKey) as Page<K> | undefined) ?? null);
+  useEffect(() => {
+    if (page !== null) return;
+    let live = true;
+    load(pageKey).then(
+      (component) => {
+        if (live) setPage(() => component);
+      },
+      () => undefined,
+    );
+    return () => {
+      live = false;
+    };
+  }, [pageKey, page]);
+  return page === null ? null : createElement(page, params as PageParams[K] & object);
 }
 
 type ParamsArg<K extends PageKey> = PageParams[K] extends NoParams ? [] : [params: PageParams[K]];
@@ -120,11 +115,6 @@ type ParamsArg<K extends PageKey> = PageParams[K] extends NoParams ? [] : [param
  * table's wait) are done, and draws nothing until then.
  */
 export function pageOf<K extends PageKey>(key: K, ...params: ParamsArg<K>): ReactElement {
-  const pending = lazy(() => load(key).then((component) => ({ default: component })));
-  const props: TablePageProps<K> = { pageKey: key, params: (params[0] ?? {}) as PageParams[K], pending };
-  return createElement(
-    PageLoadBoundary,
-    null,
-    createElement(Suspense, { fallback: null }, createElement(TablePage<K>, props)),
-  );
+  const props: TablePageProps<K> = { pageKey: key, params: (params[0] ?? {}) as PageParams[K] };
+  return createElement(TablePage<K>, props);
 }

@@ -3,7 +3,7 @@ import { useRef, useState } from 'react';
 import { isAnswerTo } from '@/core/bloc/request-bloc';
 import { useBloc, useBlocListener, useBlocState } from '@/core/di/bloc-providers';
 import { NavigatorExt, useNavigator } from '@/core/navigation/navigator';
-import { pageOf } from '@/core/navigation/page-table';
+import { pageOf, usePreloadedPage } from '@/core/navigation/page-table';
 import { setUpPushAfterSignIn } from '@/core/platform/push-set-up-slot';
 import { colors } from '@/core/theme/app-theme';
 import { showMessageBar } from '@/core/widgets/custom-snack-bar';
@@ -17,6 +17,7 @@ import { HeaderAuthWidget } from '../widgets/header-auth-widget';
 const labelSx = { color: '#fff', fontStyle: 'italic', mb: '5px' } as const;
 
 export function LoginPage() {
+  usePreloadedPage('HomePage');
   const loginBloc = useBloc(LoginBloc);
   const state = useBlocState(loginBloc);
   const navigator = useNavigator();

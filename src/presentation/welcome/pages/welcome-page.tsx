@@ -2,7 +2,7 @@ import { Box } from '@mui/material';
 import { useEffect, useRef } from 'react';
 import { useBloc } from '@/core/di/bloc-providers';
 import { NavigatorExt, useNavigator } from '@/core/navigation/navigator';
-import { pageOf } from '@/core/navigation/page-table';
+import { pageOf, usePreloadedPage } from '@/core/navigation/page-table';
 import {
   RefreshTokenBloc,
   RefreshTokenEvent,
@@ -23,6 +23,7 @@ export async function decideStart(local = startChecks()): Promise<'home' | 'logi
 }
 
 export function WelcomePage() {
+  usePreloadedPage('HomePage');
   const refreshTokenBloc = useBloc(RefreshTokenBloc);
   const navigator = useNavigator();
   const shown = useRef(true);
