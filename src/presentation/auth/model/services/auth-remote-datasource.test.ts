@@ -234,3 +234,16 @@ describe('checkPassword', () => {
     expect(sent()[0]?.url.searchParams.get('token')).toBe('t');
   });
 });
+
+describe('JSON bodies', () => {
+  it.each([
+    { name: 'the sign-in', call: (ds: AuthRemoteDatasource) => ds.login('rina', 'pw') },
+    { name: 'the push-token upload', call: (ds: AuthRemoteDatasource) => ds.updateFcmToken('push-1') },
+    { name: 'the password check', call: (ds: AuthRemoteDatasource) => ds.checkPassword('pw') },
+  ])('$name names its body UTF-8', async ({ call }) => {
+    await store({ employee_id: 101, user_id: 1001, token: 't' });
+    answer(200, { data: { status: 'Successfully', message: 'OK' } });
+    await call(new AuthRemoteDatasource());
+    expect(sent()[0]?.headers.get('Content-Type')).toBe('application/json; charset=utf-8');
+  });
+});

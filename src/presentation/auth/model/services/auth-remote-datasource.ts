@@ -7,7 +7,8 @@ import { sendSignedIn, tokenQuery } from '@/core/network/session-api';
 import { LoginResponseModel } from '../models/response/login-response-model';
 import { AuthLocalDatasource } from './auth-local-datasource';
 
-const JSON_HEADERS = { 'Content-Type': 'application/json' };
+// Named as every JSON write names its body: UTF-8.
+const JSON_HEADERS = { 'Content-Type': 'application/json; charset=utf-8' };
 
 export const AUTH_DATA_NULL = 'Auth data is null.';
 export const USER_ID_INVALID = 'User ID is invalid.';
