@@ -7,6 +7,7 @@ import { AnnouncementRemoteDatasource } from '@/presentation/announcement/model/
 export const GetAnnouncementEmployeeEvent = defineUnion('GetAnnouncementEmployeeEvent', {
   getAnnouncementEmployeeByEmployeeId: fields(),
   getAnnouncementEmployeeByPostTo: fields<{ postTo: string }>('postTo'),
+  getAnnouncementEmployeeByAnnouncementId: fields<{ id: number }>('id'),
 });
 export type GetAnnouncementEmployeeEvent = UnionOf<typeof GetAnnouncementEmployeeEvent>;
 
@@ -21,6 +22,9 @@ export const GetAnnouncementEmployeeState = defineUnion('GetAnnouncementEmployee
   loadingGetAnnouncementEmployeeByPostTo: fields(),
   loadedGetAnnouncementEmployeeByPostTo: fields<List>('announcementEmployee'),
   errorGetAnnouncementEmployeeByPostTo: fields<{ message: string }>('message'),
+  loadingGetAnnouncementEmployeeByAnnouncementId: fields(),
+  loadedGetAnnouncementEmployeeByAnnouncementId: fields<List>('announcementEmployee'),
+  errorGetAnnouncementEmployeeByAnnouncementId: fields<{ message: string }>('message'),
 });
 export type GetAnnouncementEmployeeState = UnionOf<typeof GetAnnouncementEmployeeState>;
 
@@ -44,6 +48,12 @@ export class GetAnnouncementEmployeeBloc extends plannedRequestBloc({
         loading: S.loadingGetAnnouncementEmployeeByPostTo(),
         loaded: S.loadedGetAnnouncementEmployeeByPostTo,
         error: S.errorGetAnnouncementEmployeeByPostTo,
+      }),
+    getAnnouncementEmployeeByAnnouncementId: (ds, e) =>
+      requestPlan(() => ds.getAnnouncementEmployeeByAnnouncementId(e.id), {
+        loading: S.loadingGetAnnouncementEmployeeByAnnouncementId(),
+        loaded: S.loadedGetAnnouncementEmployeeByAnnouncementId,
+        error: S.errorGetAnnouncementEmployeeByAnnouncementId,
       }),
   },
 }) {}
