@@ -81,7 +81,7 @@ afterEach(() => {
 describe('shift card mode', () => {
   it('shows yesterday and today before 06:30 and only today once the clock passes it', () => {
     vi.useFakeTimers({
-      toFake: ['Date', 'setInterval', 'clearInterval'],
+      toFake: ['Date', 'setTimeout', 'clearTimeout'],
       now: new Date(2026, 11, 21, 6, 29, 45),
     });
     renderCard();
@@ -89,8 +89,13 @@ describe('shift card mode', () => {
     expect(screen.getByLabelText('Today’s shift card')).toBeInTheDocument();
     expect(screen.getAllByRole('button', { name: /’s shift$/ })).toHaveLength(2);
 
+    // 06:30:00 itself still shows both; the first moment after it shows today alone.
     act(() => {
-      vi.advanceTimersByTime(60_000);
+      vi.advanceTimersByTime(15_000);
+    });
+    expect(screen.getByLabelText('Yesterday’s shift card')).toBeInTheDocument();
+    act(() => {
+      vi.advanceTimersByTime(1);
     });
     expect(screen.queryByLabelText('Yesterday’s shift card')).not.toBeInTheDocument();
     expect(screen.getByLabelText('Today’s shift card')).toBeInTheDocument();

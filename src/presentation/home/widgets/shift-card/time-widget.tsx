@@ -18,14 +18,27 @@ import { clockScreenPage, listCameras } from './shift-card-route-table';
 import { incompleteRecordMessage, routeShiftTap } from './shift-card-routing';
 import { useShiftReads } from './use-shift-reads';
 
-// The mode follows the clock past 06:30 without any new load.
-const CLOCK_TICK_MS = 30_000;
+// The mode follows the clock past 06:30 without any new load: the clock is read again the moment
+// it passes the cut-off, and when the page comes back into view (timers may sleep while hidden).
+function msToNextCutoff(now: Date): number {
+  const next = new Date(now);
+  next.setHours(6, 30, 0, 1);
+  if (next.getTime() <= now.getTime()) next.setDate(next.getDate() + 1);
+  return next.getTime() - now.getTime();
+}
 
 function useNow(): Date {
   const [now, setNow] = useState(() => new Date());
   useEffect(() => {
-    const timer = setInterval(() => setNow(new Date()), CLOCK_TICK_MS);
-    return () => clearInterval(timer);
+    const timer = setTimeout(() => setNow(new Date()), msToNextCutoff(now));
+    return () => clearTimeout(timer);
+  }, [now]);
+  useEffect(() => {
+    const onVisible = () => {
+      if (document.visibilityState === 'visible') setNow(new Date());
+    };
+    document.addEventListener('visibilitychange', onVisible);
+    return () => document.removeEventListener('visibilitychange', onVisible);
   }, []);
   return now;
 }
