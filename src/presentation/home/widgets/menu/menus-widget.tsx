@@ -7,6 +7,7 @@ import { menuItems, menuPages } from '../home-texts';
 import type { MenuFlags, MenuItem, MenuKey } from '../home-texts';
 import { AttendanceOffStrip } from './attendance-off-strip';
 import { InboxBadge, NotificationBadge } from './menu-badges';
+import { MenuPageDots } from './menu-page-dots';
 import { PasswordCheckDialog } from '../dialogs/password-check-dialog';
 
 const NO_FLAGS: MenuFlags = { isManager: false, isApproverDataChange: false, overtimeMenu: false };
@@ -99,21 +100,7 @@ export function MenusWidget() {
           </Box>
         ))}
       </Box>
-      <Box sx={{ display: 'flex', justifyContent: 'center', gap: '6px', mt: 1 }} aria-hidden>
-        {pages.map((_, p) => (
-          <Box
-            key={p}
-            data-current={p === page}
-            sx={{
-              width: p === page ? 12 : 8,
-              height: 8,
-              borderRadius: '4px',
-              backgroundColor: p === page ? colors.blue : colors.grey,
-              transition: 'all 300ms',
-            }}
-          />
-        ))}
-      </Box>
+      <MenuPageDots count={pages.length} current={page} />
       {rechecking !== null && (
         <PasswordCheckDialog
           // A good check would open the payslip or account screen; neither exists in this build yet.
