@@ -191,4 +191,18 @@ describe('IndexedDbSecureStore', () => {
     await store.write('auth_data', 'after');
     expect(await store.read('auth_data')).toBe('after');
   });
+
+  it('clears every entry and the key, even with another instance holding the database open', async () => {
+    const store = newStore();
+    const other = newStore();
+    await store.write('auth_data', 'signed in');
+    await other.write('other', 'kept elsewhere');
+
+    await store.clear();
+
+    expect(await other.read('auth_data')).toBeNull();
+    expect(await other.read('other')).toBeNull();
+    await store.write('auth_data', 'next user');
+    expect(await other.read('auth_data')).toBe('next user');
+  });
 });

@@ -73,6 +73,15 @@ export class IndexedDbSecureStore implements SecureStore {
     await completion(tx);
   }
 
+  /** Deletes the whole database, key included; the next write starts a fresh one. */
+  async clear(): Promise<void> {
+    await this.close();
+    const factory = globalThis.indexedDB as IDBFactory | undefined;
+    if (!factory) throw new Error('IndexedDB is not available');
+    // Other contexts close their connections on the version change this raises, so it is not held up.
+    await settle(factory.deleteDatabase(this.databaseName));
+  }
+
   /** Drops the connection; the next call opens it again. */
   async close(): Promise<void> {
     const pending = this.connection;

@@ -22,6 +22,11 @@ export class MemorySecureStore implements SecureStore {
     return Promise.resolve();
   }
 
+  clear(): Promise<void> {
+    this.entries.clear();
+    return Promise.resolve();
+  }
+
   keys(): string[] {
     return [...this.entries.keys()];
   }

@@ -7,4 +7,6 @@ export interface SecureStore {
   read(key: string): Promise<string | null>;
   write(key: string, value: string): Promise<void>;
   delete(key: string): Promise<void>;
+  /** Removes every entry and the key that sealed them: the last resort when a delete fails. */
+  clear(): Promise<void>;
 }

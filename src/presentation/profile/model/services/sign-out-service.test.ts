@@ -80,10 +80,33 @@ describe('clearSession', () => {
     expect(plain.get('auth_data')).toBeNull();
   });
 
-  it('still completes when the record cannot be deleted', async () => {
-    usePlatform(servicesWith('works', 'works'));
-    secure.delete = never;
-    await expect(clearSession({ stepWaitMs: 20 })).resolves.toBeUndefined();
-    expect(steps).toEqual(['badge 0', 'push token']);
+  describe('when deleting the record goes wrong', () => {
+    const failing = () => Promise.reject(new Error('store busy'));
+    it.each([
+      { name: 'fails once', deletes: [failing], otherKept: true },
+      { name: 'hangs once', deletes: [never], otherKept: true },
+      { name: 'always fails', deletes: [failing, failing], otherKept: false },
+      { name: 'always hangs', deletes: [never, never], otherKept: false },
+    ])('the record is still gone when its delete $name', async ({ deletes, otherKept }) => {
+      usePlatform(servicesWith('works', 'works'));
+      await secure.write('other', 'kept unless the store had to be cleared');
+      const realDelete = secure.delete.bind(secure);
+      let calls = 0;
+      secure.delete = (key) => (key === 'auth_data' ? (deletes[calls++] ?? realDelete) : realDelete)(key);
+
+      await clearSession({ stepWaitMs: 20 });
+
+      expect(await secure.read('auth_data')).toBeNull();
+      expect(await secure.read('other')).toBe(otherKept ? 'kept unless the store had to be cleared' : null);
+      expect(steps).toEqual(['badge 0', 'push token']);
+    });
+
+    it('still completes when neither the delete nor the clearing works', async () => {
+      usePlatform(servicesWith('works', 'works'));
+      secure.delete = never;
+      secure.clear = () => Promise.reject(new Error('broken'));
+      await expect(clearSession({ stepWaitMs: 20 })).resolves.toBeUndefined();
+      expect(steps).toEqual(['badge 0', 'push token']);
+    });
   });
 });
