@@ -150,15 +150,69 @@ function listen(server: Server, port: number): Promise<void> {
   });
 }
 
+export interface Ports {
+  app: number;
+  standIn: number;
+}
+
+const PORT_SETTINGS = { app: 'APP_PORT', standIn: 'STANDIN_PORT' } as const;
+
+/** A port that another program holds, told as the setting that moves us off it. */
+export class PortInUseError extends Error {
+  constructor(which: keyof Ports, port: number) {
+    const name = which === 'app' ? 'the app' : 'the stand-in HR server';
+    const setting = PORT_SETTINGS[which];
+    super(
+      `Port ${port} (${name}) is already in use. Stop the program that holds it, or choose another port ` +
+        `with ${setting}, e.g. ${setting}=${port + 1} npm start`,
+    );
+    this.name = 'PortInUseError';
+  }
+}
+
+const inUse = (error: unknown) => (error as { code?: unknown }).code === 'EADDRINUSE';
+
+async function holdPort(which: keyof Ports, port: number, bind: () => Promise<unknown>): Promise<void> {
+  try {
+    await bind();
+  } catch (error) {
+    throw inUse(error) ? new PortInUseError(which, port) : error;
+  }
+}
+
+export function configuredPorts(): Ports {
+  return { app: APP_PORT, standIn: standInPort() };
+}
+
+/** Fails at once, before a long build, when a port the servers need is taken. */
+export async function checkPortsFree(ports: Ports = configuredPorts()): Promise<void> {
+  for (const which of ['standIn', 'app'] as const) {
+    const probe = createServer();
+    await holdPort(which, ports[which], () => listen(probe, ports[which]));
+    await new Promise((done) => probe.close(done));
+  }
+}
+
 /** Starts the stand-in HR server and then the app server, so a live app address means both are up. */
-export async function startServers(distDir: string = DIST_DIR): Promise<RunningServers> {
+export async function startServers(
+  distDir: string = DIST_DIR,
+  ports: Ports = configuredPorts(),
+): Promise<RunningServers> {
   const extra = (process.env.STANDIN_ORIGINS ?? '').split(',').filter((origin) => origin.trim() !== '');
-  const appOrigins = [`http://${HOST}:${APP_PORT}`, `http://localhost:${APP_PORT}`];
+  const appOrigins = [`http://${HOST}:${ports.app}`, `http://localhost:${ports.app}`];
   const standIn = await buildStandIn({ origins: [...DEFAULT_ORIGINS, ...extra, ...appOrigins] });
-  const standInUrl = await standIn.listen({ host: HOST, port: standInPort() });
+  let standInUrl = '';
+  try {
+    await holdPort('standIn', ports.standIn, async () => {
+      standInUrl = await standIn.listen({ host: HOST, port: ports.standIn });
+    });
+  } catch (error) {
+    await standIn.close();
+    throw error;
+  }
   const app = createStaticServer(distDir);
   try {
-    await listen(app, APP_PORT);
+    await holdPort('app', ports.app, () => listen(app, ports.app));
   } catch (error) {
     await standIn.close();
     throw error;
@@ -184,12 +238,7 @@ export function closeOnSignal(servers: RunningServers): void {
 }
 
 export function failAndExit(error: unknown): never {
-  const code = (error as { code?: unknown }).code;
-  console.error(
-    code === 'EADDRINUSE'
-      ? `A port is already in use (${String((error as { message?: unknown }).message)}). Stop the other server first.`
-      : error,
-  );
+  console.error(error instanceof PortInUseError ? error.message : error);
   process.exit(1);
 }
 

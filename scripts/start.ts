@@ -1,7 +1,8 @@
 import { demoUsers } from '../server/data/core-data.ts';
-import { buildApp, closeOnSignal, failAndExit, startServers } from './serve.ts';
+import { buildApp, checkPortsFree, closeOnSignal, failAndExit, startServers } from './serve.ts';
 
 async function main(): Promise<void> {
+  await checkPortsFree();
   console.log('Building the app...');
   await buildApp();
   const servers = await startServers();

@@ -10,7 +10,7 @@ const apiBase = env('VITE_API_BASE_URL', 'http://127.0.0.1:8787').replace(/\/+$/
 
 export const settings = {
   appTitle: 'Kelvara',
-  apiBaseUrl: env('VITE_API_BASE_URL', 'http://127.0.0.1:8787').replace(/\/+$/, ''),
+  apiBaseUrl: apiBase,
   cloudOptions: {
     apiKey: env('VITE_FIREBASE_API_KEY', 'stand-in-api-key'),
     appId: env('VITE_FIREBASE_APP_ID', '1:000000000000:web:standin'),
@@ -23,11 +23,9 @@ export const settings = {
   /** "firebase" for a real deployment; anything else is the stand-in without a push service. */
   pushProvider: env('VITE_PUSH_PROVIDER', 'stand-in') === 'firebase' ? 'firebase' : 'stand-in',
   /** Reverse-geocoding service (a third party in production; the stand-in answers it locally). */
-  geocoderUrl: env(
-    'VITE_GEOCODER_URL',
-    `${env('VITE_API_BASE_URL', 'http://127.0.0.1:8787').replace(/\/+$/, '')}/geocode/reverse`,
-  ),
-  defaultAvatarUrl: env('VITE_DEFAULT_AVATAR_URL', 'http://127.0.0.1:8787/assets/avatar.png'),
+  geocoderUrl: env('VITE_GEOCODER_URL', `${apiBase}/geocode/reverse`),
+  // Served by the HR server, so it follows the server wherever that is.
+  defaultAvatarUrl: env('VITE_DEFAULT_AVATAR_URL', `${apiBase}/assets/avatar.png`),
   /** Map tile URL template with {z}/{x}/{y}; the stand-in serves plain tiles. */
   mapTileUrl: env('VITE_MAP_TILE_URL', `${apiBase}/tiles/{z}/{x}/{y}.png`),
   /** The tile provider's licence page, opened from the map's attribution. */
