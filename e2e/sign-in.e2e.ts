@@ -50,6 +50,25 @@ test('a first run shows the welcome picture, then the login screen', async ({ pa
   await expect(welcome(page)).toHaveCount(0);
 });
 
+test('a notification prompt left unanswered does not hold the welcome screen back', async ({ page }) => {
+  // A person who has not tapped the prompt yet: it never answers.
+  await page.addInitScript(() => {
+    Notification.requestPermission = () => {
+      (window as { promptShown?: boolean }).promptShown = true;
+      return new Promise<NotificationPermission>(() => undefined);
+    };
+  });
+  await page.goto('/');
+  await expect(welcome(page)).toBeVisible();
+  const firstPaint = await page.evaluate(
+    () => performance.getEntriesByName('first-contentful-paint')[0]?.startTime ?? Infinity,
+  );
+  expect(await page.evaluate(() => (window as { promptShown?: boolean }).promptShown)).toBe(true);
+  // Waiting for the prompt would have taken the push set-up's whole 3-s bound.
+  expect(firstPaint).toBeLessThan(2000);
+  await expect(loginHeading(page)).toBeVisible({ timeout: 10_000 });
+});
+
 test('empty fields are refused without sending anything', async ({ page, standIn }) => {
   await page.goto('/');
   await expect(loginHeading(page)).toBeVisible({ timeout: 10_000 });

@@ -9,6 +9,7 @@ import { init } from './injection-first-screen';
 import { installPages } from './pages';
 import { storedLoginSession } from './presentation/auth/model/services/stored-login-session';
 import { setUpPushMessaging } from './push-setup';
+import { startUp } from './start-up';
 import { CustomWorkManager, startTokenTaskFallback } from './workmanager-handler';
 
 // A worker script that is slow to arrive must not hold the app back; registration goes on regardless.
@@ -17,22 +18,26 @@ const WORKER_WAIT_LIMIT_MS = 3000;
 const within = (ms: number, work: Promise<unknown>) =>
   Promise.race([work, new Promise<void>((resolve) => setTimeout(resolve, ms))]);
 
-async function main(): Promise<void> {
+function main(): Promise<void> {
   // Before anything that sends a request: the push set-up uploads the push token.
   provideSession(storedLoginSession);
   installPages();
   providePushSetUp(() => setUpPushMessaging());
-  // Browsers check server certificates themselves: there is no client factory to override.
-  await setUpPushMessaging({ initializeApp: true });
-  await within(WORKER_WAIT_LIMIT_MS, registerAppServiceWorker());
-  await CustomWorkManager.init();
-  init();
-  const root = document.getElementById('root');
-  if (root === null) throw new Error('no #root element');
-  createRoot(root).render(<App />);
-  // The rest of the registry: every screen after the first awaits it (see pages.ts).
-  loadRegistry(async () => (await import('./injection')).initLater());
-  startTokenTaskFallback();
+  return startUp({
+    // Browsers check server certificates themselves: there is no client factory to override.
+    setUpPush: () => setUpPushMessaging({ initializeApp: true }),
+    initRegistry: init,
+    render: () => {
+      const root = document.getElementById('root');
+      if (root === null) throw new Error('no #root element');
+      createRoot(root).render(<App />);
+    },
+    // The rest of the registry: every screen after the first awaits it (see pages.ts).
+    loadRest: () => loadRegistry(async () => (await import('./injection')).initLater()),
+    registerWorker: () => within(WORKER_WAIT_LIMIT_MS, registerAppServiceWorker()),
+    initWorkManager: () => CustomWorkManager.init(),
+    startTokenTaskFallback,
+  });
 }
 
 void main();
