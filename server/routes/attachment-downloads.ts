@@ -1,14 +1,15 @@
 import { Readable } from 'node:stream';
-import { setTimeout as sleep } from 'node:timers/promises';
 import type { FastifyInstance } from 'fastify';
 import type { DownloadPace, StoredAttachment } from '../data/request-attachments.ts';
 import { failed } from '../lib/envelopes.ts';
+
+const pause = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
 
 /** The file's bytes in `pace.chunks` pieces, the first at once and each next one `pace.everyMs` later. */
 export async function* pacedChunks(bytes: Uint8Array, pace: DownloadPace): AsyncGenerator<Buffer> {
   const size = Math.max(1, Math.ceil(bytes.length / Math.max(1, pace.chunks)));
   for (let at = 0; at < bytes.length; at += size) {
-    if (at > 0) await sleep(pace.everyMs);
+    if (at > 0) await pause(pace.everyMs);
     yield Buffer.from(bytes.subarray(at, at + size));
   }
 }
