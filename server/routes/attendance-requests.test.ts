@@ -110,7 +110,7 @@ describe('correction reads', () => {
     if (ids) expect((reply.body as ListReply).data.all_data.map((r) => r.attendance_request_id)).toEqual(ids);
   });
 
-  it.each([
+  it.each<{ name: string; query: Record<string, string>; status: number }>([
     {
       name: "someone else's employee id",
       query: { employee_id: '103', month: '3', year: '2026' },
@@ -173,7 +173,7 @@ describe('filing a correction', () => {
     expect(reply).toEqual({ status: 200, body: { data: { status: 'Failed', message } } });
   });
 
-  it.each([
+  it.each<{ name: string; fields: Record<string, string>; status: number }>([
     { name: "someone else's employee id", fields: { employee_id: '103' }, status: 403 },
     { name: 'a day in another form', fields: { date: '10-03-2026' }, status: 400 },
     { name: 'a time that is not decimal hours', fields: { check_in: '8:30' }, status: 400 },

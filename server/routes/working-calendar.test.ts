@@ -58,7 +58,7 @@ describe('the working calendar', () => {
     expect(all.some((e) => e.employee_id === 105)).toBe(false);
   });
 
-  it.each([
+  it.each<{ name: string; query: Record<string, string>; status: number; body?: string }>([
     { name: "another company's calendar", query: { company_id: '2' }, status: 403 },
     { name: 'no company', query: {}, status: 400, body: 'company_id is required.' },
   ])('refuses $name', async ({ query, status, body }) => {

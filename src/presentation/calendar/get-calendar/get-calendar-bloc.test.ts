@@ -1,7 +1,6 @@
 import { describe, expect, it, vi } from 'vitest';
 import { RemoteResult } from '@/core/network/remote-result';
 import { CalendarResponseModel } from '@/presentation/calendar/model/models/response/calendar-response-model';
-import type { CalendarRemoteDatasource } from '@/presentation/calendar/model/services/calendar-remote-datasource';
 import { GetCalendarBloc, GetCalendarEvent, GetCalendarState } from './get-calendar-bloc';
 
 const calendar = CalendarResponseModel.fromMap({ data: { all_data: [] } });
@@ -22,7 +21,7 @@ describe('GetCalendarBloc', () => {
     },
   ])('starts initial, then loads and ends with $name', async ({ reply, last, text }) => {
     const getCalendar = vi.fn(() => Promise.resolve(reply));
-    const bloc = new GetCalendarBloc({ getCalendar } as unknown as CalendarRemoteDatasource);
+    const bloc = new GetCalendarBloc({ getCalendar });
     expect(String(bloc.state)).toBe('GetCalendarState.initial()');
     const seen: GetCalendarState[] = [];
     bloc.stream.subscribe((state) => seen.push(state));

@@ -55,7 +55,11 @@ describe('the working calendar read', () => {
 
   it.each([
     { name: '"all_data" as an object', status: 200, body: { data: { all_data: { date: '2024-05-01' } } } },
-    { name: 'an employee id with a fraction', status: 200, body: { data: { all_data: [{ employee_id: 1.5 }] } } },
+    {
+      name: 'an employee id with a fraction',
+      status: 200,
+      body: { data: { all_data: [{ employee_id: 1.5 }] } },
+    },
     { name: 'a date that is not a text', status: 200, body: { data: { all_data: [{ date: 20240501 }] } } },
     { name: 'a failed status with an object body', status: 401, body: { message: 'Unauthorized' } },
     { name: 'a body that is not JSON', status: 200, body: '<html>' },
