@@ -18,6 +18,8 @@ export interface Answer {
 
 export interface RequestTestApp {
   readonly app: FastifyInstance;
+  /** The data behind the routes, for a test that must adjust a record. */
+  readonly store: StandInStore;
   get(path: string, employeeId: number, query?: Record<string, string>): Promise<Answer>;
   /** A JSON body, token in the query. */
   send(method: 'POST' | 'PUT', path: string, employeeId: number, body: unknown): Promise<Answer>;
@@ -56,6 +58,9 @@ export function requestTestApp(routes: RouteModule): RequestTestApp {
   return {
     get app() {
       return live().app;
+    },
+    get store() {
+      return live().store;
     },
     get: async (path, employeeId, query) =>
       answer(await live().app.inject({ method: 'GET', url: urlFor(path, employeeId, query) })),
