@@ -109,7 +109,8 @@ export default defineConfig(
   layer(['src/**'], [CLIMB]),
   layer(['src/core/**'], [CLIMB, FEATURE, ROOT_FILE]),
   layer(['src/presentation/*/model/**'], [CLIMB, SCREENS_OR_CONTROLLERS]),
-  layer(['src/presentation/*/bloc/**'], [CLIMB, SCREENS]),
+  // The calendar keeps its one controller in get-calendar/, beside model/, not under bloc/.
+  layer(['src/presentation/*/bloc/**', 'src/presentation/calendar/get-calendar/**'], [CLIMB, SCREENS]),
   layer(['src/presentation/*/pages/**', 'src/presentation/*/widgets/**'], [CLIMB, SERVICES, ROOT_FILE], {
     ignores: TEST_FILES,
   }),

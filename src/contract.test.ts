@@ -6,9 +6,11 @@ import { isModel, isPng, keysMissingFromReply, routeServes } from './test/contra
 import { calledPaths, pathLiterals } from './test/data-source-paths';
 import { ACCOUNT_CONTRACTS } from './test/contracts/account-contracts';
 import { ANNOUNCEMENT_CONTRACTS } from './test/contracts/announcement-contracts';
+import { ATTENDANCE_REQUEST_CONTRACTS } from './test/contracts/attendance-request-contracts';
 import { ATTENDANCE_CONTRACTS } from './test/contracts/attendance-contracts';
 import { AUTH_CONTRACTS } from './test/contracts/auth-contracts';
 import { BUSINESS_TRIP_CONTRACTS } from './test/contracts/business-trip-contracts';
+import { CALENDAR_CONTRACTS } from './test/contracts/calendar-contracts';
 import { CLOCK_CONTRACTS } from './test/contracts/clock-contracts';
 import type { Contract, Request as ContractRequest, Session } from './test/contracts/contract-types';
 import { GEOCODE_CONTRACTS } from './test/contracts/geocode-contracts';
@@ -26,6 +28,8 @@ const CONTRACTS: Contract[] = [
   ...AUTH_CONTRACTS,
   ...PROFILE_CONTRACTS,
   ...ATTENDANCE_CONTRACTS,
+  ...ATTENDANCE_REQUEST_CONTRACTS,
+  ...CALENDAR_CONTRACTS,
   ...CLOCK_CONTRACTS,
   ...SCHEDULE_CONTRACTS,
   ...ACCOUNT_CONTRACTS,

@@ -15,7 +15,10 @@ const isController = (value: unknown): value is Controller =>
 
 /** Every controller class that a controller file declares. */
 const declared = Object.values(
-  import.meta.glob<Record<string, unknown>>('./presentation/*/bloc/**/*-bloc.ts', { eager: true }),
+  import.meta.glob<Record<string, unknown>>(
+    ['./presentation/*/bloc/**/*-bloc.ts', './presentation/calendar/get-calendar/*-bloc.ts'],
+    { eager: true },
+  ),
 ).flatMap((module) => Object.values(module).filter(isController));
 
 afterEach(() => locator.reset());

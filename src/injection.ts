@@ -43,6 +43,8 @@ import { GetBusinessTripTypeBloc } from '@/presentation/business_trip/bloc/get-b
 import { GetBusinessTripYesterdayByEmployeeBloc } from '@/presentation/business_trip/bloc/get-business-trip-yesterday-by-employee/get-business-trip-yesterday-by-employee-bloc';
 import { GetBusinessTripBloc } from '@/presentation/business_trip/bloc/get-business-trip/get-business-trip-bloc';
 import { BusinessTripRemoteDatasource } from '@/presentation/business_trip/model/services/business-trip-remote-datasource';
+import { GetCalendarBloc } from '@/presentation/calendar/get-calendar/get-calendar-bloc';
+import { CalendarRemoteDatasource } from '@/presentation/calendar/model/services/calendar-remote-datasource';
 import { ClockInBloc } from '@/presentation/clock/bloc/clock-in/clock-in-bloc';
 import { ClockOutBloc } from '@/presentation/clock/bloc/clock-out/clock-out-bloc';
 import { ClockWorktimeBloc } from '@/presentation/clock/bloc/clock-worktime/clock-worktime-bloc';
@@ -147,6 +149,7 @@ const laterControllers = [
     CancelAttendanceRequestBloc,
     GetAttendanceOffBloc,
   ]),
+  controllers(CalendarRemoteDatasource, [GetCalendarBloc]),
   controllers(ClockRemoteDatasource, [ClockInBloc, ClockWorktimeBloc, ClockOutBloc]),
   controllers(NotificationRemoteDatasource, [
     GetNotificationEmployeeBloc,

@@ -2,8 +2,11 @@ import { crc32, deflateSync } from 'node:zlib';
 
 // Small but real files for the seeded announcement attachments, so a viewer opens them.
 
-/** A one-page PDF showing the given lines. */
-export function pdfDocument(lines: string[]): Uint8Array {
+/**
+ * A one-page PDF showing the given lines. `paddingBytes` adds an unreferenced data stream of that
+ * size, for a file large enough that its download takes a while.
+ */
+export function pdfDocument(lines: string[], paddingBytes = 0): Uint8Array {
   const escape = (text: string) => text.replace(/[\\()]/g, (c) => `\\${c}`);
   const text = lines
     .map((line, i) => `BT /F1 14 Tf 56 ${780 - i * 22} Td (${escape(line)}) Tj ET`)
@@ -15,6 +18,10 @@ export function pdfDocument(lines: string[]): Uint8Array {
     `<< /Length ${Buffer.byteLength(text, 'latin1')} >>\nstream\n${text}\nendstream`,
     '<< /Type /Font /Subtype /Type1 /BaseFont /Helvetica >>',
   ];
+  if (paddingBytes > 0) {
+    const filler = '0123456789abcdef'.repeat(Math.ceil(paddingBytes / 16)).slice(0, paddingBytes);
+    objects.push(`<< /Length ${paddingBytes} >>\nstream\n${filler}\nendstream`);
+  }
   let body = '%PDF-1.4\n';
   const offsets = objects.map((object, i) => {
     const at = Buffer.byteLength(body, 'latin1');

@@ -1,18 +1,34 @@
 import { pdfDocument, pngPicture } from './announcement-files.ts';
+import { docxDocument } from './office-files.ts';
 
-/** A file attached to a leave or business-trip request, kept in memory with its bytes. */
+/** How a large file goes out: in `chunks` pieces, one every `everyMs`, so a download shows progress. */
+export interface DownloadPace {
+  chunks: number;
+  everyMs: number;
+}
+
+/** A file attached to a request, kept in memory with its bytes. */
 export interface StoredAttachment {
   attachment_id: number;
   file_name: string;
   file_size: number;
   type: string;
   bytes: Uint8Array;
+  /** Absent: sent at once. */
+  pace?: DownloadPace;
+}
+
+/** A seeded file made large and sent slowly. */
+export interface SlowFile {
+  sizeBytes: number;
+  pace: DownloadPace;
 }
 
 const TYPES: ReadonlyArray<[RegExp, string]> = [
   [/\.pdf$/i, 'application/pdf'],
   [/\.png$/i, 'image/png'],
   [/\.jpe?g$/i, 'image/jpeg'],
+  [/\.docx$/i, 'application/vnd.openxmlformats-officedocument.wordprocessingml.document'],
 ];
 
 /** The content type a download of this file name is served with. */
@@ -20,17 +36,31 @@ export function contentTypeOf(fileName: string, given = ''): string {
   return TYPES.find(([pattern]) => pattern.test(fileName))?.[1] ?? (given || 'application/octet-stream');
 }
 
-/** A small real file for a seeded attachment, so a viewer opens it: a PDF page or a PNG picture. */
-export function seededAttachment(attachmentId: number, fileName: string, caption: string): StoredAttachment {
-  const bytes = /\.png$/i.test(fileName)
-    ? pngPicture(320, 240, [66, 163, 244])
-    : pdfDocument([caption, fileName]);
+function seededBytes(fileName: string, caption: string, slow?: SlowFile): Uint8Array {
+  if (/\.png$/i.test(fileName)) return pngPicture(320, 240, [66, 163, 244]);
+  if (/\.docx$/i.test(fileName)) return docxDocument([caption, fileName]);
+  const bare = pdfDocument([caption, fileName]);
+  return slow ? pdfDocument([caption, fileName], Math.max(0, slow.sizeBytes - bare.length - 64)) : bare;
+}
+
+/**
+ * A small real file for a seeded attachment, so a viewer opens it: a PNG picture, a word-processor
+ * document (.docx) or else a PDF page; a slow one is a PDF grown to about its size.
+ */
+export function seededAttachment(
+  attachmentId: number,
+  fileName: string,
+  caption: string,
+  slow?: SlowFile,
+): StoredAttachment {
+  const bytes = seededBytes(fileName, caption, slow);
   return {
     attachment_id: attachmentId,
     file_name: fileName,
     file_size: bytes.length,
     type: contentTypeOf(fileName),
     bytes,
+    ...(slow ? { pace: slow.pace } : {}),
   };
 }
 

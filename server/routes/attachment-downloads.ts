@@ -1,10 +1,22 @@
+import { Readable } from 'node:stream';
+import { setTimeout as sleep } from 'node:timers/promises';
 import type { FastifyInstance } from 'fastify';
-import type { StoredAttachment } from '../data/request-attachments.ts';
+import type { DownloadPace, StoredAttachment } from '../data/request-attachments.ts';
 import { failed } from '../lib/envelopes.ts';
+
+/** The file's bytes in `pace.chunks` pieces, the first at once and each next one `pace.everyMs` later. */
+export async function* pacedChunks(bytes: Uint8Array, pace: DownloadPace): AsyncGenerator<Buffer> {
+  const size = Math.max(1, Math.ceil(bytes.length / Math.max(1, pace.chunks)));
+  for (let at = 0; at < bytes.length; at += size) {
+    if (at > 0) await sleep(pace.everyMs);
+    yield Buffer.from(bytes.subarray(at, at + size));
+  }
+}
 
 /**
  * Serves a kind's stored attachments at the addresses `attachmentUrl` gives, without token, as the
- * app fetches attachments.
+ * app fetches attachments. Every file names its length, so a download can show its progress; a paced
+ * file trickles out in chunks, and a client that gives up ends the stream.
  */
 export function serveAttachments(
   app: FastifyInstance,
@@ -19,7 +31,9 @@ export function serveAttachments(
         (a) => String(a.attachment_id) === attachmentId && a.file_name === fileName,
       );
       if (!file) return reply.code(404).send(failed('File not found.'));
-      return reply.type(file.type).send(Buffer.from(file.bytes));
+      reply.type(file.type).header('content-length', file.bytes.length);
+      if (file.pace) return reply.send(Readable.from(pacedChunks(file.bytes, file.pace)));
+      return reply.send(Buffer.from(file.bytes));
     },
   );
 }

@@ -1,5 +1,6 @@
 import { accountRoutes } from './account.ts';
 import { announcementRoutes } from './announcement.ts';
+import { attendanceRequestRoutes } from './attendance-requests.ts';
 import { attendanceRoutes } from './attendance.ts';
 import { authRoutes } from './auth.ts';
 import { businessTripRoutes } from './business-trip.ts';
@@ -12,12 +13,15 @@ import { overtimeRoutes } from './overtime.ts';
 import { profileRoutes } from './profile.ts';
 import type { RouteModule } from './route-context.ts';
 import { scheduleRoutes } from './schedule.ts';
+import { workingCalendarRoutes } from './working-calendar.ts';
 
 // A new feature adds its route file here.
 export const ROUTE_MODULES: readonly RouteModule[] = [
   authRoutes,
   profileRoutes,
   attendanceRoutes,
+  attendanceRequestRoutes,
+  workingCalendarRoutes,
   clockRoutes,
   scheduleRoutes,
   leaveRoutes,

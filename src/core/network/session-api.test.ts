@@ -9,7 +9,7 @@ import type { Session, SessionSource } from './session';
 import { getSignedIn, sendSignedIn } from './session-api';
 
 const BASE = 'https://hr.example';
-const SIGNED_IN: Session = { token: 'tok', userId: 7, employeeId: 12, departmentId: null };
+const SIGNED_IN: Session = { token: 'tok', userId: 7, employeeId: 12, departmentId: null, companyId: null };
 
 let fake: FakeFetch;
 let stored: () => Promise<Session | null>;

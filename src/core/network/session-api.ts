@@ -14,6 +14,7 @@ export interface Caller {
   readonly userId: number;
   readonly employeeId: number;
   readonly departmentId: number;
+  readonly companyId: number;
   /** The ids as stored (null when absent), for a read that must not go out without one. */
   readonly session: Session;
 }
@@ -73,6 +74,7 @@ export async function getSignedIn<T>(req: SignedInRead<T>): Promise<RemoteResult
     userId: session.userId ?? 0,
     employeeId: session.employeeId ?? 0,
     departmentId: session.departmentId ?? 0,
+    companyId: session.companyId ?? 0,
     session,
   };
   const rest = query(caller, new Date());

@@ -5,6 +5,7 @@ export interface Session {
   readonly userId: number | null;
   readonly employeeId: number | null;
   readonly departmentId: number | null;
+  readonly companyId: number | null;
 }
 
 /** Where the signed-in user comes from; the feature that keeps the login provides it at start-up. */

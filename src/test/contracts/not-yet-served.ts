@@ -3,17 +3,4 @@
  * lands its stand-in routes removes its rows here; the contract test fails while a served path is
  * still listed, and while a listed path is called by no data source.
  */
-export const NOT_YET_SERVED: readonly { path: string; reason: string }[] = [
-  {
-    path: '/v1.2/attendance-request/',
-    reason: 'attendance corrections (the month list and one by id) have no stand-in routes yet',
-  },
-  {
-    path: '/v1.3/create-request-attendance/',
-    reason: 'filing an attendance correction has no stand-in route yet',
-  },
-  {
-    path: '/cancel-attendance-request/',
-    reason: 'cancelling an attendance correction has no stand-in route yet',
-  },
-];
+export const NOT_YET_SERVED: readonly { path: string; reason: string }[] = [];

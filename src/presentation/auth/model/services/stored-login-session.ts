@@ -6,7 +6,7 @@ export const storedLoginSession: SessionSource = {
   async current() {
     const data = (await new AuthLocalDatasource().getAuthData())?.data;
     if (!data) return null;
-    const { token, userId, employeeId, departmentId } = data;
-    return { token, userId, employeeId, departmentId };
+    const { token, userId, employeeId, departmentId, companyId } = data;
+    return { token, userId, employeeId, departmentId, companyId };
   },
 };
