@@ -1,6 +1,6 @@
 import { Box, ButtonBase, Stack, Typography } from '@mui/material';
 import { format, isSameDay, isSameMonth, startOfDay } from 'date-fns';
-import { useEffect, useState } from 'react';
+import { useState } from 'react';
 import { colors, fontWeights } from '@/core/theme/app-theme';
 import { BackChevronIcon } from '@/core/widgets/kv-icons';
 import { dayKey, FORMAT_LABEL, NEXT_FORMAT, turnPage, visibleDays } from './calendar-days';
@@ -31,7 +31,11 @@ export function MonthCalendar({
 }: MonthCalendarProps) {
   // Turning a page is the control's own business: the screen only notes the new focused day.
   const [page, setPage] = useState(focusedDay);
-  useEffect(() => setPage(focusedDay), [focusedDay]);
+  const [given, setGiven] = useState(focusedDay);
+  if (given !== focusedDay) {
+    setGiven(focusedDay);
+    setPage(focusedDay);
+  }
 
   const days = visibleDays(page, calendarFormat);
   const turn = (step: 1 | -1) => {
