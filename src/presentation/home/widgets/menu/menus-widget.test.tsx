@@ -1,6 +1,7 @@
 import { act, render, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { RootNavigator } from '@/core/navigation/navigator';
 import { BlocProviders, useBloc } from '@/core/di/bloc-providers';
 import { locator } from '@/core/di/locator';
 import { RemoteResult } from '@/core/network/remote-result';
@@ -102,8 +103,15 @@ async function renderMenu(login: object | null) {
   if (login !== null) await secure.write('auth_data', JSON.stringify({ data: { token: 't', ...login } }));
   render(
     <BlocProviders types={TYPES}>
-      <Grab />
-      <MenusWidget />
+      <RootNavigator
+        initial={
+          <>
+            <Grab />
+            <MenusWidget />
+          </>
+        }
+        linkHistory={false}
+      />
     </BlocProviders>,
   );
 }

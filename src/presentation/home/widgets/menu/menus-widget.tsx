@@ -1,5 +1,7 @@
 import { Box, ButtonBase, Typography } from '@mui/material';
 import { useEffect, useState } from 'react';
+import { NavigatorExt, useNavigator } from '@/core/navigation/navigator';
+import { pageOf } from '@/core/navigation/page-table';
 import { colors } from '@/core/theme/app-theme';
 import { storedLoginRecord } from '@/presentation/auth/bloc/stored-login';
 import { useScreenSize } from '@/presentation/profile/widgets/screen-size';
@@ -9,6 +11,9 @@ import { AttendanceOffStrip } from './attendance-off-strip';
 import { InboxBadge, NotificationBadge } from './menu-badges';
 import { MenuPageDots } from './menu-page-dots';
 import { PasswordCheckDialog } from '../dialogs/password-check-dialog';
+
+// Entries whose screens are in this build; the others open nothing yet.
+const MENU_PAGES: Partial<Record<MenuKey, 'CalendarPage'>> = { calendar: 'CalendarPage' };
 
 const NO_FLAGS: MenuFlags = { isManager: false, isApproverDataChange: false, overtimeMenu: false };
 
@@ -32,6 +37,7 @@ export function MenusWidget() {
   const [flags, setFlags] = useState<MenuFlags>(NO_FLAGS);
   const [page, setPage] = useState(0);
   const [rechecking, setRechecking] = useState<MenuKey | null>(null);
+  const navigator = useNavigator();
 
   useEffect(() => {
     let live = true;
@@ -47,8 +53,9 @@ export function MenusWidget() {
 
   const pages = menuPages(menuItems(flags));
   const open = (entry: MenuItem) => {
-    if (RECHECKED.has(entry.key)) setRechecking(entry.key);
-    // The feature screens are not part of this build yet: the entries open nothing.
+    if (RECHECKED.has(entry.key)) return setRechecking(entry.key);
+    const page = MENU_PAGES[entry.key];
+    if (page !== undefined) void NavigatorExt.push(navigator, pageOf(page));
   };
 
   return (

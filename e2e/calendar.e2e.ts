@@ -1,0 +1,57 @@
+import type { Page } from '@playwright/test';
+import { expect, test } from './support/fixtures';
+import type { StandIn } from './support/fixtures';
+import { DEMO_EMPLOYEE } from './support/demo-users';
+
+// Mid-year, so the days ahead are all in the calendar's year; browser and stand-in share it.
+const NOW = '2026-05-06T09:00:00+07:00';
+
+async function openCalendar(page: Page, standIn: StandIn) {
+  await standIn.setClock(NOW);
+  await page.clock.setFixedTime(new Date(NOW));
+  // A face-photo request on file, so no reminder covers the menu.
+  await standIn.override({
+    method: 'GET',
+    path: '/data-change/',
+    status: 200,
+    times: 5,
+    body: { message: 'Success', data: { all_data: [{ data_field: 'face_recognition', state: 'rejected' }] } },
+  });
+  await page.goto('/');
+  await page.getByLabel('Username').fill(DEMO_EMPLOYEE.username);
+  await page.getByLabel('Password', { exact: true }).fill(DEMO_EMPLOYEE.password);
+  await page.getByRole('button', { name: 'Login' }).click();
+  await page.locator('nav[aria-label="Menu"]').getByText('Calendar', { exact: true }).click();
+  await expect(page.getByRole('heading', { level: 1, name: 'Calendar' })).toBeVisible();
+}
+
+test('the calendar shows a day’s entries as chips, and a colleague’s entry opens who it is', async ({
+  page,
+  standIn,
+}) => {
+  await openCalendar(page, standIn);
+  const day = page.getByRole('region', { name: 'Selected day' });
+  await expect(day.getByText('06 May 2026')).toBeVisible();
+  await expect(day.getByText('Town hall with the directors')).toBeVisible();
+  // Today has two entries: the badge says so.
+  await expect(page.getByRole('gridcell', { name: '6 May 2026, 2 entries' })).toBeVisible();
+  // Today's entries are not among the upcoming ones; tomorrow's are.
+  const upcoming = page.getByRole('region', { name: 'Upcoming Event Day' });
+  await expect(upcoming.getByText('Safety induction for new staff')).toBeVisible();
+  await expect(upcoming.getByText('Town hall with the directors')).toHaveCount(0);
+
+  // An entry for everyone opens nothing; a colleague's opens his name and department.
+  await day.getByText('Town hall with the directors').click();
+  await expect(page.getByRole('dialog')).toHaveCount(0);
+  await day.getByText('Budi Santoso: site visit to Bekasi').click();
+  const dialog = page.getByRole('dialog');
+  await expect(dialog.getByRole('heading', { name: 'Budi Santoso' })).toBeVisible();
+  await expect(dialog.getByText(/^Department: /)).toBeVisible();
+  await dialog.getByRole('button', { name: 'Close' }).click();
+  await expect(page.getByRole('dialog')).toHaveCount(0);
+
+  // A day without entries.
+  await page.getByRole('gridcell', { name: /^12 May 2026/ }).click();
+  await expect(day.getByText('12 May 2026')).toBeVisible();
+  await expect(day.getByText('Nothing')).toBeVisible();
+});
