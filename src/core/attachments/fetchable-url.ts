@@ -3,6 +3,7 @@
  * http against a local stand-in). A relative URL is read against the HR server. Null when refused.
  */
 export function fetchableUrl(raw: string, apiBaseUrl: string): URL | null {
+  if (raw.trim() === '') return null;
   let api: URL | null;
   try {
     api = new URL(apiBaseUrl);
