@@ -108,7 +108,7 @@ describe('DownloadSlot', () => {
     expect(server.call().url).toBe('https://files.example/scan.pdf');
   });
 
-  it.each([
+  it.each<{ name: string; headers: Record<string, string> }>([
     { name: 'no size given', headers: {} },
     { name: 'a size smaller than what arrives (a compressed reply)', headers: { 'Content-Length': '2' } },
   ])('reports an unknown total for $name', async ({ headers }) => {

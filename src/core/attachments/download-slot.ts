@@ -17,7 +17,7 @@ export type DownloadSlotState =
 export interface DownloadSlotDeps {
   readonly store?: DownloadStore;
   readonly opener?: FileOpener;
-  readonly fetch?: typeof fetch;
+  readonly fetch?: (url: string, init: RequestInit) => Promise<Response>;
   /** The HR server, whose origin may be fetched over plain http; `settings.apiBaseUrl` by default. */
   readonly apiBaseUrl?: string;
 }
@@ -143,7 +143,7 @@ export class DownloadSlot {
     const { signal } = run.controller;
     const store = this.store;
     try {
-      const fetcher = this.deps.fetch ?? globalThis.fetch;
+      const fetcher = this.deps.fetch ?? ((href: string, init: RequestInit) => globalThis.fetch(href, init));
       const res = await fetcher(url.href, { signal, credentials: 'omit' });
       const apiBaseUrl = this.deps.apiBaseUrl ?? settings.apiBaseUrl;
       if (res.redirected && fetchableUrl(res.url, apiBaseUrl) === null) throw new Error('Redirected away');
