@@ -3,56 +3,9 @@ import { FakeFileOpener } from '@/core/platform/files/file-opener-fake';
 import { DownloadSlot } from './download-slot';
 import type { DownloadSlotDeps, DownloadSlotState } from './download-slot';
 import type { DownloadTarget } from './local-download-name';
+import { fakeDownloadServer } from './fake-download-server';
 
 const API = 'http://127.0.0.1:8787';
-const bytes = (text: string) => new TextEncoder().encode(text);
-
-/** One fetch the test answers by hand: status and headers first, then chunks, an end or a break. */
-interface Call {
-  readonly url: string;
-  readonly signal: AbortSignal;
-  reply(status: number, headers?: Record<string, string>, extra?: Partial<Response>): void;
-  send(text: string): void;
-  end(): void;
-  fail(): void;
-}
-
-function fakeServer() {
-  const calls: Call[] = [];
-  const fetch = vi.fn((input: string, init: RequestInit = {}) => {
-    const signal = init.signal ?? new AbortController().signal;
-    return new Promise<Response>((resolve, reject) => {
-      let body!: ReadableStreamDefaultController<Uint8Array>;
-      const stream = new ReadableStream<Uint8Array>({ start: (c) => void (body = c) });
-      signal.addEventListener('abort', () => {
-        reject(new DOMException('Aborted', 'AbortError'));
-        try {
-          body.error(signal.reason);
-        } catch {
-          // Already closed.
-        }
-      });
-      calls.push({
-        url: input,
-        signal,
-        reply: (status, headers = {}, extra = {}) => {
-          const res = new Response([204, 304].includes(status) ? null : stream, { status, headers });
-          for (const [key, value] of Object.entries(extra)) Object.defineProperty(res, key, { value });
-          resolve(res);
-        },
-        send: (text) => body.enqueue(bytes(text)),
-        end: () => body.close(),
-        fail: () => body.error(new TypeError('network')),
-      });
-    });
-  });
-  const call = (i = 0): Call => {
-    const found = calls[i];
-    if (found === undefined) throw new Error(`no fetch #${i}`);
-    return found;
-  };
-  return { fetch, calls, call };
-}
 
 const target = (overrides: Partial<DownloadTarget> = {}): DownloadTarget => ({
   kind: 'leave',
@@ -64,7 +17,7 @@ const target = (overrides: Partial<DownloadTarget> = {}): DownloadTarget => ({
 });
 
 function setUp(overrides: Partial<DownloadTarget> = {}, deps: DownloadSlotDeps = {}) {
-  const server = fakeServer();
+  const server = fakeDownloadServer();
   const store = new MemoryDownloadStore();
   const opener = new FakeFileOpener();
   const slot = new DownloadSlot(target(overrides), {

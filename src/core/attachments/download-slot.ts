@@ -131,12 +131,22 @@ export class DownloadSlot {
     }
   }
 
+  /**
+   * Puts the slot in use for a screen and looks for an earlier copy; answers the release, which
+   * aborts a running download. A released slot tells no one anything until connected again.
+   */
+  connect(): () => void {
+    this.disposed = false;
+    void this.check();
+    return () => this.dispose();
+  }
+
   /** The screen has closed: aborts a running download and stops all notifications. */
   dispose(): void {
     this.run?.controller.abort();
     this.run = null;
+    this.current = IDLE;
     this.disposed = true;
-    this.listeners.clear();
   }
 
   private async download(run: Run, url: URL): Promise<void> {
