@@ -39,12 +39,12 @@ interface Named {
   app: Map<string, string[]>;
   /** Pictures on another origin (the HR server's), by their full URL. */
   remote: Map<string, string[]>;
-  /** Templated picture names, by file. */
-  templated: Map<string, string[]>;
+  /** The files that build a picture name from a template. */
+  templated: Set<string>;
 }
 
 function namedPictures(files: Record<string, string>): Named {
-  const named: Named = { app: new Map(), remote: new Map(), templated: new Map() };
+  const named: Named = { app: new Map(), remote: new Map(), templated: new Set<string>() };
   const add = (into: Map<string, string[]>, key: string, file: string) =>
     into.set(key, [...new Set([...(into.get(key) ?? []), file])]);
   for (const [file, text] of Object.entries(files)) {
@@ -56,7 +56,7 @@ function namedPictures(files: Record<string, string>): Named {
     for (const [, name] of text.matchAll(RELATIVE))
       if (name !== undefined) add(named.app, `/assets/${name}`, file);
     for (const [template] of text.matchAll(TEMPLATE))
-      if (isTemplatedPicture(template)) add(named.templated, file, file);
+      if (isTemplatedPicture(template)) named.templated.add(file);
   }
   return named;
 }
@@ -99,7 +99,7 @@ describe('the picture scan', () => {
       '/assets/images/in.png',
     ]);
     expect([...named.remote.keys()]).toEqual(['http://127.0.0.1:8787/assets/avatar.png']);
-    expect([...named.templated.keys()]).toEqual(['fixture.tsx']);
+    expect([...named.templated]).toEqual(['fixture.tsx']);
   });
 });
 
@@ -124,7 +124,7 @@ describe('pictures the app names', () => {
   });
 
   it('are built from a template only where this check reads the values from their table', () => {
-    const found = [...named.templated.keys()];
+    const found = [...named.templated];
     expect(
       found.filter((file) => !(file in TEMPLATED)),
       'add the table that supplies these names to TEMPLATED',
