@@ -1,5 +1,6 @@
 // Renders our SVG drawings in assets-src/ to the PNG pictures under public/assets/.
 // Run by hand after changing a drawing: npx tsx scripts/make-assets.ts (the build does not run it).
+// Given drawing names (npx tsx scripts/make-assets.ts teams.svg), renders only their jobs.
 import { readFileSync, statSync, writeFileSync } from 'node:fs';
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
@@ -22,6 +23,23 @@ const jobs: readonly Job[] = [
   { source: 'app-icon-maskable.svg', out: 'icons/app-icon-maskable-512.png', width: 512, height: 512 },
   { source: 'clock-in-blue.svg', out: 'images/clock-in-blue.png', width: 96, height: 96 },
   { source: 'clock-out-red.svg', out: 'images/clock-out-red.png', width: 96, height: 96 },
+  // Drawn 40 high on the shift card before clock-in, once late.
+  { source: 'clock-in-red.svg', out: 'images/clock-in-red.png', width: 120, height: 120 },
+  // Drawn 56 high on the shift card of a day without a shift.
+  { source: 'no-schedule.svg', out: 'images/no-schedule.png', width: 168, height: 168 },
+  // The menu's icons, drawn about 32 across at most.
+  ...[
+    'schedule',
+    'leave',
+    'overtime',
+    'calendar',
+    'pay-slip',
+    'history',
+    'teams',
+    'notification',
+    'business-trip',
+    'account',
+  ].map((name) => ({ source: `${name}.svg`, out: `icons/${name}.png`, width: 96, height: 96 })),
 ];
 
 // The drawings' text is set in Poppins, embedded so the page needs no file access.
@@ -176,7 +194,8 @@ function encodePalettePng({ width, height, rgba }: Pixels): Buffer {
 async function main(): Promise<void> {
   const browser = await chromium.launch({ executablePath: '/usr/bin/chromium' });
   try {
-    for (const job of jobs) {
+    const chosen = process.argv.slice(2);
+    for (const job of chosen.length > 0 ? jobs.filter((j) => chosen.includes(j.source)) : jobs) {
       const tab = await browser.newPage({ viewport: { width: job.width, height: job.height } });
       const svg = readFileSync(join(root, 'assets-src', job.source), 'utf8');
       await tab.setContent(page(svg, job.width, job.height));
