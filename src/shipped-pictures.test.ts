@@ -1,6 +1,7 @@
 // @vitest-environment node
 // A picture the code names but the build does not ship is a silent 404 on some screen: here it fails
 // a test instead. public/ goes into dist/ as it stands, so its file list is what the build ships.
+import { settings } from '@/core/utils/settings';
 import { menuItems } from '@/presentation/home/widgets/home-texts';
 import type { MenuFlags } from '@/presentation/home/widgets/home-texts';
 import { isPng } from './test/contract-check';
@@ -24,7 +25,8 @@ const SHIPPED = new Set(
 
 const PICTURE = String.raw`[\w.-]+(?:/[\w.-]+)*\.(?:png|jpe?g|gif|webp|svg)`;
 // "/assets/..." anywhere in a text ("url(/assets/...)" included), with the origin when one is written.
-const ABSOLUTE = new RegExp(String.raw`(https?://[\w.-]+(?::\d+)?)?(/assets/${PICTURE})`, 'g');
+// One that follows a template's "${...}" is the template's business (see TEMPLATED).
+const ABSOLUTE = new RegExp(String.raw`(https?://[\w.-]+(?::\d+)?)?(?<!\})(/assets/${PICTURE})`, 'g');
 // A quoted name under assets/, as the asset-URL helper takes it: 'images/...', "icons/...".
 const RELATIVE = new RegExp(String.raw`['"\x60]((?:images|icons)/${PICTURE})['"\x60]`, 'g');
 // A back-quoted picture name under assets/ with a ${} part: no scan can read its values.
@@ -71,7 +73,16 @@ const FLAG_SETS: MenuFlags[] = [false, true].flatMap((isManager) =>
 const TEMPLATED: Record<string, () => string[]> = {
   './presentation/home/widgets/home-texts.ts': () =>
     FLAG_SETS.flatMap((flags) => menuItems(flags).map((item) => item.icon)),
+  // The HR server's picture, wherever the server is.
+  './core/utils/settings.ts': () => [settings.defaultAvatarUrl],
 };
+const isRemote = (path: string) => /^https?:\/\//.test(path);
+const templatedValues = (remote: boolean) =>
+  Object.entries(TEMPLATED).flatMap(([file, values]) =>
+    values()
+      .filter((path) => isRemote(path) === remote)
+      .map((path): [string, string[]] => [path, [file]]),
+  );
 
 const notShipped = (paths: Iterable<[string, string[]]>) =>
   [...paths].filter(([path]) => !SHIPPED.has(path)).map(([path, files]) => `${path} (${files.join(', ')})`);
@@ -83,6 +94,7 @@ const mark = <Half picture="images/in.png" />;
 const icon = assetUrl(late ? 'icons/red.png' : "icons/blue.png");
 const avatar = env('AVATAR', 'http://127.0.0.1:8787/assets/avatar.png');
 const menu = \`/assets/icons/\${name}.png\`;
+const served = \`\${apiBase}/assets/avatar.png\`;
 const tiles = \`\${base}/tiles/{z}/{x}/{y}.png\`;
 const type: \`images/\${string}\` = 'images/in.png';
 const helper = \`\${BASE}assets/\${path}\`;
@@ -114,11 +126,7 @@ describe('pictures the app names', () => {
   });
 
   it('are all shipped when built from a table, for every value the table gives', () => {
-    const built = new Map(
-      Object.entries(TEMPLATED).flatMap(([file, values]) =>
-        values().map((path): [string, string[]] => [path, [file]]),
-      ),
-    );
+    const built = new Map(templatedValues(false));
     expect(built.size).toBeGreaterThan(0);
     expect(notShipped(built), 'draw these (assets-src/, scripts/make-assets.ts)').toEqual([]);
   });
@@ -136,10 +144,11 @@ describe('pictures the app names', () => {
   });
 
   it('on the HR server’s origin are served by the stand-in', async () => {
-    expect(named.remote.size, 'the default avatar’s URL was not found').toBeGreaterThan(0);
+    const remote = new Map([...named.remote, ...templatedValues(true)]);
+    expect(remote.size, 'the default avatar’s URL was not found').toBeGreaterThan(0);
     const stand = await startStandIn();
     try {
-      for (const [url, files] of named.remote) {
+      for (const [url, files] of remote) {
         const reply = await stand.app.inject({ method: 'GET', url: new URL(url).pathname });
         expect(reply.statusCode, `${url} (${files.join(', ')})`).toBe(200);
         expect(reply.headers['content-type'], url).toBe('image/png');
