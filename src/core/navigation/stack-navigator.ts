@@ -121,10 +121,7 @@ export class StackNavigator implements NavigatorState {
     for (let step = 0; step < count; step++) {
       const overlay = overlays.at(-1);
       const top = routes.at(-1);
-      if (
-        overlay !== undefined &&
-        (routes.length === 1 || top === undefined || overlay.aboveRouteId >= top.id)
-      ) {
+      if (overlay !== undefined && (routes.length === 1 || overlay.aboveRouteId >= (top?.id ?? 0))) {
         overlays = overlays.slice(0, -1);
         cancelled.push(overlay);
       } else if (routes.length > 1) {
