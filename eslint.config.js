@@ -38,10 +38,30 @@ const SERVICES = zone(
   'Screens reach data through controllers, never a data source or service directly.',
 );
 
+// Every overlay goes through the core wrappers, which let the browser back close it like its Cancel.
+const OVERLAY_WRAPPERS = 'src/core/widgets/app-overlays.tsx';
+const MUI_OVERLAYS = ['Dialog', 'Drawer', 'SwipeableDrawer', 'Modal', 'Popover', 'Menu', 'Select'];
+const OVERLAY_MESSAGE =
+  "Use AppDialog, AppSheet, AppMenu, AppPopover or AppSelect from '@/core/widgets/app-overlays' " +
+  "(or useOverlayBack from '@/core/navigation/overlay-back'), so the browser back closes it like its Cancel.";
+const OVERLAY_IMPORTS = { name: '@mui/material', importNames: MUI_OVERLAYS, message: OVERLAY_MESSAGE };
+const OVERLAYS = [
+  zone(`^@mui/material/(${MUI_OVERLAYS.join('|')})(/|$)`, OVERLAY_MESSAGE),
+  zone(
+    '^@mui/x-date-pickers(/|$)',
+    `A date picker opens an overlay: wrap it once in ${OVERLAY_WRAPPERS} with useOverlayBack and use that.`,
+  ),
+];
+
+const restrictedImports = (zones, { overlays = true } = {}) => [
+  'error',
+  overlays ? { paths: [OVERLAY_IMPORTS], patterns: [...zones, ...OVERLAYS] } : { patterns: zones },
+];
+
 const layer = (files, zones, extra = {}) => ({
   files,
   ...extra,
-  rules: { 'no-restricted-imports': ['error', { patterns: zones }] },
+  rules: { 'no-restricted-imports': restrictedImports(zones) },
 });
 
 export default defineConfig(
@@ -114,6 +134,10 @@ export default defineConfig(
   layer(['src/presentation/*/pages/**', 'src/presentation/*/widgets/**'], [CLIMB, SERVICES, ROOT_FILE], {
     ignores: TEST_FILES,
   }),
+  {
+    files: [OVERLAY_WRAPPERS],
+    rules: { 'no-restricted-imports': restrictedImports([CLIMB, FEATURE, ROOT_FILE], { overlays: false }) },
+  },
 
   {
     files: ['**/*.{js,mjs,cjs}'],

@@ -149,3 +149,32 @@ test('a double tap on "Ok" sends one clock-in', async ({ page, standIn }) => {
     (await standIn.requests()).filter((r) => r.method === 'PUT' && r.path === CLOCK_OUT_PATH),
   ).toHaveLength(0);
 });
+
+test('the back key closes "Confirm Clock Out" on the clock screen; its OK opens the camera over it', async ({
+  page,
+  standIn,
+}) => {
+  test.setTimeout(60_000);
+  await signInAt(page, standIn, '2026-12-22T16:59:30+07:00');
+  await todayCard(page).click();
+  const location = page.getByText('Your Location');
+  await expect(location).toBeVisible({ timeout: 10_000 });
+  const confirm = page.getByRole('dialog', { name: 'Confirm Clock Out' });
+
+  await page.getByRole('button', { name: 'Clock Out' }).click();
+  await expect(confirm).toBeVisible();
+  await page.goBack();
+  await expect(confirm).toHaveCount(0);
+  await expect(location).toBeVisible();
+
+  // OK closes the question and opens the camera: the back from there is the camera's own.
+  await page.getByRole('button', { name: 'Clock Out' }).click();
+  await confirm.getByRole('button', { name: 'OK' }).click();
+  await expect(page.getByLabel('Camera preview')).toBeVisible({ timeout: 15_000 });
+  await page.goBack();
+  await expect(location).toBeVisible();
+  await expect(confirm).toHaveCount(0);
+
+  await page.goBack();
+  await expect(page.getByText('Hello,')).toBeVisible();
+});

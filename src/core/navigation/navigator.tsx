@@ -10,6 +10,7 @@ import {
 import type { ReactElement } from 'react';
 import { linkBrowserHistory } from './browser-history-link';
 import { Get, holdNavigator } from './get';
+import { OverlayStackContext } from './overlay-back';
 import type { NavigatorKey } from './get';
 import { StackNavigator } from './stack-navigator';
 import type { NavigatorRoute, NavigatorState } from './stack-navigator';
@@ -34,7 +35,7 @@ const RouteView = memo(function RouteView({ route, isTop }: { route: NavigatorRo
 
 /**
  * The app's page stack, starting with `initial`. Only the top page is shown; the browser back closes
- * it. Registers itself as `navigatorKey.current` (the root key by default) while mounted.
+ * it, or first the overlay open on top of it (see useOverlayBack). Registers itself as `navigatorKey.current` (the root key by default) while mounted.
  */
 export function RootNavigator({
   initial,
@@ -54,9 +55,11 @@ export function RootNavigator({
 
   return (
     <NavigatorContext.Provider value={navigator}>
-      {routes.map((route, i) => (
-        <RouteView key={route.id} route={route} isTop={i === routes.length - 1} />
-      ))}
+      <OverlayStackContext.Provider value={navigator}>
+        {routes.map((route, i) => (
+          <RouteView key={route.id} route={route} isTop={i === routes.length - 1} />
+        ))}
+      </OverlayStackContext.Provider>
     </NavigatorContext.Provider>
   );
 }

@@ -25,6 +25,10 @@ export interface NavigatorState {
 
 type StackEntry = NavigatorRoute & { readonly close: (value: unknown) => void };
 
+// An open dialog, sheet or picker. It lies above the page that was on top when it opened, and below
+// any page opened after it.
+type OverlayEntry = { readonly aboveRouteId: number; readonly cancel: () => void };
+
 let nextRouteId = 1;
 
 function entryFor<R>(page: ReactElement): { entry: StackEntry; closed: Promise<R | undefined> } {
@@ -38,6 +42,7 @@ function entryFor<R>(page: ReactElement): { entry: StackEntry; closed: Promise<R
 /** A stack of pages; the view draws `routes` and redraws on each change. */
 export class StackNavigator implements NavigatorState {
   #routes: readonly StackEntry[];
+  #overlays: readonly OverlayEntry[] = [];
   readonly #listeners = new Set<() => void>();
 
   constructor(initial: ReactElement) {
@@ -50,6 +55,15 @@ export class StackNavigator implements NavigatorState {
 
   get depth(): number {
     return this.#routes.length;
+  }
+
+  /** The history entries the stack stands for beyond the first: pages above the first, open overlays. */
+  get historyDepth(): number {
+    return this.#routes.length - 1 + this.#overlays.length;
+  }
+
+  get openOverlays(): number {
+    return this.#overlays.length;
   }
 
   /** Called after every change of the stack. Stable, so it can go to useSyncExternalStore as is. */
@@ -79,10 +93,47 @@ export class StackNavigator implements NavigatorState {
     top.close(value);
   }
 
-  /** Closes up to `count` pages from the top with no value, always leaving the first (browser back). */
-  popRoutes(count: number): void {
-    const kept = Math.max(1, this.#routes.length - count);
-    this.#change(this.#routes.slice(0, kept), this.#routes.slice(kept));
+  /**
+   * Puts an open overlay on top of the stack, so that the browser back runs `cancel` before it closes
+   * the page beneath. Returns its release, for when it closes any other way; a release after the back
+   * has cancelled it does nothing.
+   */
+  openOverlay(cancel: () => void): () => void {
+    const top = this.#routes.at(-1);
+    const overlay: OverlayEntry = { aboveRouteId: top?.id ?? 0, cancel };
+    this.#overlays = [...this.#overlays, overlay];
+    this.#emit();
+    return () => {
+      if (!this.#overlays.includes(overlay)) return;
+      this.#overlays = this.#overlays.filter((open) => open !== overlay);
+      this.#emit();
+    };
+  }
+
+  /**
+   * The browser back over `count` entries: each step cancels the last overlay or closes the top page
+   * (with no value), whichever lies higher. The first page is never closed.
+   */
+  back(count: number): void {
+    let routes = this.#routes;
+    let overlays = this.#overlays;
+    const cancelled: OverlayEntry[] = [];
+    for (let step = 0; step < count; step++) {
+      const overlay = overlays.at(-1);
+      const top = routes.at(-1);
+      if (overlay !== undefined && (routes.length === 1 || overlay.aboveRouteId >= (top?.id ?? 0))) {
+        overlays = overlays.slice(0, -1);
+        cancelled.push(overlay);
+      } else if (routes.length > 1) {
+        routes = routes.slice(0, -1);
+      } else {
+        break;
+      }
+    }
+    this.#overlays = overlays;
+    this.#change(routes, this.#routes.slice(routes.length));
+    // Innermost first, once the stack no longer holds them, so their own closing finds nothing to release.
+    for (const overlay of cancelled) overlay.cancel();
   }
 
   pushReplacement<R = unknown>(page: ReactElement): Promise<R | undefined> {
@@ -110,8 +161,12 @@ export class StackNavigator implements NavigatorState {
 
   #change(routes: readonly StackEntry[], closing: readonly StackEntry[]): void {
     this.#routes = routes;
-    for (const listener of [...this.#listeners]) listener();
+    this.#emit();
     // Top down, as the pages were closed.
     for (const entry of [...closing].reverse()) entry.close(undefined);
+  }
+
+  #emit(): void {
+    for (const listener of [...this.#listeners]) listener();
   }
 }

@@ -1,6 +1,7 @@
-import { Box, Button, ButtonBase, Dialog, IconButton, Typography } from '@mui/material';
+import { Box, Button, ButtonBase, IconButton, Typography } from '@mui/material';
 import { useId, useRef, useState } from 'react';
 import { colors, fontWeights } from '../theme/app-theme';
+import { AppDialog } from './app-overlays';
 import { cardLineSx, cardTextSx } from './kv-container-item';
 import { CancelOutlinedIcon, WarningRoundedIcon } from './kv-icons';
 import { requestStatusColor, requestStatusLabel } from './request-status';
@@ -90,9 +91,9 @@ export function KvContainerItemSecond({
         </IconButton>
       </Box>
 
-      <Dialog
+      <AppDialog
         open={asking}
-        onClose={() => setAsking(false)}
+        onCancel={() => setAsking(false)}
         aria-labelledby={`${id}-title`}
         aria-describedby={`${id}-text`}
         slotProps={{
@@ -126,7 +127,7 @@ export function KvContainerItemSecond({
             Cancel
           </Button>
         </Box>
-      </Dialog>
+      </AppDialog>
     </Box>
   );
 }

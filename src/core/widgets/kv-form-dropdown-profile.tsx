@@ -1,6 +1,7 @@
-import { Box, MenuItem, Select } from '@mui/material';
+import { Box, MenuItem } from '@mui/material';
 import { useId, useState } from 'react';
 import { colors } from '../theme/app-theme';
+import { AppSelect } from './app-overlays';
 import { FieldLabel, fieldBoxSx } from './kv-field-box';
 import { dropdownSelectSx } from './kv-form-dropdown';
 
@@ -32,7 +33,7 @@ export function KvFormDropdownProfile({ items, label, onChange, value }: KvFormD
     <Box>
       <FieldLabel id={labelId} label={label} required />
       <Box sx={{ ...fieldBoxSx, height: 40, bgcolor: colors.dropdownBox }}>
-        <Select
+        <AppSelect
           variant="standard"
           disableUnderline
           labelId={labelId}
@@ -54,7 +55,7 @@ export function KvFormDropdownProfile({ items, label, onChange, value }: KvFormD
               {item['value'] ?? ''}
             </MenuItem>
           ))}
-        </Select>
+        </AppSelect>
       </Box>
     </Box>
   );

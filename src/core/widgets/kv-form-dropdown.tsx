@@ -1,6 +1,7 @@
-import { Box, MenuItem, Select } from '@mui/material';
+import { Box, MenuItem } from '@mui/material';
 import { useId, useState } from 'react';
 import { colors } from '../theme/app-theme';
+import { AppSelect } from './app-overlays';
 import { FieldLabel, fieldBoxSx } from './kv-field-box';
 import { DropDownArrowIcon } from './kv-icons';
 
@@ -42,7 +43,7 @@ export function KvFormDropdown({ label, items, value, onChange, required = false
     <Box>
       <FieldLabel id={labelId} label={label} required={required} />
       <Box sx={{ ...fieldBoxSx, height: 40, bgcolor: colors.dropdownBox }}>
-        <Select
+        <AppSelect
           variant="standard"
           disableUnderline
           labelId={labelId}
@@ -61,7 +62,7 @@ export function KvFormDropdown({ label, items, value, onChange, required = false
               {item}
             </MenuItem>
           ))}
-        </Select>
+        </AppSelect>
       </Box>
     </Box>
   );

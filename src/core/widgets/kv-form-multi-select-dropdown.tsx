@@ -3,7 +3,6 @@ import {
   Button,
   ButtonBase,
   Checkbox,
-  Dialog,
   DialogActions,
   DialogContent,
   DialogTitle,
@@ -11,6 +10,7 @@ import {
 } from '@mui/material';
 import { useId, useState } from 'react';
 import { colors, fontWeights } from '../theme/app-theme';
+import { AppDialog } from './app-overlays';
 import { FieldLabel, fieldBoxSx } from './kv-field-box';
 import { DropDownArrowIcon } from './kv-icons';
 
@@ -88,9 +88,9 @@ export function KvFormMultiSelectDropdown({
         <DropDownArrowIcon sx={{ fontSize: 30, color: colors.grey, flexShrink: 0 }} />
       </ButtonBase>
 
-      <Dialog
+      <AppDialog
         open={draft !== null}
-        onClose={discard}
+        onCancel={discard}
         aria-labelledby={`${id}-title`}
         slotProps={{ paper: { sx: { borderRadius: '16px' } } }}
       >
@@ -139,7 +139,7 @@ export function KvFormMultiSelectDropdown({
             OK
           </Button>
         </DialogActions>
-      </Dialog>
+      </AppDialog>
     </Box>
   );
 }

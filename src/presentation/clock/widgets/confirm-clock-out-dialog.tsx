@@ -1,6 +1,7 @@
-import { Button, Dialog, DialogActions, DialogContent, DialogContentText, DialogTitle } from '@mui/material';
+import { Button, DialogActions, DialogContent, DialogContentText, DialogTitle } from '@mui/material';
 import { useCallback, useRef, useState } from 'react';
 import type { ReactElement } from 'react';
+import { AppDialog } from '@/core/widgets/app-overlays';
 import { clockTexts } from './clock-texts';
 
 /** true for the confirming button, false for "Cancel", undefined when dismissed beside the dialog. */
@@ -30,7 +31,12 @@ export function useConfirmClockOut(confirmLabel: string): [() => Promise<Confirm
   };
 
   const dialog = (
-    <Dialog open={open} onClose={() => answer(undefined)} aria-labelledby="confirm-clock-out-title">
+    <AppDialog
+      open={open}
+      onCancel={() => answer(false)}
+      onDismiss={() => answer(undefined)}
+      aria-labelledby="confirm-clock-out-title"
+    >
       <DialogTitle id="confirm-clock-out-title">{clockTexts.confirmTitle}</DialogTitle>
       <DialogContent>
         <DialogContentText>{clockTexts.confirmText}</DialogContentText>
@@ -39,7 +45,7 @@ export function useConfirmClockOut(confirmLabel: string): [() => Promise<Confirm
         <Button onClick={() => answer(false)}>Cancel</Button>
         <Button onClick={() => answer(true)}>{confirmLabel}</Button>
       </DialogActions>
-    </Dialog>
+    </AppDialog>
   );
   return [ask, dialog];
 }

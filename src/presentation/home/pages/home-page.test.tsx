@@ -36,10 +36,10 @@ const login = (overrides: object) => ({
 
 const stored = async () => JSON.parse((await secure.read('auth_data')) ?? 'null') as ReturnType<typeof login>;
 
-function renderHome() {
+function renderHome({ linkHistory = false } = {}) {
   render(
     <BlocProviders types={Providers.init}>
-      <RootNavigator initial={<HomePage />} linkHistory={false} />
+      <RootNavigator initial={<HomePage />} linkHistory={linkHistory} />
     </BlocProviders>,
   );
 }
@@ -128,14 +128,24 @@ describe('face-photo reminder', () => {
   });
 });
 
+it('the browser back closes the face-photo reminder and stays home', async () => {
+  await secure.write('auth_data', JSON.stringify(login({})));
+  routes['/data-change/'] = () => ({ message: 'Success', data: { all_data: [] } });
+  renderHome({ linkHistory: true });
+  await screen.findByRole('dialog', { name: 'Update Face Photo' });
+  act(() => window.history.back());
+  await waitFor(() => expect(screen.queryByRole('dialog')).toBeNull());
+  expect(screen.getByRole('main', { name: 'Home' })).toBeVisible();
+});
+
 describe('first-login dialog', () => {
-  const open = async () => {
+  const open = async (options: { linkHistory?: boolean } = {}) => {
     await secure.write('auth_data', JSON.stringify(login({ is_first_login: true })));
     routes['/data-change/'] = () => ({
       message: 'Success',
       data: { all_data: [{ data_field: 'face_recognition' }] },
     });
-    renderHome();
+    renderHome(options);
     return screen.findByRole('dialog', { name: 'Change Password First' });
   };
   const changes = () => sent.filter((r) => r.path === '/update-password/');
@@ -159,12 +169,20 @@ describe('first-login dialog', () => {
     expect(changes()).toEqual([]);
   });
 
-  it('a cancelled dialog keeps no typed password', async () => {
-    const dialog = await open();
+  it.each([
+    {
+      name: 'Cancel',
+      cancel: (dialog: HTMLElement) =>
+        userEvent.click(within(dialog).getByRole('button', { name: 'Cancel' })),
+    },
+    { name: 'the browser back', cancel: () => act(() => window.history.back()) },
+  ])('a dialog cancelled by $name keeps no typed password and stays home', async ({ cancel }) => {
+    const dialog = await open({ linkHistory: true });
     await userEvent.type(within(dialog).getByLabelText('New Password'), 'secret-1');
-    await userEvent.click(within(dialog).getByRole('button', { name: 'Cancel' }));
+    await cancel(dialog);
     await waitFor(() => expect(screen.queryByRole('dialog')).toBeNull());
     expect(document.body.innerHTML).not.toContain('secret-1');
+    expect(screen.getByRole('main', { name: 'Home' })).toBeVisible();
   });
 
   it('a good change shows the message, closes and refreshes the stored record', async () => {

@@ -1,4 +1,5 @@
-import { Button, Dialog, DialogActions, DialogContent, DialogTitle, Typography } from '@mui/material';
+import { Button, DialogActions, DialogContent, DialogTitle, Typography } from '@mui/material';
+import { AppDialog } from '@/core/widgets/app-overlays';
 import type { EmployeeDataChangeResponseModel } from '@/presentation/account/model/models/response/employee-data-change-response-model';
 
 /** Any face-photo request, whatever its state, means the user has already sent one. */
@@ -11,13 +12,7 @@ export function needsFacePhoto(model: EmployeeDataChangeResponseModel): boolean 
 /** A tap beside it does not close it; Close and the back key do. */
 export function FacePhotoReminderDialog({ open, onClose }: { open: boolean; onClose: () => void }) {
   return (
-    <Dialog
-      open={open}
-      onClose={(_, reason) => {
-        if (reason !== 'backdropClick') onClose();
-      }}
-      aria-labelledby="face-photo-title"
-    >
+    <AppDialog open={open} onCancel={onClose} backdropCloses={false} aria-labelledby="face-photo-title">
       <DialogTitle id="face-photo-title">Update Face Photo</DialogTitle>
       <DialogContent>
         <Typography>You need to update your face photo first. And wait for approval</Typography>
@@ -25,6 +20,6 @@ export function FacePhotoReminderDialog({ open, onClose }: { open: boolean; onCl
       <DialogActions>
         <Button onClick={onClose}>Close</Button>
       </DialogActions>
-    </Dialog>
+    </AppDialog>
   );
 }

@@ -2,7 +2,6 @@ import {
   Box,
   Button,
   CircularProgress,
-  Dialog,
   DialogActions,
   DialogContent,
   DialogTitle,
@@ -12,6 +11,7 @@ import {
 import { useRef, useState } from 'react';
 import { isAnswerTo } from '@/core/bloc/request-bloc';
 import { useBloc, useBlocListener, useBlocState } from '@/core/di/bloc-providers';
+import { AppDialog } from '@/core/widgets/app-overlays';
 import { CustomSnackBar } from '@/core/widgets/custom-snack-bar';
 import {
   ChangePasswordBloc,
@@ -116,7 +116,7 @@ export function FirstLoginDialog({ open, onClose }: { open: boolean; onClose: ()
   };
 
   return (
-    <Dialog open={open} onClose={close} aria-labelledby="first-login-title" fullWidth>
+    <AppDialog open={open} onCancel={close} aria-labelledby="first-login-title" fullWidth>
       <DialogTitle id="first-login-title">Change Password First</DialogTitle>
       <DialogContent>
         {sending ? (
@@ -146,6 +146,6 @@ export function FirstLoginDialog({ open, onClose }: { open: boolean; onClose: ()
           OK
         </Button>
       </DialogActions>
-    </Dialog>
+    </AppDialog>
   );
 }

@@ -2,7 +2,6 @@ import {
   Box,
   Button,
   CircularProgress,
-  Dialog,
   DialogActions,
   DialogContent,
   DialogTitle,
@@ -14,6 +13,7 @@ import { useRef, useState } from 'react';
 import { isAnswerTo } from '@/core/bloc/request-bloc';
 import { useBloc, useBlocListener, useBlocState } from '@/core/di/bloc-providers';
 import { colors } from '@/core/theme/app-theme';
+import { AppDialog } from '@/core/widgets/app-overlays';
 import { showMessageBar } from '@/core/widgets/custom-snack-bar';
 import {
   CheckPasswordBloc,
@@ -60,11 +60,10 @@ export function PasswordCheckDialog({ onClose }: PasswordCheckDialogProps) {
   const checking = busy || state.type === 'loading';
   const notEmpty = password !== '';
   return (
-    <Dialog
+    <AppDialog
       open
-      onClose={(_, reason) => {
-        if (reason !== 'backdropClick') onClose(false);
-      }}
+      onCancel={() => onClose(false)}
+      backdropCloses={false}
       aria-labelledby="password-check-title"
     >
       <DialogTitle id="password-check-title" sx={{ display: 'flex', alignItems: 'center', gap: 1 }}>
@@ -120,6 +119,6 @@ export function PasswordCheckDialog({ onClose }: PasswordCheckDialogProps) {
           </Button>
         )}
       </DialogActions>
-    </Dialog>
+    </AppDialog>
   );
 }

@@ -1,7 +1,8 @@
-import { Box, Button, ButtonBase, Dialog, DialogActions, DialogContent, Typography } from '@mui/material';
+import { Box, Button, ButtonBase, DialogActions, DialogContent, Typography } from '@mui/material';
 import { useId, useState } from 'react';
 import { colors } from '@/core/theme/app-theme';
 import { settings } from '@/core/utils/settings';
+import { AppDialog } from '@/core/widgets/app-overlays';
 import { firstNameLabel } from '../home-texts';
 
 /** The fields of a colleague-on-leave row that this strip reads. */
@@ -64,7 +65,7 @@ export function TimeOffWidget({ rows }: { rows: readonly ColleagueOnLeave[] }) {
 function ColleagueDialog({ row, onClose }: { row: ColleagueOnLeave; onClose: () => void }) {
   const nameId = useId();
   return (
-    <Dialog open onClose={onClose} aria-labelledby={nameId}>
+    <AppDialog open onCancel={onClose} aria-labelledby={nameId}>
       <DialogContent sx={{ display: 'flex', flexDirection: 'column', alignItems: 'center', gap: 1 }}>
         <ColleaguePhoto url={row.photoProfile} size={80} label="" />
         <Typography id={nameId} sx={{ fontWeight: 700 }}>
@@ -76,6 +77,6 @@ function ColleagueDialog({ row, onClose }: { row: ColleagueOnLeave; onClose: () 
       <DialogActions sx={{ justifyContent: 'center' }}>
         <Button onClick={onClose}>Close</Button>
       </DialogActions>
-    </Dialog>
+    </AppDialog>
   );
 }
