@@ -6,6 +6,17 @@ import { DEMO_EMPLOYEE } from './support/demo-users';
 // Mid-year, so the days ahead are all in the calendar's year; browser and stand-in share it.
 const NOW = '2026-05-06T09:00:00+07:00';
 
+// A phone held upright.
+test.use({ viewport: { width: 412, height: 915 } });
+
+/** The browser's own place in the session history. */
+const historyEntry = (page: Page) =>
+  page.evaluate(
+    () =>
+      (window as unknown as { navigation: { currentEntry: { index: number } } }).navigation.currentEntry
+        .index,
+  );
+
 async function openCalendar(page: Page, standIn: StandIn) {
   await standIn.setClock(NOW);
   await page.clock.setFixedTime(new Date(NOW));
@@ -49,6 +60,15 @@ test('the calendar shows a day’s entries as chips, and a colleague’s entry o
   await expect(dialog.getByText(/^Department: /)).toBeVisible();
   await dialog.getByRole('button', { name: 'Close' }).click();
   await expect(page.getByRole('dialog')).toHaveCount(0);
+
+  // The browser's back closes the dialog as Close does, and stays on the calendar.
+  const calendarEntry = await historyEntry(page);
+  await day.getByText('Budi Santoso: site visit to Bekasi').click();
+  await expect(dialog.getByRole('heading', { name: 'Budi Santoso' })).toBeVisible();
+  await expect.poll(() => historyEntry(page)).toBe(calendarEntry + 1);
+  await page.goBack();
+  await expect(page.getByRole('dialog')).toHaveCount(0);
+  await expect(page.getByRole('heading', { level: 1, name: 'Calendar' })).toBeVisible();
 
   // A day without entries.
   await page.getByRole('gridcell', { name: /^12 May 2026/ }).click();

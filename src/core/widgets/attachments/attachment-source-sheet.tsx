@@ -1,17 +1,9 @@
-import {
-  Box,
-  Drawer,
-  IconButton,
-  List,
-  ListItemButton,
-  ListItemIcon,
-  ListItemText,
-  Typography,
-} from '@mui/material';
+import { Box, IconButton, List, ListItemButton, ListItemIcon, ListItemText, Typography } from '@mui/material';
 import { useId } from 'react';
 import type { ReactElement } from 'react';
 import type { FileSource } from '@/core/platform/files/file-picker';
 import { appMaxWidth, colors } from '@/core/theme/app-theme';
+import { AppSheet } from '@/core/widgets/app-overlays';
 import { ArrowDownIcon, CameraIcon, PaperClipIcon, PhotoAlbumIcon } from './attachment-icons';
 
 const TILES: ReadonlyArray<{ source: FileSource; title: string; icon: ReactElement }> = [
@@ -30,10 +22,10 @@ type AttachmentSourceSheetProps = {
 export function AttachmentSourceSheet({ open, onChoose }: AttachmentSourceSheetProps) {
   const titleId = useId();
   return (
-    <Drawer
+    <AppSheet
       anchor="bottom"
       open={open}
-      onClose={() => onChoose(null)}
+      onCancel={() => onChoose(null)}
       slotProps={{
         paper: {
           'aria-labelledby': titleId,
@@ -59,6 +51,6 @@ export function AttachmentSourceSheet({ open, onChoose }: AttachmentSourceSheetP
           ))}
         </List>
       </Box>
-    </Drawer>
+    </AppSheet>
   );
 }

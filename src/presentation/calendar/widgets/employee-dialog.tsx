@@ -1,8 +1,9 @@
-import { Box, CircularProgress, Dialog, Typography } from '@mui/material';
+import { Box, CircularProgress, Typography } from '@mui/material';
 import { isAnswerTo } from '@/core/bloc/request-bloc';
 import { useBlocState } from '@/core/di/bloc-providers';
 import { colors, fontWeights } from '@/core/theme/app-theme';
 import { settings } from '@/core/utils/settings';
+import { AppDialog } from '@/core/widgets/app-overlays';
 import { KvFormButton } from '@/core/widgets/kv-form-button';
 import type {
   GetEmployeeRequestByEmployeeIdBloc,
@@ -51,13 +52,13 @@ export function EmployeeDialog({
     orElse: () => null,
   });
   return (
-    <Dialog
+    <AppDialog
       open
-      onClose={onClose}
+      onCancel={onClose}
       aria-label="Employee"
       slotProps={{ paper: { sx: { p: 3, borderRadius: '16px', minWidth: 260 } } }}
     >
       {body}
-    </Dialog>
+    </AppDialog>
   );
 }
