@@ -8,7 +8,8 @@ const HEAD_OFFICE = { latitude: -6.2266, longitude: 106.8087 };
 const CLOCK_IN_PATH = '/v1.3/create-attendance/';
 const CLOCK_OUT_PATH = '/v1.3/update-attendance/';
 
-const todayCard = (page: Page) => page.getByLabel('Today’s shift card');
+// The card is named by what it shows, today's heading among it.
+const todayCard = (page: Page) => page.getByRole('button', { name: /Today’s Shift/ });
 
 async function signInAt(page: Page, standIn: StandIn, iso: string) {
   await standIn.setClock(iso);

@@ -8,8 +8,9 @@ const NIGHT_EMPLOYEE_ID = 103;
 const account = seedCoreData(new Date()).users.find((user) => user.employee_id === NIGHT_EMPLOYEE_ID);
 const HEAD_OFFICE = { latitude: -6.2266, longitude: 106.8087 };
 
-const yesterdayCard = (page: Page) => page.getByLabel('Yesterday’s shift card');
-const todayCard = (page: Page) => page.getByLabel('Today’s shift card');
+// Each card is named by what it shows, its day's heading among it.
+const yesterdayCard = (page: Page) => page.getByRole('button', { name: /Yesterday’s Shift/ });
+const todayCard = (page: Page) => page.getByRole('button', { name: /Today’s Shift/ });
 
 async function signInAt(page: Page, standIn: StandIn, iso: string) {
   if (account === undefined) throw new Error('no account for the night-shift employee');

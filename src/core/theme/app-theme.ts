@@ -63,4 +63,14 @@ export const appTheme = createTheme({
     button: { textTransform: 'none' },
   },
   shape: { borderRadius: 8 },
+  components: {
+    MuiCssBaseline: {
+      styleOverrides: {
+        // Server texts wrap inside their box, long unbroken words included, so no text widens the
+        // screen; inherited, so every screen gets it. A text cut to one line on purpose still ends in
+        // an ellipsis (`noWrap`).
+        body: { overflowWrap: 'anywhere' },
+      },
+    },
+  },
 });

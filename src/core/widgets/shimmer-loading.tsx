@@ -21,9 +21,11 @@ export function ShimmerLoading({ height = 160, rowHeight = 20, rows = 5 }: Shimm
       role="progressbar"
       aria-label="Loading"
       aria-busy="true"
-      // A placeholder has nothing to scroll to: rows that do not fit are clipped.
+      // A placeholder has nothing to scroll to: rows that do not fit are clipped. It spans its
+      // parent's width like a list would, even in a start-aligned column or a centred row that would
+      // otherwise shrink it to nothing.
       style={{ height }}
-      sx={{ overflow: 'hidden' }}
+      sx={{ overflow: 'hidden', width: '100%', alignSelf: 'stretch', boxSizing: 'border-box' }}
     >
       {Array.from({ length: Math.max(0, rows) }, (_, index) => (
         // A standard one-line list row: 56 high with 16 side insets, the bar centred in it.

@@ -10,6 +10,7 @@ import { showMessageBar } from '@/core/widgets/custom-snack-bar';
 import { KvFormButton } from '@/core/widgets/kv-form-button';
 import { KvFormInput } from '@/core/widgets/kv-form-input';
 import { KvFormInputPassword } from '@/core/widgets/kv-form-input-password';
+import { PageScaffold } from '@/core/widgets/page-scaffold';
 import { LoginBloc, LoginEvent } from '../bloc/login/login-bloc';
 import type { LoginState } from '../bloc/login/login-bloc';
 import { HeaderAuthWidget } from '../widgets/header-auth-widget';
@@ -53,7 +54,9 @@ export function LoginPage() {
   const loading = state.maybeWhen({ loading: () => true, orElse: () => false });
 
   return (
-    <Box
+    <PageScaffold
+      title="Login"
+      ownHeading
       sx={{
         position: 'relative',
         minHeight: '100dvh',
@@ -111,6 +114,6 @@ export function LoginPage() {
           </Stack>
         </Box>
       </Box>
-    </Box>
+    </PageScaffold>
   );
 }

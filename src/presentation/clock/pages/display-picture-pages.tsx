@@ -5,6 +5,7 @@ import { useBloc } from '@/core/di/bloc-providers';
 import { NavigatorExt, useNavigator } from '@/core/navigation/navigator';
 import { pageOf } from '@/core/navigation/page-table';
 import { localFiles } from '@/core/platform/media/local-files';
+import { PageScaffold } from '@/core/widgets/page-scaffold';
 import { ClockInBloc, ClockInEvent } from '../bloc/clock-in/clock-in-bloc';
 import { ClockOutBloc, ClockOutEvent } from '../bloc/clock-out/clock-out-bloc';
 import { ClockInRequestModel } from '../model/models/request/clock-in-request-model';
@@ -111,7 +112,7 @@ function DisplayPicturePage({ photoPath, origin }: DisplayPicturePageParams) {
   };
 
   return (
-    <Box sx={{ position: 'fixed', inset: 0, bgcolor: '#000' }}>
+    <PageScaffold title="Clock photo" sx={{ position: 'fixed', inset: 0, bgcolor: '#000' }}>
       {url !== null && (
         <Box
           component="img"
@@ -150,7 +151,7 @@ function DisplayPicturePage({ photoPath, origin }: DisplayPicturePageParams) {
           Ok
         </Button>
       </Stack>
-    </Box>
+    </PageScaffold>
   );
 }
 

@@ -7,6 +7,7 @@ import { cameraPlatform } from '@/core/platform/media/camera';
 import type { CameraController } from '@/core/platform/media/camera';
 import { faceDetectionPlatform } from '@/core/platform/media/face-detection';
 import { localFiles } from '@/core/platform/media/local-files';
+import { PageScaffold } from '@/core/widgets/page-scaffold';
 import { CameraShutterIcon } from './camera-icons';
 import { CircleBackButton } from './circle-back-button';
 import { cameraSettings, faceDetectorOptions } from './camera-options';
@@ -142,7 +143,8 @@ export function CameraView({
 
   const live = feed.kind === 'live';
   return (
-    <Box
+    <PageScaffold
+      title="Camera"
       sx={{ position: 'fixed', inset: 0, bgcolor: '#000', overflow: 'hidden' }}
       data-camera-state={feed.kind}
       data-faces={painter?.faces.length ?? 0}
@@ -186,7 +188,7 @@ export function CameraView({
           </Fab>
         </>
       )}
-    </Box>
+    </PageScaffold>
   );
 }
 

@@ -1,6 +1,7 @@
 import { Box } from '@mui/material';
 import type { ReactNode } from 'react';
 import { colors } from '@/core/theme/app-theme';
+import { PageScaffold } from '@/core/widgets/page-scaffold';
 import { ClockBackControl } from './clock-back-control';
 
 const lowerRounded = { borderBottomLeftRadius: 24, borderBottomRightRadius: 24 } as const;
@@ -8,14 +9,13 @@ const lowerRounded = { borderBottomLeftRadius: 24, borderBottomRightRadius: 24 }
 /** The yellow page of every clock screen with the back control floating over its top left corner. */
 export function ClockScreenFrame({ label, children }: { label: string; children: ReactNode }) {
   return (
-    <Box
-      component="main"
-      aria-label={label}
+    <PageScaffold
+      title={label}
       sx={{ position: 'relative', height: '100dvh', overflowY: 'auto', bgcolor: colors.yellow }}
     >
       <ClockBackControl />
       {children}
-    </Box>
+    </PageScaffold>
   );
 }
 

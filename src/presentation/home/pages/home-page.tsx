@@ -1,6 +1,6 @@
-import { Box } from '@mui/material';
 import { useEffect, useEffectEvent, useRef, useState } from 'react';
 import { useBloc, useBlocListener } from '@/core/di/bloc-providers';
+import { PageScaffold } from '@/core/widgets/page-scaffold';
 import { GetEmployeeDataChangeBloc } from '@/presentation/account/bloc/get-employee-data-change/get-employee-data-change-bloc';
 import { RefreshTokenBloc } from '@/presentation/auth/bloc/refresh-token/refresh-token-bloc';
 import type { LoginResponseModel } from '@/presentation/auth/model/models/response/login-response-model';
@@ -63,9 +63,8 @@ export function HomePage() {
   }, []);
 
   return (
-    <Box
-      component="main"
-      aria-label="Home"
+    <PageScaffold
+      title="Home"
       sx={{
         minHeight: '100dvh',
         backgroundImage: 'url(/assets/images/bg-full.png)',
@@ -85,6 +84,6 @@ export function HomePage() {
       <AnnouncementWidget onRefresh={fetchAnnouncementEmployee} />
       <FirstLoginDialog open={firstLoginOpen} onClose={() => setFirstLoginOpen(false)} />
       <FacePhotoReminderDialog open={faceReminderOpen} onClose={() => setFaceReminderOpen(false)} />
-    </Box>
+    </PageScaffold>
   );
 }

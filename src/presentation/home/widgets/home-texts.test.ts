@@ -107,6 +107,11 @@ describe('names', () => {
     },
     { name: 'short name kept whole', input: 'Budi', out: 'Budi' },
     { name: 'absent name', input: null, out: '' },
+    {
+      name: 'a flag as the 21st character is kept whole',
+      input: 'Abcdefghij Klmnopqrs🇮🇩 Santoso',
+      out: 'Abcdefghij Klmnopqrs🇮🇩',
+    },
   ])('greeting: $name', ({ input, out }) => {
     expect(greetingName(input)).toBe(out);
   });
@@ -115,6 +120,7 @@ describe('names', () => {
     { name: '11-letter first word cut to 9', input: 'Abcdefghijk Santoso', out: 'Abcdefghi' },
     { name: '3-letter first word whole', input: 'Ani Rahma', out: 'Ani' },
     { name: '9-letter first word whole', input: 'Abcdefghi X', out: 'Abcdefghi' },
+    { name: 'emoji count as one character each', input: 'Dewi👩🏽‍💻🇮🇩🇮🇩🇮🇩🇮🇩 Sari', out: 'Dewi👩🏽‍💻🇮🇩🇮🇩🇮🇩🇮🇩' },
     { name: 'absent name', input: null, out: '' },
   ])('colleague label: $name', ({ input, out }) => {
     expect(firstNameLabel(input)).toBe(out);

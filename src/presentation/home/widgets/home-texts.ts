@@ -1,5 +1,6 @@
 import { isValid, parse, format } from 'date-fns';
 import { enUS } from 'date-fns/locale';
+import { takeCharacters } from '@/core/utils/graphemes';
 
 export interface MenuFlags {
   readonly isManager: boolean;
@@ -74,14 +75,13 @@ export function unreadBadgeText(n: number): string | null {
 
 /** The greeting's name: its first 21 characters, no ellipsis. */
 export function greetingName(name: string | null): string {
-  const text = name ?? '';
-  return text.length > 21 ? text.slice(0, 21) : text;
+  return takeCharacters(name ?? '', 21);
 }
 
 /** A colleague's label: the first space-separated word, at most 9 characters. */
 export function firstNameLabel(name: string | null): string {
   const first = (name ?? '').split(' ')[0] ?? '';
-  return first.length <= 9 ? first : first.slice(0, 9);
+  return takeCharacters(first, 9);
 }
 
 const SERVER_GMT_PATTERN = "EEE, dd MMM yyyy HH:mm:ss 'GMT'";

@@ -8,6 +8,7 @@ import { assetUrl } from '@/core/theme/app-assets';
 import { colors } from '@/core/theme/app-theme';
 import { KvFormButton } from '@/core/widgets/kv-form-button';
 import { KvHeaderMenu } from '@/core/widgets/kv-header-menu';
+import { PageScaffold } from '@/core/widgets/page-scaffold';
 import { RequestStateView } from '@/core/widgets/request-state-view';
 import {
   GetSummaryAttendanceBloc,
@@ -38,9 +39,9 @@ export function ProfilePage() {
   const toHome = () => void NavigatorExt.pushAndRemoveUntil(navigator, pageOf('HomePage'), () => false);
 
   return (
-    <Box
-      component="main"
-      aria-label="Profile"
+    <PageScaffold
+      title="Profile"
+      ownHeading
       sx={{
         height: '100dvh',
         overflowY: 'auto',
@@ -63,7 +64,7 @@ export function ProfilePage() {
         }}
         loaded={(model) => <ProfileView model={model} />}
       />
-    </Box>
+    </PageScaffold>
   );
 }
 

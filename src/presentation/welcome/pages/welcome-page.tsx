@@ -3,6 +3,7 @@ import { useEffect, useRef } from 'react';
 import { useBloc } from '@/core/di/bloc-providers';
 import { NavigatorExt, useNavigator } from '@/core/navigation/navigator';
 import { pageOf, usePreloadedPage } from '@/core/navigation/page-table';
+import { PageScaffold } from '@/core/widgets/page-scaffold';
 import {
   RefreshTokenBloc,
   RefreshTokenEvent,
@@ -60,15 +61,17 @@ export function WelcomePage() {
   }, [refreshTokenBloc, navigator]);
 
   return (
-    <Box
-      role="img"
-      aria-label="Welcome"
-      sx={{
-        minHeight: '100dvh',
-        backgroundImage: 'url(/assets/images/bg-welcome.png)',
-        backgroundSize: 'cover',
-        backgroundPosition: 'center',
-      }}
-    />
+    <PageScaffold title="Welcome">
+      <Box
+        role="img"
+        aria-label="Welcome"
+        sx={{
+          minHeight: '100dvh',
+          backgroundImage: 'url(/assets/images/bg-welcome.png)',
+          backgroundSize: 'cover',
+          backgroundPosition: 'center',
+        }}
+      />
+    </PageScaffold>
   );
 }

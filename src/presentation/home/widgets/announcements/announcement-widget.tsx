@@ -72,7 +72,6 @@ function AnnouncementPanel({ model }: { model: AnnouncementEmployeeModel }) {
 function AnnouncementCard({ row }: { row: AllDatumAnnouncementEmployee }) {
   return (
     <ButtonBase
-      aria-label="Announcement"
       sx={{
         display: 'block',
         textAlign: 'left',
@@ -84,20 +83,6 @@ function AnnouncementCard({ row }: { row: AllDatumAnnouncementEmployee }) {
         boxSizing: 'border-box',
       }}
     >
-      {row.isRead === false && (
-        <Box
-          aria-label="Unread"
-          sx={{
-            position: 'absolute',
-            top: 8,
-            right: 8,
-            width: 8,
-            height: 8,
-            borderRadius: '50%',
-            backgroundColor: colors.red,
-          }}
-        />
-      )}
       <Box sx={{ display: 'flex', alignItems: 'baseline', gap: 1, pr: 1.5 }}>
         <Typography noWrap sx={{ fontWeight: 700, flex: 1, minWidth: 0 }}>
           {row.title ?? 'No Title'}
@@ -118,6 +103,22 @@ function AnnouncementCard({ row }: { row: AllDatumAnnouncementEmployee }) {
       >
         {parseHtmlString(row.bodyHtml ?? '')}
       </Typography>
+      {row.isRead === false && (
+        // Last in reading order: the card's name is its title first.
+        <Box
+          role="img"
+          aria-label="Unread"
+          sx={{
+            position: 'absolute',
+            top: 8,
+            right: 8,
+            width: 8,
+            height: 8,
+            borderRadius: '50%',
+            backgroundColor: colors.red,
+          }}
+        />
+      )}
     </ButtonBase>
   );
 }

@@ -29,7 +29,9 @@ function UnreadBadge({ n, stamp, stamp2 }: { n: number | null; stamp: unknown; s
   const text = n === null ? null : unreadBadgeText(n);
   if (text === null) return null;
   return (
+    // A drawn count: its label joins the entry's name ("Notification 5 unread").
     <Box
+      role="img"
       aria-label={`${text} unread`}
       sx={{
         position: 'absolute',

@@ -146,7 +146,7 @@ afterEach(() => {
 const labels = (page: number) =>
   within(screen.getByRole('group', { name: `Menu page ${page}` }))
     .queryAllByRole('button')
-    .map((b) => b.getAttribute('aria-label'));
+    .map((b) => b.textContent);
 
 describe('entries from the stored flags', () => {
   it('shows the manager set once the record is read', async () => {
@@ -186,15 +186,17 @@ describe('unread badges', () => {
       shared.employeeList?.add(GetNotificationEmployeeEvent.getNotificationEmployeeEvent(2026, 12)),
     );
     await waitFor(() => expect(badge.count).toBe(unread));
-    const entry = screen.getByRole('button', { name: 'Notification' });
+    const entry = screen.getByRole('button', { name: /^Notification/ });
     if (text === null) expect(within(entry).queryByLabelText(/unread/)).toBeNull();
     else expect(within(entry).getByLabelText(`${text} unread`)).toHaveTextContent(text);
+    // Named by its label, then its count.
+    expect(entry).toHaveAccessibleName(text === null ? 'Notification' : `Notification ${text} unread`);
   });
 
   it('inbox waits for both lists, then adds their unread rows', async () => {
     notifications.getNotificationToApproveManager.mockResolvedValue(list(3));
     await renderMenu({ is_approver_data_change: true });
-    await screen.findByRole('button', { name: 'Inbox' });
+    await screen.findByRole('button', { name: /^Inbox/ });
     await settle(() =>
       shared.toApproveList?.add(
         GetNotificationToApproveManagerEvent.getNotificationToApproveManagerEvent(2026, 12),
@@ -202,7 +204,7 @@ describe('unread badges', () => {
     );
     // The manager list is still loading: nothing is drawn and the icon is left alone.
     act(() => shared.managerList?.add(GetNotificationManagerEvent.getNotificationManagerEvent(2026, 12)));
-    expect(within(screen.getByRole('button', { name: 'Inbox' })).queryByLabelText(/unread/)).toBeNull();
+    expect(within(screen.getByRole('button', { name: /^Inbox/ })).queryByLabelText(/unread/)).toBeNull();
     expect(badge.history).toEqual([]);
 
     notifications.getNotificationManager.mockResolvedValue(list(2));
@@ -210,8 +212,9 @@ describe('unread badges', () => {
       shared.managerList?.add(GetNotificationManagerEvent.getNotificationManagerEvent(2026, 12)),
     );
     expect(
-      await within(screen.getByRole('button', { name: 'Inbox' })).findByLabelText('5 unread'),
+      await within(screen.getByRole('button', { name: /^Inbox/ })).findByLabelText('5 unread'),
     ).toBeVisible();
+    expect(screen.getByRole('button', { name: /^Inbox/ })).toHaveAccessibleName('Inbox 5 unread');
     expect(badge.count).toBe(5);
   });
 });

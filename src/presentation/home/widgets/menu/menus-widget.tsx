@@ -121,17 +121,24 @@ export function MenusWidget() {
 function MenuEntry({ entry, width, onTap }: { entry: MenuItem; width: number; onTap: () => void }) {
   const size = width * 0.12;
   return (
+    // Named by its label; the label comes first in reading order so the name starts with it, while the
+    // circle with its unread badge is drawn above it.
     <ButtonBase
       onClick={onTap}
-      aria-label={entry.label}
       sx={{
         display: 'flex',
-        flexDirection: 'column',
+        flexDirection: 'column-reverse',
+        justifyContent: 'flex-end',
         alignItems: 'center',
         borderRadius: 2,
         position: 'relative',
       }}
     >
+      <Typography
+        sx={{ fontSize: width * 0.023, fontWeight: 600, color: colors.black, mt: 0.5, textAlign: 'center' }}
+      >
+        {entry.label}
+      </Typography>
       <Box
         sx={{
           width: size,
@@ -149,11 +156,6 @@ function MenuEntry({ entry, width, onTap }: { entry: MenuItem; width: number; on
         {entry.key === 'notification' && <NotificationBadge />}
         {entry.key === 'inbox' && <InboxBadge />}
       </Box>
-      <Typography
-        sx={{ fontSize: width * 0.023, fontWeight: 600, color: colors.black, mt: 0.5, textAlign: 'center' }}
-      >
-        {entry.label}
-      </Typography>
     </ButtonBase>
   );
 }

@@ -64,7 +64,6 @@ export function DayShiftCard({ reads, slot, now, loading, isFlexible, onTap }: D
   return (
     <ButtonBase
       component="div"
-      aria-label={slot === 'yesterday' ? 'Yesterday’s shift card' : 'Today’s shift card'}
       onClick={() => void onTap(day, slot)}
       sx={{ display: 'block', width: '100%', textAlign: 'left', borderRadius: '12px' }}
     >

@@ -47,6 +47,16 @@ const nightShift = schedule({
 let location: FakeLocation;
 let geocoder: FakeGeocoder;
 
+// A card is a button named by what it shows, its day’s heading among it.
+const cardOf = (heading: RegExp) =>
+  Object.assign(() => screen.getByRole('button', { name: heading }), {
+    query: () => screen.queryByRole('button', { name: heading }),
+  });
+const todayCard = cardOf(/Today’s Shift/);
+const yesterdayCard = cardOf(/Yesterday’s Shift/);
+// Alone on the screen, the card is the one button that shows a shift, whichever day's heading it has.
+const onlyCard = () => screen.getByRole('button', { name: /’s Shift/ });
+
 function renderCard() {
   render(<RootNavigator initial={<TimeWidget />} linkHistory={false} />);
 }
@@ -85,20 +95,20 @@ describe('shift card mode', () => {
       now: new Date(2026, 11, 21, 6, 29, 45),
     });
     renderCard();
-    expect(screen.getByLabelText('Yesterday’s shift card')).toBeInTheDocument();
-    expect(screen.getByLabelText('Today’s shift card')).toBeInTheDocument();
+    expect(yesterdayCard()).toBeInTheDocument();
+    expect(todayCard()).toBeInTheDocument();
     expect(screen.getAllByRole('button', { name: /’s shift$/ })).toHaveLength(2);
 
     // 06:30:00 itself still shows both; the first moment after it shows today alone.
     act(() => {
       vi.advanceTimersByTime(15_000);
     });
-    expect(screen.getByLabelText('Yesterday’s shift card')).toBeInTheDocument();
+    expect(yesterdayCard()).toBeInTheDocument();
     act(() => {
       vi.advanceTimersByTime(1);
     });
-    expect(screen.queryByLabelText('Yesterday’s shift card')).not.toBeInTheDocument();
-    expect(screen.getByLabelText('Today’s shift card')).toBeInTheDocument();
+    expect(yesterdayCard.query()).not.toBeInTheDocument();
+    expect(todayCard()).toBeInTheDocument();
     expect(screen.getByRole('navigation', { name: 'Menus' })).toBeInTheDocument();
   });
 
@@ -106,13 +116,16 @@ describe('shift card mode', () => {
     vi.useFakeTimers({ toFake: ['Date'], now: new Date(2026, 11, 21, 3, 0) });
     reads.yesterday = dayReads([{ ...openNight, checkOut: 'Mon, 21 Dec 2026 06:00:00 GMT' }], [nightShift]);
     renderCard();
-    expect(screen.queryByLabelText('Yesterday’s shift card')).not.toBeInTheDocument();
+    expect(yesterdayCard.query()).not.toBeInTheDocument();
   });
 
   it('shows nothing for a day whose controllers have not loaded', () => {
+    // Pinned: the cards are told apart by their headings, which follow the clock.
+    vi.useFakeTimers({ toFake: ['Date'], now: new Date(2026, 11, 21, 3, 0) });
     reads.today = { ...dayReads([]), schedules: { kind: 'other' } };
     renderCard();
-    expect(screen.queryByLabelText('Today’s shift card')).not.toBeInTheDocument();
+    expect(yesterdayCard()).toBeInTheDocument();
+    expect(todayCard.query()).not.toBeInTheDocument();
   });
 });
 
@@ -141,7 +154,7 @@ describe('tapping the card', () => {
     setUp(location);
     clockScreenPages.ClockInPage = () => <main aria-label="Clock in" />;
     renderCard();
-    await userEvent.click(screen.getByLabelText('Today’s shift card'));
+    await userEvent.click(onlyCard());
     await waitFor(() => expect(messages()).toEqual([message]));
     expect(location.positionReads).toBe(0);
     expect(depth()).toBe(1);
@@ -153,7 +166,7 @@ describe('tapping the card', () => {
       <main aria-label="Clock in">{`${route.day} | ${tap.address} | ${tap.latitude} | ${String(tap.locationPermission)}`}</main>
     );
     renderCard();
-    await userEvent.click(screen.getByLabelText('Today’s shift card'));
+    await userEvent.click(onlyCard());
     expect(await screen.findByRole('main', { name: 'Clock in' })).toHaveTextContent(
       '2026-12-21 | Jalan Jenderal Sudirman, Senayan, Jakarta Selatan, 12190 | -6.2266 | true',
     );
@@ -163,7 +176,7 @@ describe('tapping the card', () => {
     geocoder.placemarks = new Error('offline');
     clockScreenPages.ClockInPage = (_route, tap) => <main aria-label="Clock in">{`[${tap.address}]`}</main>;
     renderCard();
-    await userEvent.click(screen.getByLabelText('Today’s shift card'));
+    await userEvent.click(onlyCard());
     expect(await screen.findByRole('main', { name: 'Clock in' })).toHaveTextContent('[]');
   });
 
@@ -171,7 +184,7 @@ describe('tapping the card', () => {
     location.position = new Error('timeout');
     clockScreenPages.ClockInPage = () => <main aria-label="Clock in" />;
     renderCard();
-    await userEvent.click(screen.getByLabelText('Today’s shift card'));
+    await userEvent.click(onlyCard());
     await waitFor(() => expect(location.positionReads).toBe(1));
     expect(depth()).toBe(1);
   });
@@ -179,7 +192,7 @@ describe('tapping the card', () => {
   it('refuses a clock-out from a record without an id', async () => {
     reads.today = dayReads([{ checkIn: 'Mon, 21 Dec 2026 07:58:00 GMT', late: 0 }]);
     renderCard();
-    await userEvent.click(screen.getByLabelText('Today’s shift card'));
+    await userEvent.click(onlyCard());
     await waitFor(() => expect(messages()).toEqual([incompleteRecordMessage]));
     expect(messageBarQueue()[0]?.color).toBe(colors.materialRed);
     expect(depth()).toBe(1);
