@@ -1,6 +1,7 @@
 import type { Page } from '@playwright/test';
 import { expect, test } from './support/fixtures';
 import type { StandIn } from './support/fixtures';
+import { expectNoViolations } from './support/axe';
 import { DEMO_EMPLOYEE } from './support/demo-users';
 
 // Mid-year, so the days ahead are all in the calendar's year; browser and stand-in share it.
@@ -50,6 +51,7 @@ test('the calendar shows a day’s entries as chips, and a colleague’s entry o
   const upcoming = page.getByRole('region', { name: 'Upcoming Event Day' });
   await expect(upcoming.getByText('Safety induction for new staff')).toBeVisible();
   await expect(upcoming.getByText('Town hall with the directors')).toHaveCount(0);
+  await expectNoViolations(page, 'calendar');
 
   // An entry for everyone opens nothing; a colleague's opens his name and department.
   await day.getByText('Town hall with the directors').click();
@@ -58,6 +60,7 @@ test('the calendar shows a day’s entries as chips, and a colleague’s entry o
   const dialog = page.getByRole('dialog');
   await expect(dialog.getByRole('heading', { name: 'Budi Santoso' })).toBeVisible();
   await expect(dialog.getByText(/^Department: /)).toBeVisible();
+  await expectNoViolations(page, 'colleague dialog');
   await dialog.getByRole('button', { name: 'Close' }).click();
   await expect(page.getByRole('dialog')).toHaveCount(0);
 

@@ -1,4 +1,5 @@
-import { attachmentDisplayName, cutGraphemes } from './attachment-names';
+import { takeCharacters } from '@/core/utils/graphemes';
+import { attachmentDisplayName } from './attachment-names';
 
 describe('attachmentDisplayName', () => {
   it.each([
@@ -29,6 +30,6 @@ describe('attachmentDisplayName', () => {
   });
 
   it('cuts by user-perceived characters', () => {
-    expect(cutGraphemes('👨‍👩‍👧x', 1)).toBe('👨‍👩‍👧');
+    expect(takeCharacters('👨‍👩‍👧x', 1)).toBe('👨‍👩‍👧');
   });
 });

@@ -1,14 +1,4 @@
-// Texts are cut by user-perceived characters, so an emoji, a flag or an accent stays whole.
-const segmenter = new Intl.Segmenter(undefined, { granularity: 'grapheme' });
-
-function graphemes(text: string): string[] {
-  return Array.from(segmenter.segment(text), (s) => s.segment);
-}
-
-/** The first `n` user-perceived characters of the text. */
-export function cutGraphemes(text: string, n: number): string {
-  return graphemes(text).slice(0, n).join('');
-}
+import { takeCharacters } from '@/core/utils/graphemes';
 
 /** Splits at the last "." into a stem and an extension that keeps its dot ("" when there is none). */
 export function splitExtension(name: string): { stem: string; extension: string } {
@@ -23,8 +13,9 @@ const DISPLAY_STEM_LENGTH = 15;
 export function attachmentDisplayName(fileName: string | null | undefined): string {
   const name = fileName ?? UNKNOWN_FILE_NAME;
   const { stem, extension } = splitExtension(name);
-  if (graphemes(stem).length <= DISPLAY_STEM_LENGTH) return name;
-  return `${cutGraphemes(stem, DISPLAY_STEM_LENGTH)}...${extension}`;
+  const kept = takeCharacters(stem, DISPLAY_STEM_LENGTH);
+  if (kept === stem) return name;
+  return `${kept}...${extension}`;
 }
 
 /** The file name at the end of a path ("C:\\fake\\a.pdf" too): what the form's button shows. */

@@ -1,4 +1,5 @@
-import { cutGraphemes, lastPathSegment, splitExtension } from './attachment-names';
+import { takeCharacters } from '@/core/utils/graphemes';
+import { lastPathSegment, splitExtension } from './attachment-names';
 
 /** What names the local copy of one attachment of one record. */
 export interface DownloadTarget {
@@ -40,8 +41,8 @@ export function cleanFileName(raw: string): string {
   const { stem, extension } = splitExtension(cleaned);
   const short =
     extension.length > MAX_EXTENSION
-      ? cutGraphemes(cleaned, MAX_STEM)
-      : `${cutGraphemes(stem, MAX_STEM)}${extension}`;
+      ? takeCharacters(cleaned, MAX_STEM)
+      : `${takeCharacters(stem, MAX_STEM)}${extension}`;
   return short === '' ? 'file' : short;
 }
 

@@ -5,6 +5,7 @@ import { NavigatorExt, useNavigator } from '@/core/navigation/navigator';
 import { assetUrl } from '@/core/theme/app-assets';
 import { colors, fontWeights } from '@/core/theme/app-theme';
 import { BackChevronIcon } from '@/core/widgets/kv-icons';
+import { PageScaffold } from '@/core/widgets/page-scaffold';
 import { ShimmerLoading } from '@/core/widgets/shimmer-loading';
 import {
   GetEmployeeRequestByEmployeeIdBloc,
@@ -92,8 +93,9 @@ export function CalendarPage() {
   });
 
   return (
-    <Box
-      component="main"
+    <PageScaffold
+      title="Calendar"
+      ownHeading
       sx={{
         minHeight: '100dvh',
         display: 'flex',
@@ -116,10 +118,12 @@ export function CalendarPage() {
           </Typography>
         </Toolbar>
       </AppBar>
-      <Box sx={{ flex: 1, overflowY: 'auto', pb: 2 }}>{content}</Box>
+      <Box tabIndex={-1} sx={{ flex: 1, overflowY: 'auto', pb: 2 }}>
+        {content}
+      </Box>
       {lookup !== null && (
         <EmployeeDialog bloc={employeeBloc} request={lookup} onClose={() => setLookup(null)} />
       )}
-    </Box>
+    </PageScaffold>
   );
 }

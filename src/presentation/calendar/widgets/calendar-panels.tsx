@@ -34,7 +34,7 @@ export function SelectedDayPanel({
       <Typography component="h2" sx={{ fontSize: 22, fontWeight: fontWeights.bold, color: colors.text }}>
         Today
       </Typography>
-      <Stack direction="row" sx={{ gap: 1, overflowX: 'auto', py: 0.5, scrollbarWidth: 'none' }}>
+      <Stack direction="row" tabIndex={0} sx={{ gap: 1, overflowX: 'auto', py: 0.5, scrollbarWidth: 'none' }}>
         {entries.length === 0 ? (
           <Typography sx={{ fontWeight: fontWeights.bold, color: colors.text }}>Nothing</Typography>
         ) : (
@@ -87,7 +87,7 @@ export function UpcomingPanel({ upcoming }: { upcoming: readonly CalendarEntry[]
       >
         Upcoming Event Day
       </Typography>
-      <Box sx={{ flex: 1, overflowY: 'auto', px: 2, py: 1 }}>
+      <Box tabIndex={0} sx={{ flex: 1, overflowY: 'auto', px: 2, py: 1 }}>
         {upcomingRows(upcoming).map((row, index) =>
           row.kind === 'month' ? (
             <Typography key={index} sx={{ fontWeight: fontWeights.semiBold, mt: index === 0 ? 0 : 1 }}>

@@ -55,8 +55,7 @@ export function EmployeeDialog({
     <AppDialog
       open
       onCancel={onClose}
-      aria-label="Employee"
-      slotProps={{ paper: { sx: { p: 3, borderRadius: '16px', minWidth: 260 } } }}
+      slotProps={{ paper: { 'aria-label': 'Employee', sx: { p: 3, borderRadius: '16px', minWidth: 260 } } }}
     >
       {body}
     </AppDialog>

@@ -77,88 +77,111 @@ export function MonthCalendar({
       <Box
         role="grid"
         aria-label={format(page, 'MMMM yyyy')}
-        sx={{
-          display: 'grid',
-          gridTemplateColumns: 'repeat(7, 1fr)',
-          gridAutoRows: '1fr',
-          flex: 1,
-          minHeight: 0,
-        }}
+        sx={{ display: 'flex', flexDirection: 'column', flex: 1, minHeight: 0 }}
       >
-        {days.slice(0, 7).map((day) => (
-          <Typography
-            key={`title-${day.getDay()}`}
-            role="columnheader"
-            sx={{
-              textAlign: 'center',
-              fontSize: 13,
-              alignSelf: 'center',
-              color: day.getDay() === 0 ? colors.materialRed : colors.text,
-            }}
-          >
-            {format(day, 'E')}
-          </Typography>
-        ))}
-        {days.map((day) => {
-          const enabled = day >= first && day <= last;
-          const selected = isSameDay(day, selectedDay);
-          const count = counts.get(dayKey(day)) ?? 0;
-          const outside = calendarFormat === 'month' && !isSameMonth(day, page);
-          return (
-            <ButtonBase
-              key={dayKey(day)}
-              role="gridcell"
-              aria-selected={selected}
-              aria-label={`${format(day, 'd MMMM yyyy')}${count > 0 ? `, ${count} ${count === 1 ? 'entry' : 'entries'}` : ''}`}
-              disabled={!enabled}
-              onClick={() => {
-                if (!selected) onDaySelected(day, day);
+        <Box role="row" sx={{ display: 'flex' }}>
+          {days.slice(0, 7).map((day) => (
+            <Typography
+              key={`title-${day.getDay()}`}
+              role="columnheader"
+              sx={{
+                flex: 1,
+                textAlign: 'center',
+                fontSize: 13,
+                py: 0.5,
+                color: day.getDay() === 0 ? colors.materialRed : colors.text,
               }}
-              sx={{ position: 'relative', m: '2px', borderRadius: '50%' }}
             >
-              <Box
-                component="span"
-                sx={{
-                  width: 34,
-                  height: 34,
-                  borderRadius: '50%',
-                  display: 'grid',
-                  placeItems: 'center',
-                  fontSize: 14,
-                  backgroundColor: selected ? colors.primary : 'transparent',
-                  color: selected ? colors.white : !enabled || outside ? colors.grey : colors.text,
-                }}
-              >
-                {format(day, 'd')}
-              </Box>
-              {count > 0 && (
+              {format(day, 'E')}
+            </Typography>
+          ))}
+        </Box>
+        {weeksOf(days).map((week) => (
+          <Box key={dayKey(week[0]!)} role="row" sx={{ display: 'flex', flex: 1, minHeight: 0 }}>
+            {week.map((day) => {
+              const enabled = day >= first && day <= last;
+              const selected = isSameDay(day, selectedDay);
+              const count = counts.get(dayKey(day)) ?? 0;
+              const outside = calendarFormat === 'month' && !isSameMonth(day, page);
+              return (
                 <Box
-                  component="span"
-                  aria-hidden
-                  sx={{
-                    position: 'absolute',
-                    right: 2,
-                    bottom: 2,
-                    minWidth: 16,
-                    height: 16,
-                    px: '2px',
-                    backgroundColor: colors.text,
-                    color: colors.white,
-                    fontSize: 10,
-                    lineHeight: '16px',
-                    textAlign: 'center',
-                  }}
+                  key={dayKey(day)}
+                  role="gridcell"
+                  aria-selected={selected}
+                  sx={{ flex: 1, display: 'flex' }}
                 >
-                  {count}
+                  <ButtonBase
+                    disabled={!enabled}
+                    onClick={() => {
+                      if (!selected) onDaySelected(day, day);
+                    }}
+                    sx={{ position: 'relative', flex: 1, m: '2px', borderRadius: '8px' }}
+                  >
+                    <Box
+                      component="span"
+                      sx={{
+                        width: 34,
+                        height: 34,
+                        borderRadius: '50%',
+                        display: 'grid',
+                        placeItems: 'center',
+                        fontSize: 14,
+                        backgroundColor: selected ? colors.primary : 'transparent',
+                        color: selected ? colors.white : !enabled || outside ? colors.grey : colors.text,
+                      }}
+                    >
+                      {format(day, 'd')}
+                    </Box>
+                    <Box component="span" sx={visuallyHidden}>
+                      {format(day, ' MMMM yyyy')}
+                      {count > 0 ? ',' : ''}
+                    </Box>
+                    {count > 0 && (
+                      <Box
+                        component="span"
+                        sx={{
+                          position: 'absolute',
+                          right: 2,
+                          bottom: 2,
+                          minWidth: 16,
+                          height: 16,
+                          px: '2px',
+                          backgroundColor: colors.text,
+                          color: colors.white,
+                          fontSize: 10,
+                          lineHeight: '16px',
+                          textAlign: 'center',
+                        }}
+                      >
+                        {count}
+                        <Box component="span" sx={visuallyHidden}>
+                          {count === 1 ? ' entry' : ' entries'}
+                        </Box>
+                      </Box>
+                    )}
+                  </ButtonBase>
                 </Box>
-              )}
-            </ButtonBase>
-          );
-        })}
+              );
+            })}
+          </Box>
+        ))}
       </Box>
     </Box>
   );
 }
+
+// Read out, not drawn: a day's full date and its entry count.
+const visuallyHidden = {
+  position: 'absolute',
+  width: '1px',
+  height: '1px',
+  overflow: 'hidden',
+  clip: 'rect(0 0 0 0)',
+  whiteSpace: 'pre',
+} as const;
+
+const weeksOf = (days: readonly Date[]): Date[][] =>
+  Array.from({ length: Math.ceil(days.length / 7) }, (_, i) => days.slice(i * 7, i * 7 + 7));
 
 function PageButton({
   label,
