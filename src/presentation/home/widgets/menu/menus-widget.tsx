@@ -1,5 +1,8 @@
 import { Box, ButtonBase, Typography } from '@mui/material';
 import { useEffect, useState } from 'react';
+import type { ReactElement } from 'react';
+import { Get } from '@/core/navigation/get';
+import { pageOf } from '@/core/navigation/page-table';
 import { colors } from '@/core/theme/app-theme';
 import { storedLoginRecord } from '@/presentation/auth/bloc/stored-login';
 import { useScreenSize } from '@/presentation/profile/widgets/screen-size';
@@ -11,6 +14,11 @@ import { MenuPageDots } from './menu-page-dots';
 import { PasswordCheckDialog } from '../dialogs/password-check-dialog';
 
 const NO_FLAGS: MenuFlags = { isManager: false, isApproverDataChange: false, overtimeMenu: false };
+
+// The entries whose screens exist; the others open nothing yet.
+const OPENS: Partial<Record<MenuKey, () => ReactElement>> = {
+  attendance: () => pageOf('AttendancePage'),
+};
 
 // Both lead to personal data: the login password is asked again first.
 const RECHECKED: ReadonlySet<MenuKey> = new Set<MenuKey>(['paySlip', 'account']);
@@ -47,8 +55,9 @@ export function MenusWidget() {
 
   const pages = menuPages(menuItems(flags));
   const open = (entry: MenuItem) => {
-    if (RECHECKED.has(entry.key)) setRechecking(entry.key);
-    // The feature screens are not part of this build yet: the entries open nothing.
+    if (RECHECKED.has(entry.key)) return setRechecking(entry.key);
+    const page = OPENS[entry.key];
+    if (page !== undefined) Get.to(page()).catch(() => undefined);
   };
 
   return (
