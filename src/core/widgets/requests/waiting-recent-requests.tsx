@@ -50,10 +50,11 @@ export function WaitingRecentRequests<S extends UnionCase, T>(props: WaitingRece
   const { state, items, stateOf } = props;
   const block = (part: 'waiting' | 'recent') => (
     <RequestStateView
-      state={state as S & { type: 'loaded' }}
+      state={state}
       loading={{ frame: { display: 'flex', justifyContent: 'center' } }}
       error={{ alert: part === 'waiting' }}
       loaded={(value) => {
+        // The same loaded value, by two type routes that TypeScript cannot equate for a generic S.
         const split = splitRequests(items(value as LoadedValueOf<S>), stateOf);
         return part === 'waiting' ? (
           <WaitingBlock {...props} split={split} />
