@@ -89,9 +89,10 @@ test('the menu opens this month’s records and totals, then last month’s, the
   await attendance(page).getByRole('button', { name: 'Month: This Month' }).click();
   await page.getByRole('menuitem', { name: 'Last Month' }).click();
   await expect(attendance(page).getByRole('button', { name: 'Month: Last Month' })).toBeVisible();
+  // The list's head tells the new month's list from the old one, whatever their lengths.
+  await expect(cards(page).first()).toContainText(dayText(lastMonth.at(-1)?.date ?? ''));
   await expect(cards(page)).toHaveCount(lastMonth.length);
   await expectTotals(totals(page), expectedTotals(-1));
-  await expect(cards(page).first()).toContainText(dayText(lastMonth.at(-1)?.date ?? ''));
 
   const worked = lastMonth.find((r) => r.checkIn !== null && r.checkOut !== null);
   if (worked === undefined) throw new Error('no worked day last month');
