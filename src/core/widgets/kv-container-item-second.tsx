@@ -5,6 +5,7 @@ import { AppDialog } from './app-overlays';
 import { cardLineSx, cardTextSx } from './kv-container-item';
 import { CancelOutlinedIcon, WarningRoundedIcon } from './kv-icons';
 import { requestStatusColor, requestStatusLabel } from './request-status';
+import type { RequestStatusTable } from './requests/request-list-kinds';
 
 type KvContainerItemSecondProps = {
   title: string;
@@ -15,6 +16,8 @@ type KvContainerItemSecondProps = {
   /** Runs once the user has confirmed the cancellation. */
   onCancel: () => void;
   onTap: () => void;
+  /** The kind's labels and colours of its states; the standard ones when absent. */
+  statuses?: RequestStatusTable;
 };
 
 const dialogButtonSx = { borderRadius: '10px', px: '20px', boxShadow: 'none' } as const;
@@ -28,12 +31,13 @@ export function KvContainerItemSecond({
   state,
   onCancel,
   onTap,
+  statuses,
 }: KvContainerItemSecondProps) {
   const id = useId();
   const [asking, setAsking] = useState(false);
   // A second tap on "Cancel" while the dialog fades out must not cancel twice.
   const confirmed = useRef(false);
-  const edge = requestStatusColor(state);
+  const edge = requestStatusColor(state, statuses);
 
   const open = () => {
     confirmed.current = false;
@@ -82,7 +86,9 @@ export function KvContainerItemSecond({
         <Typography sx={cardTextSx.main}>{mainText}</Typography>
         <Box sx={cardLineSx}>
           <Typography sx={{ ...cardTextSx.detail, mr: '10px' }}>{detailText}</Typography>
-          <Typography sx={{ ...cardTextSx.state, color: edge }}>{requestStatusLabel(state)}</Typography>
+          <Typography sx={{ ...cardTextSx.state, color: edge }}>
+            {requestStatusLabel(state, statuses)}
+          </Typography>
         </Box>
       </ButtonBase>
       <Box sx={{ display: 'flex', alignItems: 'center', px: '4px' }}>

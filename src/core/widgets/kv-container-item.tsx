@@ -1,6 +1,7 @@
 import { Box, Typography } from '@mui/material';
 import { colors, fontWeights } from '../theme/app-theme';
 import { requestStatusColor, requestStatusLabel } from './request-status';
+import type { RequestStatusTable } from './requests/request-list-kinds';
 
 type KvContainerItemProps = {
   title: string;
@@ -11,6 +12,8 @@ type KvContainerItemProps = {
   state?: string | null;
   /** False marks the card with a red unread dot. */
   read: boolean;
+  /** The kind's labels and colours of its states; the standard ones when absent. */
+  statuses?: RequestStatusTable;
 };
 
 export const cardTextSx = {
@@ -36,9 +39,10 @@ export function KvContainerItem({
   detailText,
   state,
   read,
+  statuses,
 }: KvContainerItemProps) {
-  const label = requestStatusLabel(state);
-  const edge = requestStatusColor(state);
+  const label = requestStatusLabel(state, statuses);
+  const edge = requestStatusColor(state, statuses);
   return (
     <Box
       sx={{

@@ -75,6 +75,36 @@ function TotalsPanel({ panel }: { panel: Panel }) {
   );
 }
 
+/** A month's totals in two bands: attendance, leave and overtime over lateness, early leaving and absence. */
+export function MonthTotalsPanel({ texts }: { texts: { upper: Panel['values']; lower: Panel['values'] } }) {
+  return (
+    <>
+      <TotalsPanel
+        panel={{
+          name: 'Attendance totals',
+          labels: ['Attendance', 'Leave', 'Overtime'],
+          values: texts.upper,
+          background: colors.primary,
+          color: colors.white,
+          corners: '10px 10px 0 0',
+          afterFirst: true,
+        }}
+      />
+      <TotalsPanel
+        panel={{
+          name: 'Lateness totals',
+          labels: ['Late Check In', 'Early Clock Out', 'Alpha'],
+          values: texts.lower,
+          background: colors.yellow,
+          color: colors.text,
+          corners: '0',
+          afterFirst: false,
+        }}
+      />
+    </>
+  );
+}
+
 /** This month's attendance totals; follows the app-wide month-totals controller by itself. */
 export function ProfilePerformanceWidget() {
   const bloc = useBloc(GetSummaryAttendanceBloc);
@@ -88,31 +118,9 @@ export function ProfilePerformanceWidget() {
       loaded={(model) => {
         const totals = model.data?.allData;
         if (totals == null) return null;
-        const texts = totalTexts(totals);
         return (
           <Box data-testid="profile-totals">
-            <TotalsPanel
-              panel={{
-                name: 'Attendance totals',
-                labels: ['Attendance', 'Leave', 'Overtime'],
-                values: texts.upper,
-                background: colors.primary,
-                color: colors.white,
-                corners: '10px 10px 0 0',
-                afterFirst: true,
-              }}
-            />
-            <TotalsPanel
-              panel={{
-                name: 'Lateness totals',
-                labels: ['Late Check In', 'Early Clock Out', 'Alpha'],
-                values: texts.lower,
-                background: colors.yellow,
-                color: colors.text,
-                corners: '0',
-                afterFirst: false,
-              }}
-            />
+            <MonthTotalsPanel texts={totalTexts(totals)} />
           </Box>
         );
       }}

@@ -13,7 +13,10 @@ import { MenuPageDots } from './menu-page-dots';
 import { PasswordCheckDialog } from '../dialogs/password-check-dialog';
 
 // Entries whose screens are in this build; the others open nothing yet.
-const MENU_PAGES: Partial<Record<MenuKey, 'CalendarPage'>> = { calendar: 'CalendarPage' };
+const MENU_PAGES: Partial<Record<MenuKey, 'AttendancePage' | 'CalendarPage'>> = {
+  attendance: 'AttendancePage',
+  calendar: 'CalendarPage',
+};
 
 const NO_FLAGS: MenuFlags = { isManager: false, isApproverDataChange: false, overtimeMenu: false };
 

@@ -1,0 +1,171 @@
+import { Box, ButtonBase, Typography } from '@mui/material';
+import type { Key, ReactNode } from 'react';
+import type { LoadedValueOf, UnionCase } from '@/core/bloc/union';
+import { colors, fontWeights } from '@/core/theme/app-theme';
+import { EmptyDataPicture } from '../empty-data-picture';
+import { KvContainerItem } from '../kv-container-item';
+import { KvContainerItemSecond } from '../kv-container-item-second';
+import { RequestStateView } from '../request-state-view';
+import { ShimmerLoading } from '../shimmer-loading';
+import { recentBoxHeight, splitRequests, waitingBoxHeight } from './request-list-kinds';
+import type { RequestListKind } from './request-list-kinds';
+
+/** The texts of one request's card. */
+export interface RequestCardTexts {
+  readonly title: string;
+  /** Top right. */
+  readonly cornerText: string;
+  /** Middle, large. */
+  readonly mainText: string;
+  /** Bottom left. */
+  readonly detailText: string;
+  /** The request's "state"; the card shows its label and colour. */
+  readonly state: string | null;
+}
+
+export interface WaitingRecentRequestsProps<S extends UnionCase, T> {
+  readonly kind: RequestListKind;
+  /** The list controller's state: initial, loading, loaded or error. */
+  readonly state: S;
+  /** The requests of a loaded reply, in the server's order. */
+  readonly items: (value: LoadedValueOf<S>) => readonly T[];
+  readonly stateOf: (item: T) => string | null;
+  readonly card: (item: T) => RequestCardTexts;
+  readonly onTap: (item: T) => void;
+  /** The cancel of a waiting request; null draws its card without one (e.g. a record without its id). */
+  readonly cancelOf: (item: T) => (() => void) | null;
+  /** While a cancel runs, every waiting row shows the placeholder in place of its card. */
+  readonly cancelling: boolean;
+  readonly keyOf: (item: T, index: number) => Key;
+}
+
+const captionSx = { fontSize: 16, fontWeight: fontWeights.bold, color: colors.text, mt: '16px', mb: '6px' };
+
+/**
+ * A request list in its two blocks: "Waiting for Approval" (with cancel) over "Recent Request", each
+ * in a box of the kind's height that scrolls by itself; the empty-data picture when there is nothing.
+ * Loading and failure show in both blocks, as the shared state view draws them.
+ */
+export function WaitingRecentRequests<S extends UnionCase, T>(props: WaitingRecentRequestsProps<S, T>) {
+  const { state, items, stateOf } = props;
+  const block = (part: 'waiting' | 'recent') => (
+    <RequestStateView
+      state={state}
+      loading={{ frame: { display: 'flex', justifyContent: 'center' } }}
+      error={{ alert: part === 'waiting' }}
+      loaded={(value) => {
+        // The same loaded value, by two type routes that TypeScript cannot equate for a generic S.
+        const split = splitRequests(items(value as LoadedValueOf<S>), stateOf);
+        return part === 'waiting' ? (
+          <WaitingBlock {...props} split={split} />
+        ) : (
+          <RecentBlock {...props} split={split} />
+        );
+      }}
+    />
+  );
+  return (
+    <>
+      {block('waiting')}
+      {block('recent')}
+    </>
+  );
+}
+
+type BlockProps<S extends UnionCase, T> = WaitingRecentRequestsProps<S, T> & {
+  readonly split: { readonly waiting: readonly T[]; readonly recent: readonly T[] };
+};
+
+function ListBox({ label, height, children }: { label: string; height: number; children: ReactNode }) {
+  return (
+    <Box component="section" aria-label={label}>
+      <Typography component="h2" sx={captionSx}>
+        {label}
+      </Typography>
+      <Box role="list" data-height={height} sx={{ height, overflowY: 'auto', overscrollBehavior: 'contain' }}>
+        {children}
+      </Box>
+    </Box>
+  );
+}
+
+function WaitingBlock<S extends UnionCase, T>(props: BlockProps<S, T>) {
+  const { kind, split, card, onTap, cancelOf, cancelling, keyOf } = props;
+  if (split.waiting.length === 0) return null;
+  const height = waitingBoxHeight(kind.heights, split.waiting.length, split.recent.length);
+  return (
+    <ListBox label="Waiting for Approval" height={height}>
+      {split.waiting.map((item, index) => {
+        const texts = card(item);
+        const cancel = cancelOf(item);
+        let row: ReactNode;
+        if (cancelling) row = <ShimmerLoading />;
+        else if (cancel === null) row = <TappableCard texts={texts} kind={kind} onTap={() => onTap(item)} />;
+        else
+          row = (
+            <KvContainerItemSecond
+              title={texts.title}
+              mainText={texts.mainText}
+              detailText={texts.detailText}
+              cornerText={texts.cornerText}
+              state={texts.state ?? ''}
+              statuses={kind.statuses}
+              onCancel={cancel}
+              onTap={() => onTap(item)}
+            />
+          );
+        return (
+          <Box role="listitem" key={keyOf(item, index)}>
+            {row}
+          </Box>
+        );
+      })}
+    </ListBox>
+  );
+}
+
+function RecentBlock<S extends UnionCase, T>(props: BlockProps<S, T>) {
+  const { kind, split, card, onTap, keyOf } = props;
+  if (split.recent.length === 0) {
+    if (split.waiting.length > 0) return null;
+    return <EmptyDataPicture />;
+  }
+  const height = recentBoxHeight(kind.heights, split.recent.length, split.waiting.length);
+  return (
+    <ListBox label="Recent Request" height={height}>
+      {split.recent.map((item, index) => (
+        <Box role="listitem" key={keyOf(item, index)}>
+          <TappableCard texts={card(item)} kind={kind} onTap={() => onTap(item)} />
+        </Box>
+      ))}
+    </ListBox>
+  );
+}
+
+function TappableCard({
+  texts,
+  kind,
+  onTap,
+}: {
+  texts: RequestCardTexts;
+  kind: RequestListKind;
+  onTap: () => void;
+}) {
+  return (
+    <ButtonBase
+      component="div"
+      onClick={onTap}
+      sx={{ display: 'block', width: '100%', textAlign: 'left', borderRadius: '8px' }}
+    >
+      <KvContainerItem
+        title={texts.title}
+        cornerText={texts.cornerText}
+        mainText={texts.mainText}
+        detailText={texts.detailText}
+        state={texts.state}
+        statuses={kind.statuses}
+        read
+      />
+    </ButtonBase>
+  );
+}

@@ -1,0 +1,85 @@
+import { Box } from '@mui/material';
+import { useRef } from 'react';
+import { isAnswerTo } from '@/core/bloc/request-bloc';
+import { useBloc, useBlocListener, useBlocState } from '@/core/di/bloc-providers';
+import { NavigatorExt, useNavigator } from '@/core/navigation/navigator';
+import { pageOf } from '@/core/navigation/page-table';
+import { colors } from '@/core/theme/app-theme';
+import { showMessageBar } from '@/core/widgets/custom-snack-bar';
+import { KvFormButton } from '@/core/widgets/kv-form-button';
+import { requestListKinds } from '@/core/widgets/requests/request-list-kinds';
+import { WaitingRecentRequests } from '@/core/widgets/requests/waiting-recent-requests';
+import {
+  CancelAttendanceRequestBloc,
+  CancelAttendanceRequestEvent,
+} from '../bloc/cancel-attendance-request/cancel-attendance-request-bloc';
+import { GetAttendanceRequestBloc } from '../bloc/get-attendance-request/get-attendance-request-bloc';
+import type { AllDatumAttendanceRequest } from '../model/models/response/attendance-request-response-model';
+import { correctionCard } from '../widgets/attendance-request-texts';
+
+/**
+ * This month's corrections, waiting over recent, under the "Request" button. The list is asked for
+ * by the attendance screen when it opens; a successful cancel opens that screen afresh.
+ */
+export function AttendanceRequestPage() {
+  const navigator = useNavigator();
+  const list = useBlocState(useBloc(GetAttendanceRequestBloc));
+  const cancelBloc = useBloc(CancelAttendanceRequestBloc);
+  const cancelState = useBlocState(cancelBloc);
+  // The cancel this screen sent and still waits for: one at a time, and only its outcome counts.
+  const sent = useRef<CancelAttendanceRequestEvent | null>(null);
+
+  useBlocListener(cancelBloc, (state) => {
+    const event = sent.current;
+    if (event === null || !isAnswerTo(state, event)) return;
+    state.maybeWhen({
+      loaded: (message) => {
+        sent.current = null;
+        showMessageBar(message, colors.blue);
+        void NavigatorExt.pushReplacement(navigator, pageOf('AttendancePage'));
+      },
+      error: (message) => {
+        sent.current = null;
+        showMessageBar(message, colors.red);
+      },
+      orElse: () => undefined,
+    });
+  });
+
+  const cancel = (attendanceId: number) => {
+    if (sent.current !== null) return;
+    const event = CancelAttendanceRequestEvent.cancelAttendanceRequestEvent(attendanceId);
+    sent.current = event;
+    cancelBloc.add(event);
+  };
+
+  const openDetail = (request: AllDatumAttendanceRequest) =>
+    void NavigatorExt.push(navigator, pageOf('AttendanceRequestDetailPage', { request }));
+
+  return (
+    <Box sx={{ height: '100%', overflowY: 'auto', px: '16px', pb: '24px', boxSizing: 'border-box' }}>
+      <Box sx={{ mt: '8px' }}>
+        <KvFormButton
+          label="Request"
+          labelColor={colors.white}
+          width="fill"
+          onPress={() => void NavigatorExt.push(navigator, pageOf('AttendanceRequestFormPage'))}
+        />
+      </Box>
+      <WaitingRecentRequests
+        kind={requestListKinds.attendanceCorrection}
+        state={list}
+        items={(model) => model.data?.allData ?? []}
+        stateOf={(request) => request.state}
+        card={correctionCard}
+        onTap={openDetail}
+        cancelOf={(request) => {
+          const id = request.attendanceRequestId;
+          return id === null ? null : () => cancel(id);
+        }}
+        cancelling={cancelState.type === 'loading'}
+        keyOf={(request, index) => `${request.attendanceRequestId ?? 'none'}-${index}`}
+      />
+    </Box>
+  );
+}
