@@ -1,13 +1,22 @@
 import { fillPageTable } from './core/navigation/page-table';
 import type { PageLoaders } from './core/navigation/page-table';
 import { registryReady } from './core/di/registry';
+import { attendancePageStandIn } from './presentation/attendance/pages/attendance-page-stand-in';
+import { attendanceRequestPages } from './presentation/attendance/pages/attendance-request-pages';
 import { authPages } from './presentation/auth/pages/auth-pages';
 import { clockPages } from './presentation/clock/pages/clock-pages';
 import { homePages } from './presentation/home/pages/home-pages';
 import { profilePages } from './presentation/profile/pages/profile-pages';
 
 /** Every page a screen opens by key, each feature's from its own pages folder. */
-export const pages: PageLoaders = { ...authPages, ...clockPages, ...homePages, ...profilePages };
+export const pages: PageLoaders = {
+  ...attendancePageStandIn,
+  ...attendanceRequestPages,
+  ...authPages,
+  ...clockPages,
+  ...homePages,
+  ...profilePages,
+};
 
 /**
  * Fills the page table at start-up. A page opened by key shows once the rest of the controller
