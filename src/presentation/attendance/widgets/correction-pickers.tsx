@@ -20,24 +20,32 @@ interface DayPickerDialogProps {
 }
 
 /** The calendar of the correction day, 1 January 1900 to 1 January 2101. */
-export function DayPickerDialog({ open, initial, onCancel, onPick }: DayPickerDialogProps) {
+export function DayPickerDialog({ open, ...calendar }: DayPickerDialogProps) {
   return (
-    <Dialog open={open} onClose={onCancel} aria-label="Select date">
-      <LocalizationProvider dateAdapter={AdapterDateFns} adapterLocale={enUS}>
-        <StaticDatePicker
-          displayStaticWrapperAs="mobile"
-          defaultValue={initial}
-          minDate={FIRST_DAY}
-          maxDate={LAST_DAY}
-          slotProps={{ actionBar: { actions: ['cancel', 'accept'] } }}
-          onCancel={onCancel}
-          onAccept={(day) => {
-            if (day !== null && isValid(day)) onPick(day);
-            else onCancel();
-          }}
-        />
-      </LocalizationProvider>
+    <Dialog open={open} onClose={calendar.onCancel} slotProps={{ paper: { 'aria-label': 'Select date' } }}>
+      {open ? <DayCalendar {...calendar} /> : null}
     </Dialog>
+  );
+}
+
+function DayCalendar({ initial, onCancel, onPick }: Omit<DayPickerDialogProps, 'open'>) {
+  // The day it opened on stays its starting day while it is open.
+  const [start] = useState(initial);
+  return (
+    <LocalizationProvider dateAdapter={AdapterDateFns} adapterLocale={enUS}>
+      <StaticDatePicker
+        displayStaticWrapperAs="mobile"
+        defaultValue={start}
+        minDate={FIRST_DAY}
+        maxDate={LAST_DAY}
+        slotProps={{ actionBar: { actions: ['cancel', 'accept'] } }}
+        onCancel={onCancel}
+        onAccept={(day) => {
+          if (day !== null && isValid(day)) onPick(day);
+          else onCancel();
+        }}
+      />
+    </LocalizationProvider>
   );
 }
 
@@ -51,7 +59,7 @@ interface TimeEntryDialogProps {
 /** A typed-in time of day, starting at the time it opens. */
 export function TimeEntryDialog({ open, title, onCancel, onPick }: TimeEntryDialogProps) {
   return (
-    <Dialog open={open} onClose={onCancel} aria-label={title}>
+    <Dialog open={open} onClose={onCancel} slotProps={{ paper: { 'aria-label': title } }}>
       {/* Mounted per opening, so each one starts at the current time. */}
       {open ? <TimeEntry title={title} onCancel={onCancel} onPick={onPick} /> : null}
     </Dialog>
