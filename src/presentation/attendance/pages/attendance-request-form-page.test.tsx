@@ -239,7 +239,8 @@ describe('submitting', () => {
     expect(await screen.findByRole('progressbar', { name: 'Sending' })).toBeInTheDocument();
     await settle();
     expect(createAttendanceRequest).toHaveBeenCalledOnce();
-    await act(async () => reply.resolve(RemoteResult.message('Request for this day already exists')));
+    act(() => reply.resolve(RemoteResult.message('Request for this day already exists')));
+    await settle();
     expect(bars()).toEqual([{ message: 'Request for this day already exists', color: colors.red }]);
     expect(screen.getByRole('textbox', { name: 'Date' })).toHaveValue('Mon, 6 May 2024');
     expect(screen.getByRole('textbox', { name: 'Description' })).toHaveValue('Forgot to clock in');

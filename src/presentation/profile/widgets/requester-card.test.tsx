@@ -1,4 +1,5 @@
 import { act, render, screen } from '@testing-library/react';
+import { useLayoutEffect } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { BlocProviders, useBloc } from '@/core/di/bloc-providers';
 import { locator } from '@/core/di/locator';
@@ -41,10 +42,13 @@ const siti = {
 const budi = { employee: 'Budi Santoso', job_position_name: 'Manager' };
 
 const lookup = vi.fn<ProfileRemoteDatasource['getEmployeeRequestByEmployeeId']>();
-let bloc: GetEmployeeRequestByEmployeeIdBloc | undefined;
+const handed: { bloc?: GetEmployeeRequestByEmployeeIdBloc } = {};
 
 function Spy() {
-  bloc = useBloc(GetEmployeeRequestByEmployeeIdBloc);
+  const bloc = useBloc(GetEmployeeRequestByEmployeeIdBloc);
+  useLayoutEffect(() => {
+    handed.bloc = bloc;
+  });
   return null;
 }
 
@@ -71,7 +75,7 @@ beforeEach(() => {
 afterEach(() => {
   locator.reset();
   lookup.mockReset();
-  bloc = undefined;
+  delete handed.bloc;
 });
 
 describe('RequesterCard', () => {
@@ -120,9 +124,9 @@ describe('RequesterCard', () => {
       id === 102 ? new Promise((resolve) => (answerSiti = resolve)) : Promise.resolve(reply(budi)),
     );
     const { container } = renderCard(102);
-    act(() => bloc?.add(GetEmployeeRequestByEmployeeIdEvent.getEmployeeRequestByEmployeeIdEvent(7)));
+    act(() => handed.bloc?.add(GetEmployeeRequestByEmployeeIdEvent.getEmployeeRequestByEmployeeIdEvent(7)));
     await settle();
-    expect(bloc?.state.type).toBe('loaded');
+    expect(handed.bloc?.state.type).toBe('loaded');
     expect(screen.queryByText('Budi Santoso')).toBeNull();
     expect(container).toBeEmptyDOMElement();
     answerSiti(reply(siti));
