@@ -1,5 +1,6 @@
 import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
+import { ThemeProvider, createTheme } from '@mui/material/styles';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { BlocProviders } from '@/core/di/bloc-providers';
 import { locator } from '@/core/di/locator';
@@ -46,15 +47,23 @@ function Start() {
   return <main aria-label="Start" />;
 }
 
+// Dialogs open and close at once, so a busy machine never finds one still fading out.
+const instantDialogs = createTheme({
+  components: { MuiDialog: { defaultProps: { transitionDuration: 0 } } },
+});
+
 function openForm() {
   render(
-    <BlocProviders types={[GetScheduleByDateBloc, CreateAttendanceRequestBloc]}>
-      <RootNavigator initial={<Start />} linkHistory={false} />
-    </BlocProviders>,
+    <ThemeProvider theme={instantDialogs}>
+      <BlocProviders types={[GetScheduleByDateBloc, CreateAttendanceRequestBloc]}>
+        <RootNavigator initial={<Start />} linkHistory={false} />
+      </BlocProviders>
+    </ThemeProvider>,
   );
   act(() => void Get.navigatorKey.current?.push(<AttendanceRequestFormPage />));
 }
 
+const user = userEvent.setup({ delay: null });
 const settle = () => act(async () => new Promise<void>((done) => setTimeout(done, 0)));
 const bars = () => messageBarQueue().map(({ message, color }) => ({ message, color }));
 const sent = (): AttendanceRequestModel => {
@@ -65,27 +74,32 @@ const sent = (): AttendanceRequestModel => {
 const timeBox = (label: string) => screen.getByRole('button', { name: new RegExp(`^${label} `) });
 
 async function pickDay(day: number) {
-  await userEvent.click(screen.getByRole('textbox', { name: 'Date' }));
+  await user.click(screen.getByRole('textbox', { name: 'Date' }));
   const dialog = await screen.findByRole('dialog', { name: 'Select date' });
-  await userEvent.click(within(dialog).getByRole('gridcell', { name: String(day) }));
-  await userEvent.click(within(dialog).getByRole('button', { name: 'OK' }));
+  await user.click(within(dialog).getByRole('gridcell', { name: String(day) }));
+  await user.click(within(dialog).getByRole('button', { name: 'OK' }));
   await waitFor(() => expect(screen.queryByRole('dialog')).toBeNull());
 }
 
 async function typeTime(label: string, hhmm: string) {
-  await userEvent.click(timeBox(label));
+  await user.click(timeBox(label));
   const dialog = await screen.findByRole('dialog', { name: label });
   const hours = within(dialog).getByRole('spinbutton', { name: 'Hours' });
-  await userEvent.click(hours);
-  await userEvent.keyboard(hhmm.replace(':', ''));
-  await userEvent.click(within(dialog).getByRole('button', { name: 'OK' }));
+  await user.click(hours);
+  await user.keyboard(hhmm.replace(':', ''));
+  await user.click(within(dialog).getByRole('button', { name: 'OK' }));
   await waitFor(() => expect(screen.queryByRole('dialog')).toBeNull());
 }
 
 async function fillDescriptionAndFile(text = 'Forgot to clock in', file = new File(['x'], 'letter.pdf')) {
-  await userEvent.type(screen.getByRole('textbox', { name: 'Description' }), text);
-  await userEvent.upload(screen.getByTestId('attachment-input'), file);
+  await user.click(screen.getByRole('textbox', { name: 'Description' }));
+  await user.paste(text);
+  await user.upload(screen.getByTestId('attachment-input'), file);
 }
+
+// The calendar and the time field are large to draw in jsdom: with the whole suite running beside
+// them, a journey through both takes several seconds.
+vi.setConfig({ testTimeout: 20_000 });
 
 beforeEach(async () => {
   vi.useFakeTimers({ toFake: ['Date'], now: new Date(2024, 4, 20, 9, 0) });
@@ -149,10 +163,10 @@ describe('picking a day', () => {
     openForm();
     await settle();
     await pickDay(6);
-    await userEvent.click(screen.getByRole('textbox', { name: 'Date' }));
+    await user.click(screen.getByRole('textbox', { name: 'Date' }));
     const dialog = await screen.findByRole('dialog', { name: 'Select date' });
     expect(within(dialog).getByRole('gridcell', { name: '6' })).toHaveAttribute('aria-selected', 'true');
-    await userEvent.click(within(dialog).getByRole('button', { name: 'Cancel' }));
+    await user.click(within(dialog).getByRole('button', { name: 'Cancel' }));
     await waitFor(() => expect(screen.queryByRole('dialog')).toBeNull());
     expect(screen.getByRole('textbox', { name: 'Date' })).toHaveValue('Mon, 6 May 2024');
     expect(getScheduleByDate).toHaveBeenCalledTimes(2);
@@ -163,13 +177,14 @@ describe('submitting', () => {
   it('stops at the first missing value with its red bar and sends nothing', async () => {
     openForm();
     await settle();
-    await userEvent.click(screen.getByRole('button', { name: 'Submit' }));
+    await user.click(screen.getByRole('button', { name: 'Submit' }));
     expect(bars()).toEqual([{ message: 'Please select date first.', color: colors.materialRed }]);
     await pickDay(6);
-    await userEvent.click(screen.getByRole('button', { name: 'Submit' }));
+    await user.click(screen.getByRole('button', { name: 'Submit' }));
     expect(bars().at(-1)?.message).toBe('Please fill description.');
-    await userEvent.type(screen.getByRole('textbox', { name: 'Description' }), ' ');
-    await userEvent.click(screen.getByRole('button', { name: 'Submit' }));
+    await user.click(screen.getByRole('textbox', { name: 'Description' }));
+    await user.paste(' ');
+    await user.click(screen.getByRole('button', { name: 'Submit' }));
     expect(bars().at(-1)?.message).toBe('Please fill attachment.');
     await settle();
     expect(createAttendanceRequest).not.toHaveBeenCalled();
@@ -181,7 +196,7 @@ describe('submitting', () => {
     await pickDay(6);
     await fillDescriptionAndFile('  late bus  ');
     expect(screen.getByRole('button', { name: 'letter.pdf' })).toBeInTheDocument();
-    await userEvent.click(screen.getByRole('button', { name: 'Submit' }));
+    await user.click(screen.getByRole('button', { name: 'Submit' }));
     await waitFor(() => expect(screen.getByRole('main', { name: 'Attendance' })).toBeInTheDocument());
     expect(toFormFields(sent())).toEqual([
       ['date', '2024-05-06'],
@@ -204,7 +219,7 @@ describe('submitting', () => {
     await pickDay(7);
     await waitFor(() => expect(timeBox('Actual Clock In')).toHaveAccessibleName('Actual Clock In 07:05'));
     await fillDescriptionAndFile();
-    await userEvent.click(screen.getByRole('button', { name: 'Submit' }));
+    await user.click(screen.getByRole('button', { name: 'Submit' }));
     await waitFor(() => expect(createAttendanceRequest).toHaveBeenCalledOnce());
     expect(sent().date).toBe('2024-05-07');
     expect(sent().checkIn).toBe('7.08333');
@@ -221,7 +236,7 @@ describe('submitting', () => {
     await pickDay(8);
     expect(await screen.findByText('Select Date First')).toBeInTheDocument();
     await fillDescriptionAndFile();
-    await userEvent.click(screen.getByRole('button', { name: 'Submit' }));
+    await user.click(screen.getByRole('button', { name: 'Submit' }));
     await waitFor(() => expect(createAttendanceRequest).toHaveBeenCalledOnce());
     expect(sent().checkOut).toBeNull();
   });
@@ -246,7 +261,7 @@ describe('submitting', () => {
     expect(screen.getByRole('textbox', { name: 'Description' })).toHaveValue('Forgot to clock in');
     expect(screen.getByRole('button', { name: 'letter.pdf' })).toBeInTheDocument();
     createAttendanceRequest.mockResolvedValue(RemoteResult.value(CREATED));
-    await userEvent.click(screen.getByRole('button', { name: 'Submit' }));
+    await user.click(screen.getByRole('button', { name: 'Submit' }));
     await waitFor(() => expect(createAttendanceRequest).toHaveBeenCalledTimes(2));
   });
 
@@ -257,7 +272,7 @@ describe('submitting', () => {
     await settle();
     await pickDay(6);
     await fillDescriptionAndFile();
-    await userEvent.click(screen.getByRole('button', { name: 'Submit' }));
+    await user.click(screen.getByRole('button', { name: 'Submit' }));
     await waitFor(() => expect(bars()).toEqual([{ message: FAILURE, color: colors.red }]));
     expect(sent().employeeId).toBe(0);
   });
@@ -268,7 +283,7 @@ describe('the attachment', () => {
     openForm();
     await settle();
     const big = new File([new Uint8Array(5 * 1024 * 1024 + 1)], 'scan.jpg');
-    await userEvent.upload(screen.getByTestId('attachment-input'), big);
+    await user.upload(screen.getByTestId('attachment-input'), big);
     expect(bars()).toEqual([{ message: 'The file size must not exceed 5 MB.', color: colors.materialRed }]);
     expect(screen.getByRole('button', { name: 'Browse File' })).toBeInTheDocument();
   });
@@ -278,7 +293,7 @@ describe('leaving', () => {
   it('replaces the form by the attendance screen from the back arrow', async () => {
     openForm();
     await settle();
-    await userEvent.click(screen.getByRole('button', { name: 'Back' }));
+    await user.click(screen.getByRole('button', { name: 'Back' }));
     await waitFor(() => expect(screen.getByRole('main', { name: 'Attendance' })).toBeInTheDocument());
     expect(Get.navigatorKey.current?.depth).toBe(2);
   });

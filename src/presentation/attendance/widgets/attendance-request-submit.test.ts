@@ -4,13 +4,13 @@ import { buildAttendanceRequest, firstFailedCheck } from './attendance-request-s
 import type { CorrectionFormValues } from './attendance-request-submit';
 
 const file = new File(['x'], 'letter.pdf', { type: 'application/pdf' });
-const filled: CorrectionFormValues = {
+const filled = {
   dateText: 'Mon, 6 May 2024',
   description: 'Forgot to clock in',
   file,
   checkIn: null,
   checkOut: null,
-};
+} satisfies CorrectionFormValues;
 
 describe('firstFailedCheck', () => {
   it.each([
