@@ -40,6 +40,8 @@ const SERVICES = zone(
 
 // Every overlay goes through the core wrappers, which let the browser back close it like its Cancel.
 const OVERLAY_WRAPPERS = 'src/core/widgets/app-overlays.tsx';
+// Day and time pickers, shown in an app dialog: the one place that uses the picker library.
+const PICKER_WRAPPERS = 'src/core/widgets/date-pickers.tsx';
 const MUI_OVERLAYS = ['Dialog', 'Drawer', 'SwipeableDrawer', 'Modal', 'Popover', 'Menu', 'Select'];
 const OVERLAY_MESSAGE =
   "Use AppDialog, AppSheet, AppMenu, AppPopover or AppSelect from '@/core/widgets/app-overlays' " +
@@ -49,7 +51,7 @@ const OVERLAYS = [
   zone(`^@mui/material/(${MUI_OVERLAYS.join('|')})(/|$)`, OVERLAY_MESSAGE),
   zone(
     '^@mui/x-date-pickers(/|$)',
-    `A date picker opens an overlay: wrap it once in ${OVERLAY_WRAPPERS} with useOverlayBack and use that.`,
+    `Use DayPickerDialog or TimeEntryDialog from ${PICKER_WRAPPERS} (pickers inside an app dialog), or add one there.`,
   ),
 ];
 
@@ -135,7 +137,7 @@ export default defineConfig(
     ignores: TEST_FILES,
   }),
   {
-    files: [OVERLAY_WRAPPERS],
+    files: [OVERLAY_WRAPPERS, PICKER_WRAPPERS],
     rules: { 'no-restricted-imports': restrictedImports([CLIMB, FEATURE, ROOT_FILE], { overlays: false }) },
   },
 

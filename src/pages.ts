@@ -2,6 +2,7 @@ import { fillPageTable } from './core/navigation/page-table';
 import type { PageLoaders } from './core/navigation/page-table';
 import { registryReady } from './core/di/registry';
 import { attendancePages } from './presentation/attendance/pages/attendance-pages';
+import { attendanceRequestPages } from './presentation/attendance/pages/attendance-request-pages';
 import { authPages } from './presentation/auth/pages/auth-pages';
 import { calendarPages } from './presentation/calendar/pages/calendar-pages';
 import { clockPages } from './presentation/clock/pages/clock-pages';
@@ -11,6 +12,7 @@ import { profilePages } from './presentation/profile/pages/profile-pages';
 /** Every page a screen opens by key, each feature's from its own pages folder. */
 export const pages: PageLoaders = {
   ...attendancePages,
+  ...attendanceRequestPages,
   ...authPages,
   ...calendarPages,
   ...clockPages,

@@ -54,7 +54,7 @@ export function AttendanceRequestPage() {
   };
 
   const openDetail = (request: AllDatumAttendanceRequest) =>
-    void NavigatorExt.push(navigator, pageOf('AttendanceRequestDetailPage', { request }));
+    void NavigatorExt.push(navigator, pageOf('AttendanceRequestDetailPage', { attendanceRequest: request }));
 
   return (
     <Box sx={{ height: '100%', overflowY: 'auto', px: '16px', pb: '24px', boxSizing: 'border-box' }}>

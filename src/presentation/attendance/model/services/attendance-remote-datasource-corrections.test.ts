@@ -15,7 +15,12 @@ const sent = () => io.fake.sent[0];
 const form = () => [...((sent()?.body as FormData | undefined)?.entries() ?? [])];
 const textFields = () => form().filter(([, v]) => typeof v === 'string');
 
-const picked = { blob: new Blob(['%PDF-1.4']), fileName: 'proof.pdf', path: '/picked/proof.pdf' };
+// The server takes the file part as plain bytes, whatever the file is.
+const picked = {
+  blob: new Blob(['%PDF-1.4'], { type: 'application/pdf' }),
+  fileName: 'proof.pdf',
+  path: '/picked/proof.pdf',
+};
 const correction = (values: Record<string, unknown> = {}) =>
   AttendanceRequestModel.create({
     date: '2024-05-06',
@@ -101,7 +106,9 @@ describe('filing a correction', () => {
     expect(sent()?.headers.get('Accept')).toBe('application/json');
     expect(textFields()).toEqual(fields);
     const parts = form().filter(([, v]) => typeof v !== 'string');
-    expect(parts.map(([name, v]) => [name, (v as File).name])).toEqual(file ? [['file1', file]] : []);
+    expect(parts.map(([name, v]) => [name, (v as File).name, (v as File).type])).toEqual(
+      file ? [['file1', file, 'application/octet-stream']] : [],
+    );
     expect(outcome).toEqual({ value: 'Successfully, waiting for approval!' });
   });
 

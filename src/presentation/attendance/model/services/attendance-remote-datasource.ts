@@ -122,7 +122,7 @@ export class AttendanceRemoteDatasource {
     return sendSignedIn({
       method: 'POST',
       path: '/v1.3/create-request-attendance/',
-      body: { form: correctionFields(request), files: toFileParts(request) },
+      body: { form: correctionFields(request), files: asPlainBytes(toFileParts(request)) },
       accept: true,
       onSuccess: () => ATTENDANCE_REQUEST_CREATED,
     });
@@ -139,4 +139,12 @@ export class AttendanceRemoteDatasource {
       onSuccess: () => ATTENDANCE_REQUEST_CANCELLED,
     });
   }
+}
+
+// The server reads the correction's file part as plain bytes, whatever the file's own type.
+function asPlainBytes(parts: ReturnType<typeof toFileParts>): ReturnType<typeof toFileParts> {
+  return parts.map((part) => ({
+    ...part,
+    blob: new Blob([part.blob], { type: 'application/octet-stream' }),
+  }));
 }

@@ -1,0 +1,112 @@
+import { Box, Divider, InputBase, Typography } from '@mui/material';
+import { useEffect } from 'react';
+import { NavigatorExt, useNavigator } from '@/core/navigation/navigator';
+import { assetUrl } from '@/core/theme/app-assets';
+import { colors, fontWeights } from '@/core/theme/app-theme';
+import { CheckPermission } from '@/core/utils/check-permission';
+import { fieldBoxSx, fieldFillSx } from '@/core/widgets/kv-field-box';
+import { KvHeaderMenu } from '@/core/widgets/kv-header-menu';
+import { RequesterCard } from '@/presentation/profile/widgets/requester-card';
+import { AttachmentDownloadCard } from '../widgets/attachment-seam';
+import { convertToClock, detailStatusOf, formatDate } from '../widgets/attendance-request-texts';
+import type { AttendanceRequestDetailPageParams } from './attendance-request-page-params';
+
+const requestedTime = (hours: number | null) => (hours === null ? '(--:--)' : convertToClock(hours));
+
+/** One of the employee's corrections, read-only, as its list row gave it. */
+export function AttendanceRequestDetailPage({
+  attendanceRequest: request,
+}: AttendanceRequestDetailPageParams) {
+  const navigator = useNavigator();
+  const attachment = request.attachment[0];
+  const status = detailStatusOf(request.state);
+
+  useEffect(() => {
+    // Asked on every opening, attachment or not, so the first download does not wait for it.
+    void new CheckPermission().isStoragePermission();
+  }, []);
+
+  return (
+    <Box
+      component="main"
+      aria-label="Attendance request detail"
+      sx={{
+        height: '100dvh',
+        overflowY: 'auto',
+        boxSizing: 'border-box',
+        pt: 'env(safe-area-inset-top)',
+        pb: 'env(safe-area-inset-bottom)',
+        backgroundImage: `url(${assetUrl('images/bg-full.png')})`,
+        backgroundSize: 'cover',
+        backgroundPosition: 'center',
+      }}
+    >
+      <KvHeaderMenu title="Attendance" subtitle="Detail Request" onBack={() => NavigatorExt.pop(navigator)} />
+      <Box sx={{ px: '30px', pt: '20px', pb: '32px' }}>
+        <RequesterCard employeeId={request.employeeId} />
+        <Box sx={{ mt: '16px' }}>
+          <DetailRow title="Date" value={formatDate(request.date)} />
+          <DetailRow title="Shift" value={request.shift ?? '-'} />
+          <DetailRow
+            title="Schedule"
+            value={`${convertToClock(request.shiftCheckIn)}-${convertToClock(request.shiftCheckOut)}`}
+          />
+          <DetailRow
+            title="Request To"
+            value={`${requestedTime(request.checkIn)}-${requestedTime(request.checkOut)}`}
+          />
+        </Box>
+        <Typography
+          id="correction-description-label"
+          sx={{ fontWeight: fontWeights.bold, mt: '12px', mb: '4px' }}
+        >
+          Description
+        </Typography>
+        <Box sx={fieldBoxSx}>
+          <InputBase
+            readOnly
+            multiline
+            rows={2}
+            value={request.description ?? ''}
+            inputProps={{ 'aria-labelledby': 'correction-description-label' }}
+            sx={{ ...fieldFillSx(colors.areaFill), py: '12px' }}
+          />
+        </Box>
+        {attachment === undefined ? null : (
+          <Box sx={{ mt: '12px' }}>
+            <DetailRow title="attachment" value="" />
+            <AttachmentDownloadCard
+              url={attachment.url ?? ''}
+              fileName={attachment.fileName ?? ''}
+              kind="attendance-request"
+              recordId={request.attendanceRequestId}
+              attachmentId={attachment.attachmentId}
+            />
+          </Box>
+        )}
+        <DetailRow title="Status" value={status.label} color={status.color} />
+        <DetailRow title="Note Approval" value={request.noteApproval ?? '-'} />
+        <Divider sx={{ mt: '8px' }} />
+      </Box>
+    </Box>
+  );
+}
+
+/** One row: the title in bold on the left, the value right-aligned, wrapping inside its half. */
+function DetailRow({ title, value, color }: { title: string; value: string; color?: string }) {
+  return (
+    <Box
+      role="group"
+      aria-label={title}
+      sx={{ display: 'flex', justifyContent: 'space-between', gap: '16px', py: '6px' }}
+    >
+      <Typography sx={{ fontWeight: fontWeights.bold, flexShrink: 0 }}>{title}</Typography>
+      <Typography
+        data-testid="row-value"
+        sx={{ textAlign: 'right', minWidth: 0, overflowWrap: 'anywhere', color: color ?? colors.text }}
+      >
+        {value}
+      </Typography>
+    </Box>
+  );
+}

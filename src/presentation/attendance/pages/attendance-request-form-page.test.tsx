@@ -1,0 +1,300 @@
+import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
+import { ThemeProvider, createTheme } from '@mui/material/styles';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { BlocProviders } from '@/core/di/bloc-providers';
+import { locator } from '@/core/di/locator';
+import { Get } from '@/core/navigation/get';
+import { RootNavigator } from '@/core/navigation/navigator';
+import { preloadPage } from '@/core/navigation/page-table';
+import { toFileParts, toFormFields } from '@/core/model/model';
+import { RemoteResult } from '@/core/network/remote-result';
+import { resetPlatform } from '@/core/platform/platform';
+import { colors } from '@/core/theme/app-theme';
+import { clearMessageBars, messageBarQueue } from '@/core/widgets/custom-snack-bar';
+import { GetScheduleByDateBloc } from '@/presentation/schedule/bloc/get-schedule-by-date/get-schedule-by-date-bloc';
+import { ScheduleResponseModel } from '@/presentation/schedule/model/models/response/schedule-response-model';
+import type { ScheduleRemoteDatasource } from '@/presentation/schedule/model/services/schedule-remote-datasource';
+import { deferred, storeLogin } from '@/test/clock-page-fixtures';
+import { CreateAttendanceRequestBloc } from '../bloc/create-attendance-request/create-attendance-request-bloc';
+import type { AttendanceRequestModel } from '../model/models/request/attendance-request-model';
+import type { AttendanceRemoteDatasource } from '../model/services/attendance-remote-datasource';
+import { AttendanceRequestFormPage } from './attendance-request-form-page';
+
+const FAILURE = 'An error occurred. Please try again later.';
+const CREATED = 'Successfully, waiting for approval!';
+
+const getScheduleByDate = vi.fn<ScheduleRemoteDatasource['getScheduleByDate']>();
+const createAttendanceRequest = vi.fn<AttendanceRemoteDatasource['createAttendanceRequest']>();
+
+const schedule = (...entries: object[]) =>
+  RemoteResult.value(ScheduleResponseModel.fromMap({ data: { all_data: entries, table_name: 'schedule' } }));
+const morningShift = {
+  shift: 'Morning',
+  date_start: 'Mon, 06 May 2024 08:00:00 GMT',
+  date_stop: 'Mon, 06 May 2024 17:00:00 GMT',
+  real_check_in: 'Mon, 06 May 2024 08:12:00 GMT',
+  real_check_out: 'Mon, 06 May 2024 17:03:00 GMT',
+};
+
+function answerSchedule(byDay: Record<string, Awaited<ReturnType<typeof getScheduleByDate>>>) {
+  getScheduleByDate.mockImplementation((date) =>
+    Promise.resolve(byDay[date] ?? RemoteResult.message(FAILURE)),
+  );
+}
+
+function Start() {
+  return <main aria-label="Start" />;
+}
+
+// Dialogs open and close at once, so a busy machine never finds one still fading out.
+const instantDialogs = createTheme({
+  components: { MuiDialog: { defaultProps: { transitionDuration: 0 } } },
+});
+
+function openForm() {
+  render(
+    <ThemeProvider theme={instantDialogs}>
+      <BlocProviders types={[GetScheduleByDateBloc, CreateAttendanceRequestBloc]}>
+        <RootNavigator initial={<Start />} linkHistory={false} />
+      </BlocProviders>
+    </ThemeProvider>,
+  );
+  act(() => void Get.navigatorKey.current?.push(<AttendanceRequestFormPage />));
+}
+
+const user = userEvent.setup({ delay: null });
+const settle = () => act(async () => new Promise<void>((done) => setTimeout(done, 0)));
+const bars = () => messageBarQueue().map(({ message, color }) => ({ message, color }));
+const sent = (): AttendanceRequestModel => {
+  const request = createAttendanceRequest.mock.calls.at(-1)?.[0];
+  if (request === undefined) throw new Error('nothing was sent');
+  return request;
+};
+const timeBox = (label: string) => screen.getByRole('button', { name: new RegExp(`^${label} `) });
+
+async function pickDay(day: number) {
+  await user.click(screen.getByRole('textbox', { name: 'Date' }));
+  const dialog = await screen.findByRole('dialog', { name: 'Select date' });
+  await user.click(within(dialog).getByRole('gridcell', { name: String(day) }));
+  await user.click(within(dialog).getByRole('button', { name: 'OK' }));
+  await waitFor(() => expect(screen.queryByRole('dialog')).toBeNull());
+}
+
+async function typeTime(label: string, hhmm: string) {
+  await user.click(timeBox(label));
+  const dialog = await screen.findByRole('dialog', { name: label });
+  const hours = within(dialog).getByRole('spinbutton', { name: 'Hours' });
+  await user.click(hours);
+  await user.keyboard(hhmm.replace(':', ''));
+  await user.click(within(dialog).getByRole('button', { name: 'OK' }));
+  await waitFor(() => expect(screen.queryByRole('dialog')).toBeNull());
+}
+
+async function fillDescriptionAndFile(text = 'Forgot to clock in', file = new File(['x'], 'letter.pdf')) {
+  await user.click(screen.getByRole('textbox', { name: 'Description' }));
+  await user.paste(text);
+  await user.upload(screen.getByTestId('attachment-input'), file);
+}
+
+// The calendar and the time field are large to draw in jsdom: with the whole suite running beside
+// them, a journey through both takes several seconds.
+vi.setConfig({ testTimeout: 20_000 });
+
+beforeEach(async () => {
+  vi.useFakeTimers({ toFake: ['Date'], now: new Date(2024, 4, 20, 9, 0) });
+  await storeLogin({ employee_id: 102 });
+  locator.registerFactory(
+    GetScheduleByDateBloc,
+    () => new GetScheduleByDateBloc({ getScheduleByDate } as unknown as ScheduleRemoteDatasource),
+  );
+  locator.registerFactory(
+    CreateAttendanceRequestBloc,
+    () =>
+      new CreateAttendanceRequestBloc({ createAttendanceRequest } as unknown as AttendanceRemoteDatasource),
+  );
+  answerSchedule({ '2024-05-06': schedule(morningShift) });
+  createAttendanceRequest.mockResolvedValue(RemoteResult.value(CREATED));
+  await preloadPage('AttendancePage');
+});
+afterEach(() => {
+  vi.useRealTimers();
+  locator.reset();
+  resetPlatform();
+  clearMessageBars();
+  vi.clearAllMocks();
+});
+
+describe('opening the form', () => {
+  it('asks the schedule for a text that names no day and shows "Select Date First" for the answer', async () => {
+    openForm();
+    expect(await screen.findByText('Select Date First')).toBeInTheDocument();
+    expect(getScheduleByDate).toHaveBeenCalledWith('ffffffff');
+    expect(screen.getByRole('textbox', { name: 'Date' })).toHaveValue('');
+    expect(screen.getByRole('button', { name: 'Browse File' })).toBeInTheDocument();
+  });
+});
+
+describe('picking a day', () => {
+  it('shows it as "E, d MMMM yyyy", loads its schedule and shows the recorded times as defaults', async () => {
+    openForm();
+    await settle();
+    await pickDay(6);
+    expect(screen.getByRole('textbox', { name: 'Date' })).toHaveValue('Mon, 6 May 2024');
+    expect(getScheduleByDate).toHaveBeenLastCalledWith('2024-05-06');
+    expect(await screen.findByText('Morning')).toBeInTheDocument();
+    expect(screen.getByText('08:00')).toBeInTheDocument();
+    expect(screen.getByText('17:00')).toBeInTheDocument();
+    expect(timeBox('Actual Clock In')).toHaveAccessibleName('Actual Clock In 08:12');
+    expect(timeBox('Actual Clock Out')).toHaveAccessibleName('Actual Clock Out 17:03');
+  });
+
+  it('shows only the two empty time boxes for a day without a schedule entry', async () => {
+    answerSchedule({ '2024-05-07': schedule() });
+    openForm();
+    await settle();
+    await pickDay(7);
+    await waitFor(() => expect(timeBox('Actual Clock In')).toHaveAccessibleName('Actual Clock In --:--'));
+    expect(timeBox('Actual Clock Out')).toHaveAccessibleName('Actual Clock Out --:--');
+    expect(screen.queryByText('Shift')).toBeNull();
+  });
+
+  it('reopens the calendar on the day picked last', async () => {
+    openForm();
+    await settle();
+    await pickDay(6);
+    await user.click(screen.getByRole('textbox', { name: 'Date' }));
+    const dialog = await screen.findByRole('dialog', { name: 'Select date' });
+    expect(within(dialog).getByRole('gridcell', { name: '6' })).toHaveAttribute('aria-selected', 'true');
+    await user.click(within(dialog).getByRole('button', { name: 'Cancel' }));
+    await waitFor(() => expect(screen.queryByRole('dialog')).toBeNull());
+    expect(screen.getByRole('textbox', { name: 'Date' })).toHaveValue('Mon, 6 May 2024');
+    expect(getScheduleByDate).toHaveBeenCalledTimes(2);
+  });
+});
+
+describe('submitting', () => {
+  it('stops at the first missing value with its red bar and sends nothing', async () => {
+    openForm();
+    await settle();
+    await user.click(screen.getByRole('button', { name: 'Submit' }));
+    expect(bars()).toEqual([{ message: 'Please select date first.', color: colors.materialRed }]);
+    await pickDay(6);
+    await user.click(screen.getByRole('button', { name: 'Submit' }));
+    expect(bars().at(-1)?.message).toBe('Please fill description.');
+    await user.click(screen.getByRole('textbox', { name: 'Description' }));
+    await user.paste(' ');
+    await user.click(screen.getByRole('button', { name: 'Submit' }));
+    expect(bars().at(-1)?.message).toBe('Please fill attachment.');
+    await settle();
+    expect(createAttendanceRequest).not.toHaveBeenCalled();
+  });
+
+  it('sends no time that was not picked, though the boxes show the recorded ones, then shows the list', async () => {
+    openForm();
+    await settle();
+    await pickDay(6);
+    await fillDescriptionAndFile('  late bus  ');
+    expect(screen.getByRole('button', { name: 'letter.pdf' })).toBeInTheDocument();
+    await user.click(screen.getByRole('button', { name: 'Submit' }));
+    await waitFor(() => expect(screen.getByRole('main', { name: 'Attendance' })).toBeInTheDocument());
+    expect(toFormFields(sent())).toEqual([
+      ['date', '2024-05-06'],
+      ['employee_id', '102'],
+      ['note', '  late bus  '],
+      ['file1', 'letter.pdf'],
+    ]);
+    expect(toFileParts(sent())).toHaveLength(1);
+    expect(bars()).toEqual([{ message: CREATED, color: colors.blue }]);
+    expect(Get.navigatorKey.current?.depth).toBe(2);
+  });
+
+  it('carries a typed clock-in time and keeps it over a change of day', async () => {
+    answerSchedule({ '2024-05-06': schedule(morningShift), '2024-05-07': schedule() });
+    openForm();
+    await settle();
+    await pickDay(6);
+    await typeTime('Actual Clock In', '07:05');
+    expect(timeBox('Actual Clock In')).toHaveAccessibleName('Actual Clock In 07:05');
+    await pickDay(7);
+    await waitFor(() => expect(timeBox('Actual Clock In')).toHaveAccessibleName('Actual Clock In 07:05'));
+    await fillDescriptionAndFile();
+    await user.click(screen.getByRole('button', { name: 'Submit' }));
+    await waitFor(() => expect(createAttendanceRequest).toHaveBeenCalledOnce());
+    expect(sent().date).toBe('2024-05-07');
+    expect(sent().checkIn).toBe('7.08333');
+    expect(sent().checkOut).toBeNull();
+  });
+
+  it('sends no picked time while the time boxes are out of sight', async () => {
+    // The day's schedule cannot be read: the boxes give way to "Select Date First".
+    answerSchedule({ '2024-05-06': schedule(morningShift) });
+    openForm();
+    await settle();
+    await pickDay(6);
+    await typeTime('Actual Clock Out', '18:30');
+    await pickDay(8);
+    expect(await screen.findByText('Select Date First')).toBeInTheDocument();
+    await fillDescriptionAndFile();
+    await user.click(screen.getByRole('button', { name: 'Submit' }));
+    await waitFor(() => expect(createAttendanceRequest).toHaveBeenCalledOnce());
+    expect(sent().checkOut).toBeNull();
+  });
+
+  it('sends one request for a burst of taps, and keeps every input after a refusal', async () => {
+    const reply = deferred<RemoteResult<string>>();
+    createAttendanceRequest.mockReturnValue(reply.promise);
+    openForm();
+    await settle();
+    await pickDay(6);
+    await fillDescriptionAndFile();
+    const submit = screen.getByRole('button', { name: 'Submit' });
+    fireEvent.click(submit);
+    fireEvent.click(submit);
+    expect(await screen.findByRole('progressbar', { name: 'Sending' })).toBeInTheDocument();
+    await settle();
+    expect(createAttendanceRequest).toHaveBeenCalledOnce();
+    act(() => reply.resolve(RemoteResult.message('Request for this day already exists')));
+    await settle();
+    expect(bars()).toEqual([{ message: 'Request for this day already exists', color: colors.red }]);
+    expect(screen.getByRole('textbox', { name: 'Date' })).toHaveValue('Mon, 6 May 2024');
+    expect(screen.getByRole('textbox', { name: 'Description' })).toHaveValue('Forgot to clock in');
+    expect(screen.getByRole('button', { name: 'letter.pdf' })).toBeInTheDocument();
+    createAttendanceRequest.mockResolvedValue(RemoteResult.value(CREATED));
+    await user.click(screen.getByRole('button', { name: 'Submit' }));
+    await waitFor(() => expect(createAttendanceRequest).toHaveBeenCalledTimes(2));
+  });
+
+  it('answers the failure text when the stored login names no employee', async () => {
+    await storeLogin({});
+    createAttendanceRequest.mockResolvedValue(RemoteResult.message(FAILURE));
+    openForm();
+    await settle();
+    await pickDay(6);
+    await fillDescriptionAndFile();
+    await user.click(screen.getByRole('button', { name: 'Submit' }));
+    await waitFor(() => expect(bars()).toEqual([{ message: FAILURE, color: colors.red }]));
+    expect(sent().employeeId).toBe(0);
+  });
+});
+
+describe('the attachment', () => {
+  it('refuses a file over 5 MB and keeps the caption', async () => {
+    openForm();
+    await settle();
+    const big = new File([new Uint8Array(5 * 1024 * 1024 + 1)], 'scan.jpg');
+    await user.upload(screen.getByTestId('attachment-input'), big);
+    expect(bars()).toEqual([{ message: 'The file size must not exceed 5 MB.', color: colors.materialRed }]);
+    expect(screen.getByRole('button', { name: 'Browse File' })).toBeInTheDocument();
+  });
+});
+
+describe('leaving', () => {
+  it('replaces the form by the attendance screen from the back arrow', async () => {
+    openForm();
+    await settle();
+    await user.click(screen.getByRole('button', { name: 'Back' }));
+    await waitFor(() => expect(screen.getByRole('main', { name: 'Attendance' })).toBeInTheDocument());
+    expect(Get.navigatorKey.current?.depth).toBe(2);
+  });
+});

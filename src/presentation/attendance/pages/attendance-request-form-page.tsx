@@ -1,0 +1,232 @@
+import { Box, CircularProgress, InputBase, SvgIcon, Typography } from '@mui/material';
+import { useEffect, useRef, useState } from 'react';
+import { isAnswerTo } from '@/core/bloc/request-bloc';
+import { useBloc, useBlocListener, useBlocState } from '@/core/di/bloc-providers';
+import { toFormattedDate } from '@/core/extension/date-time-ext';
+import { NavigatorExt, useNavigator } from '@/core/navigation/navigator';
+import { pageOf } from '@/core/navigation/page-table';
+import { assetUrl } from '@/core/theme/app-assets';
+import { colors, fontWeights } from '@/core/theme/app-theme';
+import { CustomSnackBar, showMessageBar } from '@/core/widgets/custom-snack-bar';
+import { fieldBoxSx, fieldFillSx } from '@/core/widgets/kv-field-box';
+import { KvFormArea } from '@/core/widgets/kv-form-area';
+import { KvFormButton } from '@/core/widgets/kv-form-button';
+import { KvHeaderMenu } from '@/core/widgets/kv-header-menu';
+import { storedLogin } from '@/presentation/auth/bloc/stored-login';
+import {
+  GetScheduleByDateBloc,
+  GetScheduleByDateEvent,
+  GetScheduleByDateState,
+} from '@/presentation/schedule/bloc/get-schedule-by-date/get-schedule-by-date-bloc';
+import {
+  CreateAttendanceRequestBloc,
+  CreateAttendanceRequestEvent,
+} from '../bloc/create-attendance-request/create-attendance-request-bloc';
+import { AttachmentPickButton } from '../widgets/attachment-seam';
+import { buildAttendanceRequest, firstFailedCheck } from '../widgets/attendance-request-submit';
+import { DayPickerDialog, TimeEntryDialog } from '@/core/widgets/date-pickers';
+import type { PickedTime } from '@/core/widgets/date-pickers';
+import { formDateToYmd } from '../widgets/attendance-request-texts';
+import { CorrectionScheduleBlock, showsTimeBoxes } from '../widgets/correction-schedule-block';
+
+// Names no day: the reply replaces whatever schedule an earlier screen left in the shared controller.
+const NO_DAY = 'ffffffff';
+
+type OpenPicker = 'day' | 'checkIn' | 'checkOut' | null;
+
+// The days the date picker offers.
+const FIRST_DAY = new Date(1900, 0, 1);
+const LAST_DAY = new Date(2101, 0, 1);
+
+/** Files an attendance correction for one day, with that day's schedule beside the picked times. */
+export function AttendanceRequestFormPage() {
+  const navigator = useNavigator();
+  const scheduleBloc = useBloc(GetScheduleByDateBloc);
+  const createBloc = useBloc(CreateAttendanceRequestBloc);
+  const schedule = useBlocState(scheduleBloc);
+
+  const [askedDay, setAskedDay] = useState(NO_DAY);
+  const [pickedDate, setPickedDate] = useState<Date | null>(null);
+  const [description, setDescription] = useState('');
+  const [file, setFile] = useState<File | null>(null);
+  const [checkIn, setCheckIn] = useState<PickedTime | null>(null);
+  const [checkOut, setCheckOut] = useState<PickedTime | null>(null);
+  const [picker, setPicker] = useState<OpenPicker>(null);
+  const [sending, setSending] = useState(false);
+  const busy = useRef(false);
+  const pending = useRef<CreateAttendanceRequestEvent | null>(null);
+  const open = useRef(true);
+
+  useEffect(() => {
+    open.current = true;
+    scheduleBloc.add(GetScheduleByDateEvent.getScheduleByDateEvent(NO_DAY));
+    return () => {
+      open.current = false;
+    };
+  }, [scheduleBloc]);
+
+  const toAttendance = () => void NavigatorExt.pushReplacement(navigator, pageOf('AttendancePage'));
+
+  useBlocListener(createBloc, (state) => {
+    if (pending.current === null || !isAnswerTo(state, pending.current)) return;
+    pending.current = null;
+    busy.current = false;
+    setSending(false);
+    state.maybeWhen({
+      loaded: (message) => {
+        showMessageBar(message, colors.blue);
+        toAttendance();
+      },
+      error: (message) => showMessageBar(message, colors.red),
+      orElse: () => undefined,
+    });
+  });
+
+  // Only a reply for the day this form asked about is its schedule.
+  const shownSchedule = answersDay(schedule, askedDay) ? schedule : GetScheduleByDateState.initial();
+  const timesShown = showsTimeBoxes(shownSchedule);
+  const dateText = pickedDate === null ? '' : toFormattedDate(pickedDate);
+
+  const pickDay = (day: Date) => {
+    setPicker(null);
+    setPickedDate(day);
+    const ymd = formDateToYmd(toFormattedDate(day));
+    if (ymd === null) return;
+    setAskedDay(ymd);
+    scheduleBloc.add(GetScheduleByDateEvent.getScheduleByDateEvent(ymd));
+  };
+
+  const onSubmit = () => {
+    if (busy.current) return;
+    busy.current = true;
+    const values = {
+      dateText,
+      description,
+      file,
+      checkIn: timesShown ? checkIn : null,
+      checkOut: timesShown ? checkOut : null,
+    };
+    const failed = firstFailedCheck(values);
+    if (failed !== null || values.file === null) {
+      busy.current = false;
+      if (failed !== null) CustomSnackBar.failed(failed);
+      return;
+    }
+    const ready = { ...values, file: values.file };
+    setSending(true);
+    void storedLogin().then((record) => {
+      if (!open.current) return;
+      const event = CreateAttendanceRequestEvent.createAttendanceRequestEvent(
+        buildAttendanceRequest(ready, record?.employeeId ?? 0),
+      );
+      pending.current = event;
+      createBloc.add(event);
+    });
+  };
+
+  return (
+    <Box
+      component="main"
+      aria-label="Attendance request"
+      sx={{
+        height: '100dvh',
+        overflowY: 'auto',
+        boxSizing: 'border-box',
+        pt: 'env(safe-area-inset-top)',
+        pb: 'env(safe-area-inset-bottom)',
+        backgroundImage: `url(${assetUrl('images/bg-full.png')})`,
+        backgroundSize: 'cover',
+        backgroundPosition: 'center',
+      }}
+    >
+      <KvHeaderMenu onBack={toAttendance} />
+      <Box sx={{ px: '30px', pb: '32px' }}>
+        <Box sx={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between', my: '16px' }}>
+          <Box>
+            <Typography component="h1" sx={{ fontSize: 30, fontWeight: fontWeights.bold, lineHeight: 1.3 }}>
+              Request
+            </Typography>
+            <Typography sx={{ fontSize: 14 }}>Attendance</Typography>
+          </Box>
+          <Box sx={{ width: 117, display: 'flex', justifyContent: 'center' }}>
+            {sending ? (
+              <CircularProgress aria-label="Sending" />
+            ) : (
+              <KvFormButton label="Submit" labelColor={colors.white} width={117} onPress={onSubmit} />
+            )}
+          </Box>
+        </Box>
+        <DayField text={dateText} onOpen={() => setPicker('day')} />
+        <CorrectionScheduleBlock
+          state={shownSchedule}
+          checkIn={checkIn}
+          checkOut={checkOut}
+          onTapCheckIn={() => setPicker('checkIn')}
+          onTapCheckOut={() => setPicker('checkOut')}
+        />
+        <Box sx={{ mt: '16px' }}>
+          <KvFormArea value={description} onChange={setDescription} label="Description" lines={2} required />
+        </Box>
+        <Typography sx={{ fontSize: 14, mt: '16px', mb: '4px' }}>Attachment</Typography>
+        <AttachmentPickButton caption={file?.name ?? 'Browse File'} onPicked={setFile} />
+      </Box>
+      <DayPickerDialog
+        open={picker === 'day'}
+        firstDay={FIRST_DAY}
+        lastDay={LAST_DAY}
+        initial={pickedDate ?? new Date()}
+        onCancel={() => setPicker(null)}
+        onPick={pickDay}
+      />
+      <TimeEntryDialog
+        open={picker === 'checkIn' || picker === 'checkOut'}
+        title={picker === 'checkOut' ? 'Actual Clock Out' : 'Actual Clock In'}
+        onCancel={() => setPicker(null)}
+        onPick={(time) => {
+          if (picker === 'checkOut') setCheckOut(time);
+          else setCheckIn(time);
+          setPicker(null);
+        }}
+      />
+    </Box>
+  );
+}
+
+function answersDay(state: GetScheduleByDateState, day: string): boolean {
+  if (state.type !== 'loaded' && state.type !== 'error') return state.type === 'loading';
+  const asked = state.request;
+  return asked?.type === 'getScheduleByDateEvent' && (asked as GetScheduleByDateEvent).date === day;
+}
+
+function CalendarIcon() {
+  return (
+    <SvgIcon sx={{ color: colors.text, mr: '12px' }}>
+      <g fill="none" stroke="currentColor" strokeWidth={2} strokeLinejoin="round">
+        <rect x="3.5" y="5" width="17" height="15" rx="2" />
+        <path d="M3.5 10h17M8 3v4M16 3v4" strokeLinecap="round" />
+      </g>
+    </SvgIcon>
+  );
+}
+
+function DayField({ text, onOpen }: { text: string; onOpen: () => void }) {
+  return (
+    <Box>
+      <Typography id="correction-date-label" sx={{ fontSize: 14, mb: '4px' }}>
+        Date
+      </Typography>
+      <Box sx={{ ...fieldBoxSx, cursor: 'pointer' }} onClick={onOpen}>
+        <InputBase
+          readOnly
+          value={text}
+          onKeyDown={(e) => {
+            if (e.key === 'Enter' || e.key === ' ') onOpen();
+          }}
+          inputProps={{ 'aria-labelledby': 'correction-date-label' }}
+          endAdornment={<CalendarIcon />}
+          sx={{ ...fieldFillSx(colors.inputFill), height: 50, cursor: 'pointer' }}
+        />
+      </Box>
+    </Box>
+  );
+}
