@@ -16,6 +16,9 @@ import { MemoryPlainPreferences } from '@/core/platform/plain-preferences';
 import { MemorySecureStore } from '@/core/platform/secure-store-memory';
 import { clearMessageBars } from '@/core/widgets/custom-snack-bar';
 import { CancelAttendanceRequestBloc } from '@/presentation/attendance/bloc/cancel-attendance-request/cancel-attendance-request-bloc';
+import { CreateAttendanceRequestBloc } from '@/presentation/attendance/bloc/create-attendance-request/create-attendance-request-bloc';
+import { GetEmployeeRequestByEmployeeIdBloc } from '@/presentation/profile/bloc/get-employee-request-by-employee-id/get-employee-request-by-employee-id-bloc';
+import { GetScheduleByDateBloc } from '@/presentation/schedule/bloc/get-schedule-by-date/get-schedule-by-date-bloc';
 import { GetAttendanceByMonthBloc } from '@/presentation/attendance/bloc/get-attendance-by-month/get-attendance-by-month-bloc';
 import { GetAttendanceRequestBloc } from '@/presentation/attendance/bloc/get-attendance-request/get-attendance-request-bloc';
 import { GetSummaryAttendanceByMonthBloc } from '@/presentation/attendance/bloc/get-summary-attendance-by-month/get-summary-attendance-by-month-bloc';
@@ -58,6 +61,18 @@ export async function setUpAttendance(login: object | null = { token: 't', emplo
   locator.registerFactory(GetSummaryAttendanceByMonthBloc, () => new GetSummaryAttendanceByMonthBloc(ds));
   locator.registerFactory(GetAttendanceRequestBloc, () => new GetAttendanceRequestBloc(ds));
   locator.registerFactory(CancelAttendanceRequestBloc, () => new CancelAttendanceRequestBloc(ds));
+  // The correction form and detail that the list opens: their own replies never come here.
+  locator.registerFactory(CreateAttendanceRequestBloc, () => new CreateAttendanceRequestBloc(silent()));
+  locator.registerFactory(GetScheduleByDateBloc, () => new GetScheduleByDateBloc(silent()));
+  locator.registerFactory(
+    GetEmployeeRequestByEmployeeIdBloc,
+    () => new GetEmployeeRequestByEmployeeIdBloc(silent()),
+  );
+}
+
+/** A data source whose every request stays unanswered. */
+function silent<T>(): T {
+  return new Proxy({}, { get: () => () => new Promise(() => undefined) }) as T;
 }
 
 export function tearDownAttendance() {
@@ -73,6 +88,9 @@ const TYPES = [
   GetSummaryAttendanceByMonthBloc,
   GetAttendanceRequestBloc,
   CancelAttendanceRequestBloc,
+  CreateAttendanceRequestBloc,
+  GetScheduleByDateBloc,
+  GetEmployeeRequestByEmployeeIdBloc,
 ];
 
 function Start() {

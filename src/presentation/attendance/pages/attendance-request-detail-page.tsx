@@ -7,7 +7,7 @@ import { CheckPermission } from '@/core/utils/check-permission';
 import { fieldBoxSx, fieldFillSx } from '@/core/widgets/kv-field-box';
 import { KvHeaderMenu } from '@/core/widgets/kv-header-menu';
 import { RequesterCard } from '@/presentation/profile/widgets/requester-card';
-import { AttachmentDownloadCard } from '../widgets/attachment-seam';
+import { AttachmentDownloadRow } from '@/core/widgets/attachments/attachment-download-row';
 import { convertToClock, detailStatusOf, formatDate } from '../widgets/attendance-request-texts';
 import type { AttendanceRequestDetailPageParams } from './attendance-request-page-params';
 
@@ -75,12 +75,10 @@ export function AttendanceRequestDetailPage({
         {attachment === undefined ? null : (
           <Box sx={{ mt: '12px' }}>
             <DetailRow title="attachment" value="" />
-            <AttachmentDownloadCard
-              url={attachment.url ?? ''}
-              fileName={attachment.fileName ?? ''}
+            <AttachmentDownloadRow
               kind="attendance-request"
               recordId={request.attendanceRequestId}
-              attachmentId={attachment.attachmentId}
+              attachment={attachment}
             />
           </Box>
         )}

@@ -11,12 +11,19 @@ import { toFileParts, toFormFields } from '@/core/model/model';
 import { RemoteResult } from '@/core/network/remote-result';
 import { resetPlatform } from '@/core/platform/platform';
 import { colors } from '@/core/theme/app-theme';
+import { FakeFilePicker } from '@/core/platform/files/file-picker-fake';
+import { resetFilesPlatform, useFilesPlatform } from '@/core/platform/files/files-platform';
+import { PLAIN_BAR_COLOR } from '@/core/widgets/attachments/attachment-picker-field';
 import { clearMessageBars, messageBarQueue } from '@/core/widgets/custom-snack-bar';
 import { GetScheduleByDateBloc } from '@/presentation/schedule/bloc/get-schedule-by-date/get-schedule-by-date-bloc';
 import { ScheduleResponseModel } from '@/presentation/schedule/model/models/response/schedule-response-model';
 import type { ScheduleRemoteDatasource } from '@/presentation/schedule/model/services/schedule-remote-datasource';
 import { deferred, storeLogin } from '@/test/clock-page-fixtures';
+import { CancelAttendanceRequestBloc } from '../bloc/cancel-attendance-request/cancel-attendance-request-bloc';
 import { CreateAttendanceRequestBloc } from '../bloc/create-attendance-request/create-attendance-request-bloc';
+import { GetAttendanceByMonthBloc } from '../bloc/get-attendance-by-month/get-attendance-by-month-bloc';
+import { GetAttendanceRequestBloc } from '../bloc/get-attendance-request/get-attendance-request-bloc';
+import { GetSummaryAttendanceByMonthBloc } from '../bloc/get-summary-attendance-by-month/get-summary-attendance-by-month-bloc';
 import type { AttendanceRequestModel } from '../model/models/request/attendance-request-model';
 import type { AttendanceRemoteDatasource } from '../model/services/attendance-remote-datasource';
 import { AttendanceRequestFormPage } from './attendance-request-form-page';
@@ -47,15 +54,27 @@ function Start() {
   return <main aria-label="Start" />;
 }
 
-// Dialogs open and close at once, so a busy machine never finds one still fading out.
+// Dialogs and sheets open and close at once, so a busy machine never finds one still fading out.
 const instantDialogs = createTheme({
-  components: { MuiDialog: { defaultProps: { transitionDuration: 0 } } },
+  components: {
+    MuiDialog: { defaultProps: { transitionDuration: 0 } },
+    MuiDrawer: { defaultProps: { transitionDuration: 0 } },
+  },
 });
+
+// What the attendance screen the form returns to reads; its replies never come in these tests.
+const ATTENDANCE_SCREEN = [
+  GetAttendanceByMonthBloc,
+  GetSummaryAttendanceByMonthBloc,
+  GetAttendanceRequestBloc,
+  CancelAttendanceRequestBloc,
+] as const;
+const silent = new Proxy({}, { get: () => () => new Promise(() => undefined) }) as AttendanceRemoteDatasource;
 
 function openForm() {
   render(
     <ThemeProvider theme={instantDialogs}>
-      <BlocProviders types={[GetScheduleByDateBloc, CreateAttendanceRequestBloc]}>
+      <BlocProviders types={[GetScheduleByDateBloc, CreateAttendanceRequestBloc, ...ATTENDANCE_SCREEN]}>
         <RootNavigator initial={<Start />} linkHistory={false} />
       </BlocProviders>
     </ThemeProvider>,
@@ -64,6 +83,7 @@ function openForm() {
 }
 
 const user = userEvent.setup({ delay: null });
+let picker = new FakeFilePicker();
 const settle = () => act(async () => new Promise<void>((done) => setTimeout(done, 0)));
 const bars = () => messageBarQueue().map(({ message, color }) => ({ message, color }));
 const sent = (): AttendanceRequestModel => {
@@ -94,7 +114,17 @@ async function typeTime(label: string, hhmm: string) {
 async function fillDescriptionAndFile(text = 'Forgot to clock in', file = new File(['x'], 'letter.pdf')) {
   await user.click(screen.getByRole('textbox', { name: 'Description' }));
   await user.paste(text);
-  await user.upload(screen.getByTestId('attachment-input'), file);
+  await attach(file);
+}
+
+/** Picks a file as a person would: the attachment button, then "File Picker" on the sheet. */
+async function attach(file: File) {
+  await user.click(screen.getByRole('button', { name: 'Browse File' }));
+  await user.click(await screen.findByRole('button', { name: 'File Picker' }));
+  await act(async () => {
+    picker.answer(file);
+    await Promise.resolve();
+  });
 }
 
 // The calendar and the time field are large to draw in jsdom: with the whole suite running beside
@@ -104,6 +134,8 @@ vi.setConfig({ testTimeout: 20_000 });
 beforeEach(async () => {
   vi.useFakeTimers({ toFake: ['Date'], now: new Date(2024, 4, 20, 9, 0) });
   await storeLogin({ employee_id: 102 });
+  picker = new FakeFilePicker();
+  useFilesPlatform({ picker });
   locator.registerFactory(
     GetScheduleByDateBloc,
     () => new GetScheduleByDateBloc({ getScheduleByDate } as unknown as ScheduleRemoteDatasource),
@@ -113,6 +145,7 @@ beforeEach(async () => {
     () =>
       new CreateAttendanceRequestBloc({ createAttendanceRequest } as unknown as AttendanceRemoteDatasource),
   );
+  for (const Bloc of ATTENDANCE_SCREEN) locator.registerFactory(Bloc, () => new Bloc(silent));
   answerSchedule({ '2024-05-06': schedule(morningShift) });
   createAttendanceRequest.mockResolvedValue(RemoteResult.value(CREATED));
   await preloadPage('AttendancePage');
@@ -121,6 +154,7 @@ afterEach(() => {
   vi.useRealTimers();
   locator.reset();
   resetPlatform();
+  resetFilesPlatform();
   clearMessageBars();
   vi.clearAllMocks();
 });
@@ -283,8 +317,11 @@ describe('the attachment', () => {
     openForm();
     await settle();
     const big = new File([new Uint8Array(5 * 1024 * 1024 + 1)], 'scan.jpg');
-    await user.upload(screen.getByTestId('attachment-input'), big);
-    expect(bars()).toEqual([{ message: 'The file size must not exceed 5 MB.', color: colors.materialRed }]);
+    await attach(big);
+    // A plain bar, not the red failure bar.
+    await waitFor(() =>
+      expect(bars()).toEqual([{ message: 'The file size must not exceed 5 MB.', color: PLAIN_BAR_COLOR }]),
+    );
     expect(screen.getByRole('button', { name: 'Browse File' })).toBeInTheDocument();
   });
 });

@@ -22,8 +22,8 @@ import {
   CreateAttendanceRequestBloc,
   CreateAttendanceRequestEvent,
 } from '../bloc/create-attendance-request/create-attendance-request-bloc';
-import { AttachmentPickButton } from '../widgets/attachment-seam';
 import { buildAttendanceRequest, firstFailedCheck } from '../widgets/attendance-request-submit';
+import { AttachmentPickerField } from '@/core/widgets/attachments/attachment-picker-field';
 import { DayPickerDialog, TimeEntryDialog } from '@/core/widgets/date-pickers';
 import type { PickedTime } from '@/core/widgets/date-pickers';
 import { formDateToYmd } from '../widgets/attendance-request-texts';
@@ -168,7 +168,7 @@ export function AttendanceRequestFormPage() {
           <KvFormArea value={description} onChange={setDescription} label="Description" lines={2} required />
         </Box>
         <Typography sx={{ fontSize: 14, mt: '16px', mb: '4px' }}>Attachment</Typography>
-        <AttachmentPickButton caption={file?.name ?? 'Browse File'} onPicked={setFile} />
+        <AttachmentPickerField value={file} onChange={setFile} />
       </Box>
       <DayPickerDialog
         open={picker === 'day'}
