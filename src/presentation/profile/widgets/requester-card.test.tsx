@@ -11,10 +11,10 @@ import {
 } from '../bloc/get-employee-request-by-employee-id/get-employee-request-by-employee-id-bloc';
 import { EmployeeResponseModel } from '../model/models/response/employee-response-model';
 import type { ProfileRemoteDatasource } from '../model/services/profile-remote-datasource';
-import { cutGraphemes } from './cut-graphemes';
+import { takeCharacters } from '@/core/utils/graphemes';
 import { RequesterCard } from './requester-card';
 
-describe('cutGraphemes', () => {
+describe('the requester name cut', () => {
   it.each([
     { name: 'a 20-character name keeps 15', text: 'Bartholomew Wibisono', cut: 'Bartholomew Wib' },
     { name: 'exactly 15 stay whole', text: 'Siti Rahayu Pra', cut: 'Siti Rahayu Pra' },
@@ -28,7 +28,7 @@ describe('cutGraphemes', () => {
       cut: `${'e\u0301'.repeat(15)}`,
     },
   ])('$name', ({ text, cut }) => {
-    expect(cutGraphemes(text, 15)).toBe(cut);
+    expect(takeCharacters(text, 15)).toBe(cut);
   });
 });
 

@@ -9,7 +9,7 @@ import {
 } from '../bloc/get-employee-request-by-employee-id/get-employee-request-by-employee-id-bloc';
 import type { GetEmployeeRequestByEmployeeIdState } from '../bloc/get-employee-request-by-employee-id/get-employee-request-by-employee-id-bloc';
 import type { AllDatumEmployee } from '../model/models/response/employee-response-model';
-import { cutGraphemes } from './cut-graphemes';
+import { takeCharacters } from '@/core/utils/graphemes';
 import { RoundPhotoWidget } from './round-photo-widget';
 
 const NAME_LENGTH = 15;
@@ -63,7 +63,7 @@ export function RequesterCard({ employeeId }: { employeeId: number | null | unde
         <Typography
           sx={{ color: colors.white, fontWeight: fontWeights.bold, fontSize: 18, overflowWrap: 'anywhere' }}
         >
-          {cutGraphemes(employee.employee ?? '-', NAME_LENGTH)}
+          {takeCharacters(employee.employee ?? '-', NAME_LENGTH)}
         </Typography>
         <Typography sx={{ color: colors.white, fontSize: 13, overflowWrap: 'anywhere' }}>
           {employee.jobPositionName ?? '-'}
