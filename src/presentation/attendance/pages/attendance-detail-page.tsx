@@ -4,6 +4,7 @@ import { NavigatorExt, useNavigator } from '@/core/navigation/navigator';
 import { assetUrl } from '@/core/theme/app-assets';
 import { colors, fontWeights } from '@/core/theme/app-theme';
 import { KvHeaderMenu } from '@/core/widgets/kv-header-menu';
+import { PageScaffold } from '@/core/widgets/page-scaffold';
 import type { AllDatumRecentAttendance } from '../model/models/response/recent-attendance-response-model';
 import { ClockInDetailItem, ClockOutDetailItem } from '../widgets/clock-detail-item';
 
@@ -20,9 +21,8 @@ export function AttendanceDetailPage({ record }: AttendanceDetailPageParams) {
   const navigator = useNavigator();
   const [tab, setTab] = useState(0);
   return (
-    <Box
-      component="main"
-      aria-label={PAGE_TITLE}
+    <PageScaffold
+      title={PAGE_TITLE}
       sx={{
         height: '100dvh',
         display: 'flex',
@@ -59,6 +59,6 @@ export function AttendanceDetailPage({ record }: AttendanceDetailPageParams) {
       >
         {tab === 0 ? <ClockInDetailItem record={record} /> : <ClockOutDetailItem record={record} />}
       </Box>
-    </Box>
+    </PageScaffold>
   );
 }

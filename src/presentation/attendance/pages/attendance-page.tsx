@@ -6,6 +6,7 @@ import { pageOf } from '@/core/navigation/page-table';
 import { assetUrl } from '@/core/theme/app-assets';
 import { colors, fontWeights } from '@/core/theme/app-theme';
 import { KvHeaderMenu } from '@/core/widgets/kv-header-menu';
+import { PageScaffold } from '@/core/widgets/page-scaffold';
 import { storedLogin } from '@/presentation/auth/bloc/stored-login';
 import { GetAttendanceByMonthBloc } from '../bloc/get-attendance-by-month/get-attendance-by-month-bloc';
 import {
@@ -46,9 +47,8 @@ export function AttendancePage() {
   const toHome = () => void NavigatorExt.pushAndRemoveUntil(navigator, pageOf('HomePage'), () => false);
 
   return (
-    <Box
-      component="main"
-      aria-label={PAGE_TITLE}
+    <PageScaffold
+      title={PAGE_TITLE}
       sx={{
         height: '100dvh',
         display: 'flex',
@@ -97,6 +97,6 @@ export function AttendancePage() {
           {content}
         </Box>
       ))}
-    </Box>
+    </PageScaffold>
   );
 }

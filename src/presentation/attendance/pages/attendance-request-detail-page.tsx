@@ -6,6 +6,7 @@ import { colors, fontWeights } from '@/core/theme/app-theme';
 import { CheckPermission } from '@/core/utils/check-permission';
 import { fieldBoxSx, fieldFillSx } from '@/core/widgets/kv-field-box';
 import { KvHeaderMenu } from '@/core/widgets/kv-header-menu';
+import { PageScaffold } from '@/core/widgets/page-scaffold';
 import { RequesterCard } from '@/presentation/profile/widgets/requester-card';
 import { AttachmentDownloadRow } from '@/core/widgets/attachments/attachment-download-row';
 import { convertToClock, detailStatusOf, formatDate } from '../widgets/attendance-request-texts';
@@ -27,9 +28,9 @@ export function AttendanceRequestDetailPage({
   }, []);
 
   return (
-    <Box
-      component="main"
-      aria-label="Attendance request detail"
+    <PageScaffold
+      title="Attendance request detail"
+      ownHeading
       sx={{
         height: '100dvh',
         overflowY: 'auto',
@@ -86,7 +87,7 @@ export function AttendanceRequestDetailPage({
         <DetailRow title="Note Approval" value={request.noteApproval ?? '-'} />
         <Divider sx={{ mt: '8px' }} />
       </Box>
-    </Box>
+    </PageScaffold>
   );
 }
 

@@ -12,6 +12,7 @@ import { fieldBoxSx, fieldFillSx } from '@/core/widgets/kv-field-box';
 import { KvFormArea } from '@/core/widgets/kv-form-area';
 import { KvFormButton } from '@/core/widgets/kv-form-button';
 import { KvHeaderMenu } from '@/core/widgets/kv-header-menu';
+import { PageScaffold } from '@/core/widgets/page-scaffold';
 import { storedLogin } from '@/presentation/auth/bloc/stored-login';
 import {
   GetScheduleByDateBloc,
@@ -125,9 +126,9 @@ export function AttendanceRequestFormPage() {
   };
 
   return (
-    <Box
-      component="main"
-      aria-label="Attendance request"
+    <PageScaffold
+      title="Attendance request"
+      ownHeading
       sx={{
         height: '100dvh',
         overflowY: 'auto',
@@ -188,7 +189,7 @@ export function AttendanceRequestFormPage() {
           setPicker(null);
         }}
       />
-    </Box>
+    </PageScaffold>
   );
 }
 
