@@ -179,8 +179,8 @@ describe('picking a day', () => {
     expect(await screen.findByText('Morning')).toBeInTheDocument();
     expect(screen.getByText('08:00')).toBeInTheDocument();
     expect(screen.getByText('17:00')).toBeInTheDocument();
-    expect(timeBox('Actual Clock In')).toHaveAccessibleName('Actual Clock In 08:12');
-    expect(timeBox('Actual Clock Out')).toHaveAccessibleName('Actual Clock Out 17:03');
+    expect(timeBox('Actual Clock In')).toHaveAccessibleName(/^Actual Clock In\s*08\s*:\s*12$/);
+    expect(timeBox('Actual Clock Out')).toHaveAccessibleName(/^Actual Clock Out\s*17\s*:\s*03$/);
   });
 
   it('shows only the two empty time boxes for a day without a schedule entry', async () => {
@@ -188,8 +188,10 @@ describe('picking a day', () => {
     openForm();
     await settle();
     await pickDay(7);
-    await waitFor(() => expect(timeBox('Actual Clock In')).toHaveAccessibleName('Actual Clock In --:--'));
-    expect(timeBox('Actual Clock Out')).toHaveAccessibleName('Actual Clock Out --:--');
+    await waitFor(() =>
+      expect(timeBox('Actual Clock In')).toHaveAccessibleName(/^Actual Clock In\s*--\s*:\s*--$/),
+    );
+    expect(timeBox('Actual Clock Out')).toHaveAccessibleName(/^Actual Clock Out\s*--\s*:\s*--$/);
     expect(screen.queryByText('Shift')).toBeNull();
   });
 
@@ -249,9 +251,11 @@ describe('submitting', () => {
     await settle();
     await pickDay(6);
     await typeTime('Actual Clock In', '07:05');
-    expect(timeBox('Actual Clock In')).toHaveAccessibleName('Actual Clock In 07:05');
+    expect(timeBox('Actual Clock In')).toHaveAccessibleName(/^Actual Clock In\s*07\s*:\s*05$/);
     await pickDay(7);
-    await waitFor(() => expect(timeBox('Actual Clock In')).toHaveAccessibleName('Actual Clock In 07:05'));
+    await waitFor(() =>
+      expect(timeBox('Actual Clock In')).toHaveAccessibleName(/^Actual Clock In\s*07\s*:\s*05$/),
+    );
     await fillDescriptionAndFile();
     await user.click(screen.getByRole('button', { name: 'Submit' }));
     await waitFor(() => expect(createAttendanceRequest).toHaveBeenCalledOnce());

@@ -118,7 +118,6 @@ function TimeBox({ label, time, onTap }: { label: string; time: [string, string]
   return (
     <ButtonBase
       onClick={onTap}
-      aria-label={`${label} ${hour}:${minute}`}
       sx={{ flex: 1, flexDirection: 'column', alignItems: 'stretch', textAlign: 'left' }}
     >
       <Typography sx={{ fontSize: 14, mb: '4px' }}>{label}</Typography>

@@ -1,0 +1,153 @@
+import type { Page } from '@playwright/test';
+import { expectNoViolations } from './support/axe';
+import { DEMO_EMPLOYEE } from './support/demo-users';
+import { expect, test } from './support/fixtures';
+import type { StandIn } from './support/fixtures';
+
+// Mid-month in Jakarta; browser and stand-in share it.
+const NOW = '2026-12-15T09:00:00+07:00';
+
+test.use({ viewport: { width: 412, height: 915 } });
+
+const attendance = (page: Page) => page.getByRole('main', { name: 'Attendance' });
+const detail = (page: Page) => page.getByRole('main', { name: 'Attendance request detail' });
+const bar = (page: Page, text: string) => page.getByText(text, { exact: true });
+
+/** The files the download folder of the private file system holds, temporary ones included. */
+const storedFiles = (page: Page) =>
+  page.evaluate(async () => {
+    const root = await navigator.storage.getDirectory();
+    const folder = await root.getDirectoryHandle('files', { create: true });
+    const names: string[] = [];
+    for await (const name of (folder as unknown as { keys(): AsyncIterable<string> }).keys())
+      names.push(name);
+    return names.sort();
+  });
+
+async function openCorrections(page: Page, standIn: StandIn) {
+  await standIn.setClock(NOW);
+  // A face-photo request on file, so no reminder covers the menu.
+  await standIn.override({
+    method: 'GET',
+    path: '/data-change/',
+    status: 200,
+    times: 5,
+    body: { message: 'Success', data: { all_data: [{ data_field: 'face_recognition', state: 'rejected' }] } },
+  });
+  await page.clock.setFixedTime(new Date(NOW));
+  await page.goto('/');
+  await page.getByLabel('Username').fill(DEMO_EMPLOYEE.username);
+  await page.getByLabel('Password', { exact: true }).fill(DEMO_EMPLOYEE.password);
+  await page.getByRole('button', { name: 'Login' }).click();
+  await page.getByRole('navigation', { name: 'Menu' }).getByRole('button', { name: 'Attendance' }).click();
+  await attendance(page).getByRole('tab', { name: 'Attendance Req' }).click();
+}
+
+const waitingList = (page: Page) => attendance(page).getByRole('region', { name: 'Waiting for Approval' });
+
+test.afterEach(async ({ standIn }) => {
+  await standIn.setClock(null);
+});
+
+test('a correction filed with a PDF waits for approval, and its file downloads and opens', async ({
+  page,
+  standIn,
+}) => {
+  await openCorrections(page, standIn);
+  await expect(waitingList(page)).toBeVisible();
+  await expectNoViolations(page, 'correction list');
+  await attendance(page).getByRole('button', { name: 'Request', exact: true }).click();
+  const form = page.getByRole('main', { name: 'Attendance request' });
+  await expect(form).toBeVisible();
+
+  await form.getByRole('textbox', { name: 'Date' }).click();
+  const calendar = page.getByRole('dialog', { name: 'Select date' });
+  await calendar.getByRole('gridcell', { name: '1', exact: true }).click();
+  await calendar.getByRole('button', { name: 'OK' }).click();
+  await expect(form.getByRole('textbox', { name: 'Date' })).toHaveValue('Tue, 1 December 2026');
+
+  await form.getByRole('textbox', { name: 'Description' }).fill('Badge reader was down at the gate');
+  const chooser = page.waitForEvent('filechooser');
+  await form.getByRole('button', { name: 'Browse File' }).click();
+  await page.getByRole('button', { name: 'File Picker' }).click();
+  await (
+    await chooser
+  ).setFiles({
+    name: 'gate-note.pdf',
+    mimeType: 'application/pdf',
+    buffer: Buffer.from('%PDF-1.4\n%%EOF\n'),
+  });
+  await expect(form.getByRole('button', { name: 'gate-note.pdf' })).toBeVisible();
+  await expectNoViolations(page, 'correction form');
+
+  await form.getByRole('button', { name: 'Submit' }).click();
+  await expect(bar(page, 'Successfully, waiting for approval!')).toBeVisible();
+  await expect(attendance(page)).toBeVisible();
+  await attendance(page).getByRole('tab', { name: 'Attendance Req' }).click();
+  await waitingList(page).getByText('Badge reader was down at the gate').click();
+
+  await expect(detail(page)).toBeVisible();
+  await expect(detail(page).getByText('To Approve')).toBeVisible();
+  await expectNoViolations(page, 'correction detail');
+  await detail(page)
+    .getByRole('button', { name: /^Download / })
+    .click();
+  await expect(detail(page).getByRole('button', { name: /^Open / })).toBeVisible();
+  expect(await storedFiles(page)).toEqual([expect.stringMatching(/gate-note\.pdf$/)]);
+  const opened = page.waitForEvent('popup');
+  await detail(page)
+    .getByRole('button', { name: /^Open / })
+    .click();
+  expect((await opened).url()).toMatch(/^blob:/);
+});
+
+test('a slow download shows its progress, and a cancelled one leaves nothing', async ({ page, standIn }) => {
+  await openCorrections(page, standIn);
+  await waitingList(page).getByText('Timesheet signed by the site lead, scanned').click();
+  await expect(detail(page)).toBeVisible();
+
+  await detail(page)
+    .getByRole('button', { name: /^Download / })
+    .click();
+  const progress = detail(page).getByRole('progressbar', { name: /^Downloading / });
+  await expect(progress).toBeVisible();
+  await expect.poll(async () => Number(await progress.getAttribute('aria-valuenow'))).toBeGreaterThan(0);
+  await detail(page)
+    .getByRole('button', { name: /^Cancel download of / })
+    .click();
+  await expect(detail(page).getByRole('button', { name: /^Download / })).toBeVisible();
+  await expect.poll(() => storedFiles(page)).toEqual([]);
+});
+
+test('a file that is neither PDF nor picture is handed over as a download, never shown', async ({
+  page,
+  standIn,
+}) => {
+  await openCorrections(page, standIn);
+  await attendance(page)
+    .getByRole('region', { name: 'Recent Request' })
+    .getByText('The app did not find my position at the warehouse')
+    .click();
+  await detail(page)
+    .getByRole('button', { name: /^Download / })
+    .click();
+  const downloaded = page.waitForEvent('download');
+  let popups = 0;
+  page.on('popup', () => popups++);
+  await detail(page)
+    .getByRole('button', { name: /^Open / })
+    .click();
+  expect((await downloaded).suggestedFilename()).toMatch(/shift-roster\.docx$/);
+  expect(popups).toBe(0);
+});
+
+test('a waiting correction is cancelled from the list', async ({ page, standIn }) => {
+  await openCorrections(page, standIn);
+  const row = waitingList(page).getByRole('listitem').filter({ hasText: 'Phone battery died' });
+  await row.getByRole('button', { name: 'Cancel request' }).click();
+  const confirm = page.getByRole('dialog', { name: 'Confirm Cancellation' });
+  await confirm.getByRole('button', { name: 'Cancel', exact: true }).click();
+  await expect(bar(page, 'Successfully cancel attendance request!')).toBeVisible();
+  await attendance(page).getByRole('tab', { name: 'Attendance Req' }).click();
+  await expect(waitingList(page).getByText('Phone battery died')).toHaveCount(0);
+});
