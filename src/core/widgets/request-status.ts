@@ -1,6 +1,4 @@
 import { colors } from '../theme/app-theme';
-import { standardStatuses } from './requests/request-list-kinds';
-import type { RequestStatusTable } from './requests/request-list-kinds';
 
 /** The known "state" codes of a request record; any other text passes through unchanged. */
 export const RequestStatus = {
@@ -11,6 +9,21 @@ export const RequestStatus = {
 } as const;
 
 export type RequestStatusCode = (typeof RequestStatus)[keyof typeof RequestStatus];
+
+/** How a kind shows a request "state": its label and the colour of the label and the card's edge. */
+export type RequestStatusTable = ReadonlyMap<string, { readonly label: string; readonly color: string }>;
+
+/** The status table most kinds share; a code not in a table is shown as it is, in pink. */
+// A Map, not an object literal: a state such as "constructor" must not find an inherited member.
+export const standardStatuses: RequestStatusTable = new Map<
+  RequestStatusCode,
+  { label: string; color: string }
+>([
+  ['confirm', { label: 'To Approve', color: colors.yellow }],
+  ['approve', { label: 'Approved', color: colors.blue }],
+  ['rejected', { label: 'Rejected', color: colors.red }],
+  ['cancel', { label: 'Cancelled', color: colors.teal }],
+]);
 
 /** The text shown for a state: the known codes by exact case, any other text as it is, none when absent. */
 export function requestStatusLabel(

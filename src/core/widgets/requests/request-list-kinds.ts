@@ -1,5 +1,8 @@
-import { colors } from '@/core/theme/app-theme';
-import type { RequestStatusCode } from '../request-status';
+import { standardStatuses } from '../request-status';
+import type { RequestStatusCode, RequestStatusTable } from '../request-status';
+
+export { standardStatuses };
+export type { RequestStatusTable };
 
 /** Three heights, by a count of 0, 1, or 2 and more (waiting box: 1, 2, or 3 and more). */
 export type HeightRow = readonly [number, number, number];
@@ -14,21 +17,6 @@ export interface RequestBoxHeights {
   /** Rows by recent count (1, 2 or more); columns by waiting count (0, 1, 2 or more). */
   readonly recent: readonly [HeightRow, HeightRow];
 }
-
-/** How a kind shows a request "state": its label and the colour of the label and the card's edge. */
-export type RequestStatusTable = ReadonlyMap<string, { readonly label: string; readonly color: string }>;
-
-/** The status table most kinds share; a code not in a table is shown as it is, in pink. */
-// A Map, not an object literal: a state such as "constructor" must not find an inherited member.
-export const standardStatuses: RequestStatusTable = new Map<
-  RequestStatusCode,
-  { label: string; color: string }
->([
-  ['confirm', { label: 'To Approve', color: colors.yellow }],
-  ['approve', { label: 'Approved', color: colors.blue }],
-  ['rejected', { label: 'Rejected', color: colors.red }],
-  ['cancel', { label: 'Cancelled', color: colors.teal }],
-]);
 
 /** What sets one kind's waiting/recent list apart from another's. */
 export interface RequestListKind {
