@@ -3,6 +3,7 @@ import { format, parse } from 'date-fns';
 import { loadSummaryFixture } from '../server/routes/attendance.ts';
 import { DEMO_EMPLOYEE } from './support/demo-users';
 import { expect, test } from './support/fixtures';
+import { openFromMenu, signInToHome } from './support/sign-in';
 import type { StandIn, StoredAttendance } from './support/fixtures';
 
 // Mid-month in Jakarta, so both this month and the one before have a history; browser and stand-in share it.
@@ -38,24 +39,7 @@ async function expectTotals(panel: Locator, texts: string[]) {
   for (const text of texts) await expect(panel.getByText(text, { exact: true }).first()).toBeVisible();
 }
 
-async function signIn(page: Page, standIn: StandIn) {
-  await standIn.setClock(NOW);
-  // A face-photo request on file, so no reminder covers the menu.
-  await standIn.override({
-    method: 'GET',
-    path: '/data-change/',
-    status: 200,
-    times: 5,
-    body: { message: 'Success', data: { all_data: [{ data_field: 'face_recognition', state: 'rejected' }] } },
-  });
-  await page.clock.setFixedTime(new Date(NOW));
-  await page.goto('/');
-  await expect(page.getByText('Welcome Back!')).toBeVisible({ timeout: 10_000 });
-  await page.getByLabel('Username').fill(DEMO_EMPLOYEE.username);
-  await page.getByLabel('Password', { exact: true }).fill(DEMO_EMPLOYEE.password);
-  await page.getByRole('button', { name: 'Login' }).click();
-  await expect(page.getByRole('main', { name: 'Home' })).toBeVisible({ timeout: 10_000 });
-}
+const signIn = (page: Page, standIn: StandIn) => signInToHome(page, standIn, DEMO_EMPLOYEE, { now: NOW });
 
 test.use({ permissions: ['geolocation'], geolocation: { latitude: -6.2266, longitude: 106.8087 } });
 
@@ -73,7 +57,7 @@ test('the menu opens this month’s records and totals, then last month’s, the
   const lastMonth = inMonth(stored, LAST_MONTH);
   expect(thisMonth.length).toBeGreaterThan(0);
 
-  await page.getByRole('navigation', { name: 'Menu' }).getByRole('button', { name: 'Attendance' }).click();
+  await openFromMenu(page, 'Attendance');
   await expect(attendance(page)).toBeVisible();
   await expect(attendance(page).getByRole('tab', { name: 'Attendance', exact: true })).toHaveAttribute(
     'aria-selected',

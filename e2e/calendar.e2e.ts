@@ -1,5 +1,6 @@
 import type { Page } from '@playwright/test';
 import { expect, test } from './support/fixtures';
+import { openFromMenu, signInToHome } from './support/sign-in';
 import type { StandIn } from './support/fixtures';
 import { expectNoViolations } from './support/axe';
 import { DEMO_EMPLOYEE } from './support/demo-users';
@@ -19,21 +20,8 @@ const historyEntry = (page: Page) =>
   );
 
 async function openCalendar(page: Page, standIn: StandIn) {
-  await standIn.setClock(NOW);
-  await page.clock.setFixedTime(new Date(NOW));
-  // A face-photo request on file, so no reminder covers the menu.
-  await standIn.override({
-    method: 'GET',
-    path: '/data-change/',
-    status: 200,
-    times: 5,
-    body: { message: 'Success', data: { all_data: [{ data_field: 'face_recognition', state: 'rejected' }] } },
-  });
-  await page.goto('/');
-  await page.getByLabel('Username').fill(DEMO_EMPLOYEE.username);
-  await page.getByLabel('Password', { exact: true }).fill(DEMO_EMPLOYEE.password);
-  await page.getByRole('button', { name: 'Login' }).click();
-  await page.locator('nav[aria-label="Menu"]').getByText('Calendar', { exact: true }).click();
+  await signInToHome(page, standIn, DEMO_EMPLOYEE, { now: NOW });
+  await openFromMenu(page, 'Calendar');
   await expect(page.getByRole('heading', { level: 1, name: 'Calendar' })).toBeVisible();
 }
 
