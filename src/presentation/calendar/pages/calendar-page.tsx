@@ -26,7 +26,8 @@ export function CalendarPage() {
   const state = useBlocState(calendarBloc);
   const navigator = useNavigator();
   const { height: h } = useScreenSize();
-  const range = calendarRange();
+  // The year of the moment the screen opened.
+  const [range] = useState(() => calendarRange());
 
   const [calendarFormat, setCalendarFormat] = useState<CalendarFormat>('month');
   const [selectedDay, setSelectedDay] = useState(() => new Date());

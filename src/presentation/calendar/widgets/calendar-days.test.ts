@@ -1,11 +1,10 @@
-import { afterEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import {
   badgeDayOf,
   calendarRange,
   dayKey,
   entriesOfDay,
   entryCounts,
-  resetCalendarRange,
   turnPage,
   upcomingEntries,
   upcomingRows,
@@ -15,8 +14,6 @@ import type { CalendarEntry } from './calendar-days';
 
 const entry = (date: string | null, description: string | null = date, employeeId: number | null = null) =>
   ({ date, description, employeeId }) satisfies CalendarEntry;
-
-afterEach(() => resetCalendarRange());
 
 describe('the day an entry is drawn on', () => {
   it.each([
@@ -80,11 +77,11 @@ describe('upcoming entries', () => {
 });
 
 describe('the calendar range and pages', () => {
-  it('stays on the year of first use', () => {
-    const first = calendarRange(() => new Date(2026, 11, 31, 23, 59));
-    const later = calendarRange(() => new Date(2027, 0, 1));
-    expect(later).toBe(first);
-    expect([dayKey(first.kFirstDay), dayKey(first.kLastDay)]).toEqual(['2026-01-01', '2026-12-31']);
+  it('is the year of the moment the screen opens, a new year included', () => {
+    const last = calendarRange(new Date(2026, 11, 31, 23, 59));
+    const next = calendarRange(new Date(2027, 0, 1));
+    expect([dayKey(last.kFirstDay), dayKey(last.kLastDay)]).toEqual(['2026-01-01', '2026-12-31']);
+    expect([dayKey(next.kFirstDay), dayKey(next.kLastDay)]).toEqual(['2027-01-01', '2027-12-31']);
   });
 
   it.each([

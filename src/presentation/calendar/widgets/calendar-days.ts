@@ -28,21 +28,10 @@ export interface CalendarRange {
   readonly kLastDay: Date;
 }
 
-let range: CalendarRange | null = null;
-
-/** Computed once, at first use, and kept for the run: a run into the new year keeps the old one. */
-export function calendarRange(now: () => Date = () => new Date()): CalendarRange {
-  if (range === null) {
-    const kToday = now();
-    const year = kToday.getFullYear();
-    range = { kToday, kFirstDay: new Date(year, 0, 1), kLastDay: new Date(year, 11, 31) };
-  }
-  return range;
-}
-
-/** Tests only: forget the kept range. */
-export function resetCalendarRange(): void {
-  range = null;
+/** The year of the moment the screen opened: a screen opened in a new year shows that year. */
+export function calendarRange(now: Date = new Date()): CalendarRange {
+  const year = now.getFullYear();
+  return { kToday: now, kFirstDay: new Date(year, 0, 1), kLastDay: new Date(year, 11, 31) };
 }
 
 export const dayKey = (day: Date): string => format(day, 'yyyy-MM-dd');
