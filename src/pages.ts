@@ -3,6 +3,7 @@ import type { PageLoaders } from './core/navigation/page-table';
 import { registryReady } from './core/di/registry';
 import { attendancePages } from './presentation/attendance/pages/attendance-pages';
 import { attendanceRequestPages } from './presentation/attendance/pages/attendance-request-pages';
+import { businessTripPages } from './presentation/business_trip/pages/business-trip-pages';
 import { authPages } from './presentation/auth/pages/auth-pages';
 import { calendarPages } from './presentation/calendar/pages/calendar-pages';
 import { clockPages } from './presentation/clock/pages/clock-pages';
@@ -14,6 +15,7 @@ export const pages: PageLoaders = {
   ...attendancePages,
   ...attendanceRequestPages,
   ...authPages,
+  ...businessTripPages,
   ...calendarPages,
   ...clockPages,
   ...homePages,

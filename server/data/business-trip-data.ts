@@ -19,7 +19,7 @@ const tripFixtureSchema = z.object({
       destination: z.string(),
       description: z.string(),
       note_approval: z.string().nullable(),
-      attachment: z.object({ file_name: z.string() }).optional(),
+      attachments: z.array(z.object({ file_name: z.string() })).optional(),
     }),
   ),
 });
@@ -115,9 +115,9 @@ export const businessTripSlice = defineSlice<TripData>('business-trip', ({ now, 
       description: entry.description,
       note_approval: entry.note_approval,
       state: entry.state,
-      attachments: entry.attachment
-        ? [seededAttachment(data.nextAttachmentId++, entry.attachment.file_name, entry.description)]
-        : [],
+      attachments: (entry.attachments ?? []).map((file) =>
+        seededAttachment(data.nextAttachmentId++, file.file_name, entry.description),
+      ),
     });
   }
   for (const plan of loadDayPlans().plans) {

@@ -81,6 +81,17 @@ describe('business-trip reads', () => {
     );
   });
 
+  it('serves each attachment of a trip with several files at its own address, with its length', async () => {
+    const { data } = await tripsOf(102, { month: '03', year: '2026' });
+    const files = data.all_data.find((r) => r.attachment.length > 1)?.attachment ?? [];
+    expect(files.map((a) => a.file_name)).toEqual(['inspection-checklist.pdf', 'warehouse-floor-plan.png']);
+    const downloads = await Promise.all(
+      files.map((a) => stand.app.inject({ method: 'GET', url: new URL(a.url).pathname })),
+    );
+    expect(downloads.map((d) => d.headers['content-type'])).toEqual(['application/pdf', 'image/png']);
+    for (const d of downloads) expect(Number(d.headers['content-length'])).toBe(d.rawPayload.length);
+  });
+
   it.each([
     { name: 'own trip', reader: 104, status: 200 },
     { name: "a direct report's trip", reader: 106, status: 200 },

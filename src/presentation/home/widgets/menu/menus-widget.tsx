@@ -13,8 +13,9 @@ import { MenuPageDots } from './menu-page-dots';
 import { PasswordCheckDialog } from '../dialogs/password-check-dialog';
 
 // Entries whose screens are in this build; the others open nothing yet.
-const MENU_PAGES: Partial<Record<MenuKey, 'AttendancePage' | 'CalendarPage'>> = {
+const MENU_PAGES: Partial<Record<MenuKey, 'AttendancePage' | 'BusinessTripPage' | 'CalendarPage'>> = {
   attendance: 'AttendancePage',
+  businessTrip: 'BusinessTripPage',
   calendar: 'CalendarPage',
 };
 

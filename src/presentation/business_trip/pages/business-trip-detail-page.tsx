@@ -1,0 +1,100 @@
+import { Box, Divider, InputBase, Typography } from '@mui/material';
+import { useEffect } from 'react';
+import { NavigatorExt, useNavigator } from '@/core/navigation/navigator';
+import { assetUrl } from '@/core/theme/app-assets';
+import { colors, fontWeights } from '@/core/theme/app-theme';
+import { CheckPermission } from '@/core/utils/check-permission';
+import { AttachmentDownloadList } from '@/core/widgets/attachments/attachment-download-row';
+import { fieldBoxSx, fieldFillSx } from '@/core/widgets/kv-field-box';
+import { KvHeaderMenu } from '@/core/widgets/kv-header-menu';
+import { PageScaffold } from '@/core/widgets/page-scaffold';
+import { RequesterCard } from '@/presentation/profile/widgets/requester-card';
+import { tripDateRange, tripDetailStatusOf } from '../widgets/business-trip-texts';
+import type { BusinessTripDetailPageParams } from './business-trip-page-params';
+
+/** One of the employee's business trips, read-only, as its list card gave it. */
+export function BusinessTripDetailPage({ businessTrip: trip }: BusinessTripDetailPageParams) {
+  const navigator = useNavigator();
+  const status = tripDetailStatusOf(trip.state);
+
+  useEffect(() => {
+    // Asked on every opening, attachment or not, so the first download does not wait for it.
+    void new CheckPermission().isStoragePermission();
+  }, []);
+
+  return (
+    <PageScaffold
+      title="Business trip detail"
+      ownHeading
+      sx={{
+        height: '100dvh',
+        overflowY: 'auto',
+        boxSizing: 'border-box',
+        pt: 'env(safe-area-inset-top)',
+        pb: 'env(safe-area-inset-bottom)',
+        backgroundImage: `url(${assetUrl('images/bg-full.png')})`,
+        backgroundSize: 'cover',
+        backgroundPosition: 'center',
+      }}
+    >
+      <KvHeaderMenu
+        title="Business Trip"
+        subtitle="Detail Request"
+        onBack={() => NavigatorExt.pop(navigator)}
+      />
+      <Box sx={{ px: '30px', pt: '20px', pb: '32px' }}>
+        <RequesterCard employeeId={trip.employeeId} />
+        <Box sx={{ mt: '16px' }}>
+          <DetailRow title="Name" value={trip.name ?? '-'} />
+          <DetailRow title="Type" value={trip.typeName ?? '-'} />
+          <DetailRow title="Date" value={tripDateRange(trip.dateFrom, trip.dateTo)} />
+        </Box>
+        <Typography id="trip-description-label" sx={{ fontWeight: fontWeights.bold, mt: '12px', mb: '4px' }}>
+          Description
+        </Typography>
+        <Box sx={fieldBoxSx}>
+          <InputBase
+            readOnly
+            multiline
+            rows={3}
+            value={trip.description ?? ''}
+            inputProps={{ 'aria-labelledby': 'trip-description-label' }}
+            sx={{ ...fieldFillSx(colors.areaFill), py: '12px' }}
+          />
+        </Box>
+        {trip.attachment.length === 0 ? null : (
+          <Box component="section" aria-label="Attachment" sx={{ mt: '12px' }}>
+            <DetailRow title="Attachment" value="" />
+            <AttachmentDownloadList
+              kind="business-trip"
+              recordId={trip.businessTripId}
+              attachments={trip.attachment}
+            />
+          </Box>
+        )}
+        <DetailRow title="Status" value={status.label} color={status.color} />
+        <DetailRow title="Note Approval" value={trip.noteApproval ?? '-'} />
+        <Divider sx={{ mt: '8px' }} />
+      </Box>
+    </PageScaffold>
+  );
+}
+
+/** One row: the title in bold on the left, the value right-aligned, wrapping inside its half. */
+function DetailRow({ title, value, color }: { title: string; value: string; color?: string }) {
+  return (
+    <Box
+      role="group"
+      aria-label={title}
+      sx={{ display: 'flex', justifyContent: 'space-between', gap: '16px', py: '6px' }}
+    >
+      <Typography sx={{ fontWeight: fontWeights.bold, flexShrink: 0 }}>{title}</Typography>
+      <Typography
+        data-testid="row-value"
+        sx={{ textAlign: 'right', minWidth: 0, overflowWrap: 'anywhere', color: color ?? colors.text }}
+      >
+        {value}
+      </Typography>
+    </Box>
+  );
+}

@@ -1,0 +1,230 @@
+import { Box, CircularProgress, InputBase, SvgIcon, Typography } from '@mui/material';
+import { useEffect, useId, useRef, useState } from 'react';
+import { isAnswerTo } from '@/core/bloc/request-bloc';
+import { useBloc, useBlocListener, useBlocState } from '@/core/di/bloc-providers';
+import { toFormattedDate } from '@/core/extension/date-time-ext';
+import { NavigatorExt, useNavigator } from '@/core/navigation/navigator';
+import { pageOf } from '@/core/navigation/page-table';
+import { assetUrl } from '@/core/theme/app-assets';
+import { colors, fontWeights } from '@/core/theme/app-theme';
+import { AttachmentPickerField } from '@/core/widgets/attachments/attachment-picker-field';
+import { CustomSnackBar, showMessageBar } from '@/core/widgets/custom-snack-bar';
+import { DayPickerDialog } from '@/core/widgets/date-pickers';
+import { FieldLabel, fieldBoxSx, fieldFillSx } from '@/core/widgets/kv-field-box';
+import { KvFormArea } from '@/core/widgets/kv-form-area';
+import { KvFormButton } from '@/core/widgets/kv-form-button';
+import { KvFormDropdown } from '@/core/widgets/kv-form-dropdown';
+import { KvHeaderMenu } from '@/core/widgets/kv-header-menu';
+import { PageScaffold } from '@/core/widgets/page-scaffold';
+import { ShimmerLoading } from '@/core/widgets/shimmer-loading';
+import { storedLogin } from '@/presentation/auth/bloc/stored-login';
+import {
+  CreateBusinessTripBloc,
+  CreateBusinessTripEvent,
+} from '../bloc/create-business-trip/create-business-trip-bloc';
+import {
+  GetBusinessTripTypeBloc,
+  GetBusinessTripTypeEvent,
+} from '../bloc/get-business-trip-type/get-business-trip-type-bloc';
+import type { AllDatumBusinessTripType } from '../model/models/response/business-trip-type-response-model';
+import { buildBusinessTripRequest, firstFailedTripCheck } from '../widgets/business-trip-submit';
+
+type DayField = 'start' | 'end';
+
+// The days the date pickers offer.
+const FIRST_DAY = new Date(1900, 0, 1);
+const LAST_DAY = new Date(2101, 0, 1);
+
+/** Files a business trip: two days, a type from the server's list, a description and an optional file. */
+export function BusinessTripFormPage() {
+  const navigator = useNavigator();
+  const typeBloc = useBloc(GetBusinessTripTypeBloc);
+  const createBloc = useBloc(CreateBusinessTripBloc);
+  const types = useBlocState(typeBloc);
+
+  const [start, setStart] = useState<Date | null>(null);
+  const [end, setEnd] = useState<Date | null>(null);
+  const [lastPicked, setLastPicked] = useState<Date | null>(null);
+  const [picker, setPicker] = useState<DayField | null>(null);
+  const [description, setDescription] = useState('');
+  const [typeId, setTypeId] = useState<number | null>(null);
+  const [file, setFile] = useState<File | null>(null);
+  const [sending, setSending] = useState(false);
+  const busy = useRef(false);
+  const pending = useRef<CreateBusinessTripEvent | null>(null);
+  const open = useRef(true);
+
+  useEffect(() => {
+    open.current = true;
+    typeBloc.add(GetBusinessTripTypeEvent.getBusinessTripType());
+    return () => {
+      open.current = false;
+    };
+  }, [typeBloc]);
+
+  const toList = () => void NavigatorExt.pushReplacement(navigator, pageOf('BusinessTripPage'));
+
+  useBlocListener(createBloc, (state) => {
+    if (pending.current === null || !isAnswerTo(state, pending.current)) return;
+    pending.current = null;
+    busy.current = false;
+    setSending(false);
+    state.maybeWhen({
+      loaded: (message) => {
+        showMessageBar(message, colors.blue);
+        toList();
+      },
+      error: (message) => showMessageBar(message, colors.red),
+      orElse: () => undefined,
+    });
+  });
+
+  const startText = start === null ? '' : toFormattedDate(start);
+  const endText = end === null ? '' : toFormattedDate(end);
+
+  const pickDay = (day: Date) => {
+    if (picker === 'start') setStart(day);
+    else setEnd(day);
+    setLastPicked(day);
+    setPicker(null);
+  };
+
+  const onSubmit = () => {
+    // Set before anything waits, so a second tap finds the form busy.
+    if (busy.current) return;
+    busy.current = true;
+    const values = { startText, endText, description, typeId, file };
+    const failed = firstFailedTripCheck(values);
+    if (failed !== null || values.typeId === null) {
+      busy.current = false;
+      if (failed !== null) CustomSnackBar.failed(failed);
+      return;
+    }
+    const ready = { ...values, typeId: values.typeId };
+    setSending(true);
+    void storedLogin().then((record) => {
+      if (!open.current) return;
+      if (record === null) {
+        busy.current = false;
+        setSending(false);
+        return;
+      }
+      const event = CreateBusinessTripEvent.createBusinessTripEvent(
+        buildBusinessTripRequest(ready, record.employeeId ?? 0),
+      );
+      pending.current = event;
+      createBloc.add(event);
+    });
+  };
+
+  return (
+    <PageScaffold
+      title="Business trip request"
+      ownHeading
+      sx={{
+        height: '100dvh',
+        overflowY: 'auto',
+        boxSizing: 'border-box',
+        pt: 'env(safe-area-inset-top)',
+        pb: 'env(safe-area-inset-bottom)',
+        backgroundImage: `url(${assetUrl('images/bg-full.png')})`,
+        backgroundSize: 'cover',
+        backgroundPosition: 'center',
+      }}
+    >
+      <KvHeaderMenu onBack={toList} />
+      <Box sx={{ px: '30px', pb: '32px' }}>
+        <Box sx={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between', my: '16px' }}>
+          <Box>
+            <Typography component="h1" sx={{ fontSize: 30, fontWeight: fontWeights.bold, lineHeight: 1.3 }}>
+              Request
+            </Typography>
+            <Typography sx={{ fontSize: 14 }}>Business Trip</Typography>
+          </Box>
+          <Box sx={{ width: 117, display: 'flex', justifyContent: 'center' }}>
+            {sending ? (
+              <CircularProgress aria-label="Sending" />
+            ) : (
+              <KvFormButton label="Submit" labelColor={colors.white} width={117} onPress={onSubmit} />
+            )}
+          </Box>
+        </Box>
+        <Box sx={{ display: 'flex', flexDirection: 'column', gap: '16px' }}>
+          <DayBox label="Start Date" text={startText} onOpen={() => setPicker('start')} />
+          <DayBox label="End Date" text={endText} onOpen={() => setPicker('end')} />
+          {types.maybeWhen({
+            loaded: (model) => <TypeDropdown entries={model.data?.allData ?? []} onChoose={setTypeId} />,
+            orElse: () => <ShimmerLoading />,
+          })}
+          <KvFormArea value={description} onChange={setDescription} label="Description" lines={3} required />
+          <Box>
+            <Typography sx={{ fontSize: 14, mb: '4px' }}>Attachment</Typography>
+            <AttachmentPickerField value={file} onChange={setFile} />
+          </Box>
+        </Box>
+      </Box>
+      <DayPickerDialog
+        open={picker !== null}
+        firstDay={FIRST_DAY}
+        lastDay={LAST_DAY}
+        initial={lastPicked ?? new Date()}
+        onCancel={() => setPicker(null)}
+        onPick={pickDay}
+      />
+    </PageScaffold>
+  );
+}
+
+/** The server's types in its order; a type without a name cannot be shown, so it is not offered. */
+function TypeDropdown({
+  entries,
+  onChoose,
+}: {
+  entries: readonly AllDatumBusinessTripType[];
+  onChoose: (typeId: number) => void;
+}) {
+  const names = entries.flatMap((entry) => (entry.name === null ? [] : [entry.name]));
+  return (
+    <KvFormDropdown
+      label="Type"
+      items={names}
+      required
+      onChange={(name) => {
+        const entry = entries.find((candidate) => candidate.name === name);
+        if (entry !== undefined) onChoose(entry.typeId ?? 0);
+      }}
+    />
+  );
+}
+
+function CalendarIcon() {
+  return (
+    <SvgIcon sx={{ color: colors.text, mr: '12px' }}>
+      <g fill="none" stroke="currentColor" strokeWidth={2} strokeLinejoin="round">
+        <rect x="3.5" y="5" width="17" height="15" rx="2" />
+        <path d="M3.5 10h17M8 3v4M16 3v4" strokeLinecap="round" />
+      </g>
+    </SvgIcon>
+  );
+}
+
+function DayBox({ label, text, onOpen }: { label: string; text: string; onOpen: () => void }) {
+  const labelId = `${useId()}-label`;
+  return (
+    <Box>
+      <FieldLabel id={labelId} label={label} required />
+      <Box sx={{ ...fieldBoxSx, cursor: 'pointer' }} onClick={onOpen}>
+        <InputBase
+          readOnly
+          value={text}
+          onKeyDown={(e) => {
+            if (e.key === 'Enter' || e.key === ' ') onOpen();
+          }}
+          inputProps={{ 'aria-labelledby': labelId, 'aria-required': true }}
+          endAdornment={<CalendarIcon />}
+          sx={{ ...fieldFillSx(colors.inputFill), height: 50, cursor: 'pointer' }}
+        />
+      </Box>
+    </Box>
+  );
+}
