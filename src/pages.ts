@@ -8,6 +8,7 @@ import { authPages } from './presentation/auth/pages/auth-pages';
 import { calendarPages } from './presentation/calendar/pages/calendar-pages';
 import { clockPages } from './presentation/clock/pages/clock-pages';
 import { homePages } from './presentation/home/pages/home-pages';
+import { leavePages } from './presentation/leave/pages/leave-pages';
 import { profilePages } from './presentation/profile/pages/profile-pages';
 
 /** Every page a screen opens by key, each feature's from its own pages folder. */
@@ -19,6 +20,7 @@ export const pages: PageLoaders = {
   ...calendarPages,
   ...clockPages,
   ...homePages,
+  ...leavePages,
   ...profilePages,
 };
 

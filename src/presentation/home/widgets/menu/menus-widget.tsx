@@ -2,6 +2,7 @@ import { Box, ButtonBase, Typography } from '@mui/material';
 import { useEffect, useState } from 'react';
 import { NavigatorExt, useNavigator } from '@/core/navigation/navigator';
 import { pageOf } from '@/core/navigation/page-table';
+import type { NoParams, PageKey, PageParams } from '@/core/navigation/page-table';
 import { colors } from '@/core/theme/app-theme';
 import { storedLoginRecord } from '@/presentation/auth/bloc/stored-login';
 import { useScreenSize } from '@/presentation/profile/widgets/screen-size';
@@ -13,10 +14,13 @@ import { MenuPageDots } from './menu-page-dots';
 import { PasswordCheckDialog } from '../dialogs/password-check-dialog';
 
 // Entries whose screens are in this build; the others open nothing yet.
-const MENU_PAGES: Partial<Record<MenuKey, 'AttendancePage' | 'BusinessTripPage' | 'CalendarPage'>> = {
+// Only pages opened without parameters can stand here.
+type MenuPage = { [K in PageKey]: PageParams[K] extends NoParams ? K : never }[PageKey];
+const MENU_PAGES: Partial<Record<MenuKey, MenuPage>> = {
   attendance: 'AttendancePage',
   businessTrip: 'BusinessTripPage',
   calendar: 'CalendarPage',
+  leave: 'LeavePage',
 };
 
 const NO_FLAGS: MenuFlags = { isManager: false, isApproverDataChange: false, overtimeMenu: false };

@@ -1,0 +1,116 @@
+import { Box, Divider, InputBase, Typography } from '@mui/material';
+import { useEffect, useState } from 'react';
+import { NavigatorExt, useNavigator } from '@/core/navigation/navigator';
+import { assetUrl } from '@/core/theme/app-assets';
+import { colors, fontWeights } from '@/core/theme/app-theme';
+import { CheckPermission } from '@/core/utils/check-permission';
+import { AttachmentDownloadRow } from '@/core/widgets/attachments/attachment-download-row';
+import { fieldBoxSx, fieldFillSx } from '@/core/widgets/kv-field-box';
+import { KvHeaderMenu } from '@/core/widgets/kv-header-menu';
+import { PageScaffold } from '@/core/widgets/page-scaffold';
+import { storedLogin } from '@/presentation/auth/bloc/stored-login';
+import { RequesterCard } from '@/presentation/profile/widgets/requester-card';
+import { leaveDateRangeText, leaveDetailStatusOf } from '../widgets/leave-texts';
+import type { LeaveDetailPageParams } from './leave-page-params';
+
+// The manager's approval-delegation row sits on its own light green band.
+const DELEGATION_BAND = '#B7EBBB';
+
+/** One of the employee's leave requests, read-only, as its list row gave it. */
+export function LeaveDetailPage({ leave }: LeaveDetailPageParams) {
+  const navigator = useNavigator();
+  const [isManager, setManager] = useState(false);
+  const attachment = leave.attachment[0];
+  const status = leaveDetailStatusOf(leave.state);
+  const note = leave.noteApproval ?? '';
+
+  useEffect(() => {
+    let live = true;
+    void storedLogin().then((record) => {
+      if (live && record !== null) setManager(record.isManager === true);
+    });
+    // Asked on every opening, attachment or not, so the first download does not wait for it.
+    void new CheckPermission().isStoragePermission();
+    return () => {
+      live = false;
+    };
+  }, []);
+
+  return (
+    <PageScaffold
+      title="Leave detail"
+      ownHeading
+      sx={{
+        height: '100dvh',
+        overflowY: 'auto',
+        boxSizing: 'border-box',
+        pt: 'env(safe-area-inset-top)',
+        pb: 'env(safe-area-inset-bottom)',
+        backgroundImage: `url(${assetUrl('images/bg-full.png')})`,
+        backgroundSize: 'cover',
+        backgroundPosition: 'center',
+      }}
+    >
+      <KvHeaderMenu title="Leave" subtitle="Detail Leave" onBack={() => NavigatorExt.pop(navigator)} />
+      <Box sx={{ px: '30px', pt: '20px', pb: '32px' }}>
+        <RequesterCard employeeId={leave.employeeId} />
+        <Box sx={{ mt: '16px', height: '55dvh', overflowY: 'auto' }}>
+          <DetailRow title="Leave Type" value={leave.leaveType ?? '-'} />
+          <DetailRow title="Date" value={leaveDateRangeText(leave.dateFrom, leave.dateTo)} />
+          {isManager ? (
+            <Box sx={{ bgcolor: DELEGATION_BAND, px: '8px' }}>
+              <DetailRow
+                title="Approval Delegation"
+                value={leave.isApprovalDelegation === true ? 'Yes' : 'No'}
+              />
+            </Box>
+          ) : null}
+          <Typography
+            id="leave-description-label"
+            sx={{ fontWeight: fontWeights.bold, mt: '12px', mb: '4px' }}
+          >
+            Description
+          </Typography>
+          <Box sx={fieldBoxSx}>
+            <InputBase
+              readOnly
+              multiline
+              rows={3}
+              value={leave.description ?? ''}
+              inputProps={{ 'aria-labelledby': 'leave-description-label' }}
+              sx={{ ...fieldFillSx(colors.areaFill), py: '12px' }}
+            />
+          </Box>
+          {attachment === undefined ? null : (
+            <Box sx={{ mt: '12px' }}>
+              <DetailRow title="Attachment" value="" />
+              <AttachmentDownloadRow kind="leave" recordId={leave.leaveId} attachment={attachment} />
+            </Box>
+          )}
+          <DetailRow title="Status" value={status.label} color={status.color} />
+          {note === '' ? null : <DetailRow title="Note Approval" value={note} />}
+          <Divider sx={{ mt: '8px' }} />
+        </Box>
+      </Box>
+    </PageScaffold>
+  );
+}
+
+/** One row: the title in bold on the left, the value right-aligned, wrapping inside its half. */
+function DetailRow({ title, value, color }: { title: string; value: string; color?: string }) {
+  return (
+    <Box
+      role="group"
+      aria-label={title}
+      sx={{ display: 'flex', justifyContent: 'space-between', gap: '16px', py: '6px' }}
+    >
+      <Typography sx={{ fontWeight: fontWeights.bold, flexShrink: 0 }}>{title}</Typography>
+      <Typography
+        data-testid="row-value"
+        sx={{ textAlign: 'right', minWidth: 0, overflowWrap: 'anywhere', color: color ?? colors.text }}
+      >
+        {value}
+      </Typography>
+    </Box>
+  );
+}

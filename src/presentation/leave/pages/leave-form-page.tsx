@@ -1,0 +1,255 @@
+import { Box, Checkbox, CircularProgress, FormControlLabel, Typography } from '@mui/material';
+import { useEffect, useRef, useState } from 'react';
+import { isAnswerTo } from '@/core/bloc/request-bloc';
+import { useBloc, useBlocListener, useBlocState } from '@/core/di/bloc-providers';
+import { toFormattedDate } from '@/core/extension/date-time-ext';
+import { NavigatorExt, useNavigator } from '@/core/navigation/navigator';
+import { pageOf } from '@/core/navigation/page-table';
+import { assetUrl } from '@/core/theme/app-assets';
+import { colors, fontWeights } from '@/core/theme/app-theme';
+import { AttachmentPickerField } from '@/core/widgets/attachments/attachment-picker-field';
+import { CustomSnackBar, showMessageBar } from '@/core/widgets/custom-snack-bar';
+import { DayPickerDialog } from '@/core/widgets/date-pickers';
+import { KvFormArea } from '@/core/widgets/kv-form-area';
+import { KvFormButton } from '@/core/widgets/kv-form-button';
+import { KvFormDropdown } from '@/core/widgets/kv-form-dropdown';
+import { KvHeaderMenu } from '@/core/widgets/kv-header-menu';
+import { PageScaffold } from '@/core/widgets/page-scaffold';
+import { ShimmerLoading } from '@/core/widgets/shimmer-loading';
+import { storedLogin } from '@/presentation/auth/bloc/stored-login';
+import {
+  CreateLeaveRequestBloc,
+  CreateLeaveRequestEvent,
+} from '../bloc/create-leave-request/create-leave-request-bloc';
+import {
+  GetDurationLeaveBloc,
+  GetDurationLeaveEvent,
+} from '../bloc/get-duration-leave/get-duration-leave-bloc';
+import { GetLeaveTypeBloc, GetLeaveTypeEvent } from '../bloc/get-leave-type/get-leave-type-bloc';
+import type { AllDatumLeaveType } from '../model/models/response/leave-type-response-model';
+import { LeaveDayField } from '../widgets/leave-day-field';
+import { buildLeaveRequest, dayText, firstFailedLeaveCheck } from '../widgets/leave-request-submit';
+import { formDurationText, sortedLeaveTypes } from '../widgets/leave-texts';
+
+// The days the date pickers offer.
+const FIRST_DAY = new Date(1900, 0, 1);
+const LAST_DAY = new Date(2101, 0, 1);
+
+interface ChosenType {
+  readonly id: number;
+  readonly needsAttachment: boolean;
+}
+
+/** Files a leave request: a type, two days with the server's count of leave days, a note and a file. */
+export function LeaveFormPage() {
+  const navigator = useNavigator();
+  const typeBloc = useBloc(GetLeaveTypeBloc);
+  const durationBloc = useBloc(GetDurationLeaveBloc);
+  const createBloc = useBloc(CreateLeaveRequestBloc);
+  const types = useBlocState(typeBloc);
+  const duration = useBlocState(durationBloc);
+  const created = useBlocState(createBloc);
+
+  const [chosen, setChosen] = useState<ChosenType | null>(null);
+  const [startDate, setStartDate] = useState<Date | null>(null);
+  const [endDate, setEndDate] = useState<Date | null>(null);
+  const [lastPicked, setLastPicked] = useState<Date | null>(null);
+  const [picker, setPicker] = useState<'start' | 'end' | null>(null);
+  const [description, setDescription] = useState('');
+  const [file, setFile] = useState<File | null>(null);
+  const [isManager, setManager] = useState(false);
+  const [delegation, setDelegation] = useState(false);
+  // Empty days at opening: what an earlier visit counted gives way to this form's own answer.
+  const [firstAsk] = useState(() => GetDurationLeaveEvent.getDurationLeaveEvent('', ''));
+  const [askedDuration, setAskedDuration] = useState<GetDurationLeaveEvent>(firstAsk);
+  const [sending, setSending] = useState(false);
+  const busy = useRef(false);
+  const pending = useRef<CreateLeaveRequestEvent | null>(null);
+  const open = useRef(true);
+
+  const askDuration = (from: string, to: string) => {
+    const event = GetDurationLeaveEvent.getDurationLeaveEvent(from, to);
+    setAskedDuration(event);
+    durationBloc.add(event);
+  };
+
+  useEffect(() => {
+    open.current = true;
+    void storedLogin().then((record) => {
+      if (open.current && record !== null) setManager(record.isManager === true);
+    });
+    typeBloc.add(GetLeaveTypeEvent.getLeaveTypeEvent());
+    durationBloc.add(firstAsk);
+    return () => {
+      open.current = false;
+    };
+  }, [typeBloc, durationBloc, firstAsk]);
+
+  const toList = () => void NavigatorExt.pushReplacement(navigator, pageOf('LeavePage'));
+
+  useBlocListener(createBloc, (state) => {
+    if (pending.current === null || !isAnswerTo(state, pending.current)) return;
+    pending.current = null;
+    busy.current = false;
+    setSending(false);
+    state.maybeWhen({
+      loaded: (message) => {
+        showMessageBar(message, colors.blue);
+        toList();
+      },
+      error: (message) => showMessageBar(message, colors.red),
+      orElse: () => undefined,
+    });
+  });
+
+  const allTypes: readonly AllDatumLeaveType[] = types.maybeWhen({
+    loaded: (model) => model.data?.allData ?? [],
+    orElse: () => [],
+  });
+  const chooseType = (name: string) => {
+    const type = allTypes.find((t) => t.name === name);
+    if (type === undefined) return;
+    const id = type.leaveTypeId ?? 0;
+    // A file picked for another type was meant for that type.
+    if (chosen !== null && chosen.id !== id) setFile(null);
+    setChosen({ id, needsAttachment: type.isNeedAttachment === true });
+  };
+
+  const pickDay = (day: Date) => {
+    const start = picker === 'start' ? day : startDate;
+    const end = picker === 'end' ? day : endDate;
+    setPicker(null);
+    setLastPicked(day);
+    setStartDate(start);
+    setEndDate(end);
+    if (start !== null && end !== null) askDuration(dayText(start), dayText(end));
+  };
+
+  const onSubmit = () => {
+    if (busy.current) return;
+    busy.current = true;
+    const values = {
+      leaveTypeId: chosen?.id ?? null,
+      needsAttachment: chosen?.needsAttachment ?? false,
+      startDate,
+      endDate,
+      description,
+      file,
+      approvalDelegation: isManager && delegation,
+    };
+    const failed = firstFailedLeaveCheck(values);
+    const { leaveTypeId, startDate: from, endDate: to } = values;
+    if (failed !== null || leaveTypeId === null || from === null || to === null) {
+      busy.current = false;
+      if (failed !== null) CustomSnackBar.failed(failed);
+      return;
+    }
+    setSending(true);
+    void storedLogin().then((record) => {
+      if (!open.current || record === null) {
+        busy.current = false;
+        setSending(false);
+        return;
+      }
+      const event = CreateLeaveRequestEvent.createLeaveRequestEvent(
+        buildLeaveRequest({ ...values, leaveTypeId, startDate: from, endDate: to }, record.employeeId ?? 0),
+      );
+      pending.current = event;
+      createBloc.add(event);
+    });
+  };
+
+  const durationShown = duration.type === 'loading' || isAnswerTo(duration, askedDuration) ? duration : null;
+
+  return (
+    <PageScaffold
+      title="Leave request"
+      ownHeading
+      sx={{
+        height: '100dvh',
+        overflowY: 'auto',
+        boxSizing: 'border-box',
+        pt: 'env(safe-area-inset-top)',
+        pb: 'env(safe-area-inset-bottom)',
+        backgroundImage: `url(${assetUrl('images/bg-full.png')})`,
+        backgroundSize: 'cover',
+        backgroundPosition: 'center',
+      }}
+    >
+      <KvHeaderMenu onBack={toList} />
+      <Box sx={{ px: '30px', pb: '32px' }}>
+        <Box sx={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between', my: '16px' }}>
+          <Box>
+            <Typography component="h1" sx={{ fontSize: 30, fontWeight: fontWeights.bold, lineHeight: 1.3 }}>
+              Request
+            </Typography>
+            <Typography sx={{ fontSize: 14 }}>Leave</Typography>
+          </Box>
+          <Box sx={{ width: 117, display: 'flex', justifyContent: 'center' }}>
+            {sending || created.type === 'loading' ? (
+              <CircularProgress aria-label="Sending" />
+            ) : (
+              <KvFormButton label="Submit" labelColor={colors.white} width={117} onPress={onSubmit} />
+            )}
+          </Box>
+        </Box>
+        {types.type === 'loaded' ? (
+          <KvFormDropdown
+            label="Leave Type"
+            items={sortedLeaveTypes(allTypes).map((type) => type.name)}
+            onChange={chooseType}
+          />
+        ) : (
+          <ShimmerLoading />
+        )}
+        <LeaveDayField
+          label="Start Date"
+          text={startDate === null ? '' : toFormattedDate(startDate)}
+          onOpen={() => setPicker('start')}
+        />
+        <LeaveDayField
+          label="End Date"
+          text={endDate === null ? '' : toFormattedDate(endDate)}
+          onOpen={() => setPicker('end')}
+        />
+        <Box sx={{ display: 'flex', alignItems: 'center', gap: '4px', mt: '16px', minHeight: 24 }}>
+          <Typography sx={{ fontSize: 14, whiteSpace: 'pre' }}>{'Duration Leave : '}</Typography>
+          {durationShown?.type === 'loading' ? (
+            <Box sx={{ flex: 1 }}>
+              <ShimmerLoading height={48} rows={2} />
+            </Box>
+          ) : null}
+          {durationShown?.maybeWhen({
+            loaded: (days) => (
+              <Typography sx={{ fontSize: 14, fontWeight: fontWeights.bold }}>
+                {formDurationText(days)}
+              </Typography>
+            ),
+            orElse: () => null,
+          })}
+        </Box>
+        <Box sx={{ mt: '16px' }}>
+          <KvFormArea value={description} onChange={setDescription} label="Description" lines={3} required />
+        </Box>
+        {isManager ? (
+          <FormControlLabel
+            label="Approval Delegation"
+            labelPlacement="start"
+            control={<Checkbox checked={delegation} onChange={(_, ticked) => setDelegation(ticked)} />}
+            sx={{ display: 'flex', justifyContent: 'space-between', mx: 0, mt: '12px' }}
+          />
+        ) : null}
+        <Typography sx={{ fontSize: 14, mt: '16px', mb: '4px' }}>Attachment</Typography>
+        <AttachmentPickerField value={file} onChange={setFile} />
+      </Box>
+      <DayPickerDialog
+        open={picker !== null}
+        firstDay={FIRST_DAY}
+        lastDay={LAST_DAY}
+        initial={lastPicked ?? new Date()}
+        onCancel={() => setPicker(null)}
+        onPick={pickDay}
+      />
+    </PageScaffold>
+  );
+}

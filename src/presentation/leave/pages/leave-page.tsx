@@ -1,0 +1,118 @@
+import { Box } from '@mui/material';
+import { useEffect, useRef } from 'react';
+import { isAnswerTo } from '@/core/bloc/request-bloc';
+import { useBloc, useBlocListener, useBlocState } from '@/core/di/bloc-providers';
+import { NavigatorExt, useNavigator } from '@/core/navigation/navigator';
+import { pageOf } from '@/core/navigation/page-table';
+import { assetUrl } from '@/core/theme/app-assets';
+import { colors } from '@/core/theme/app-theme';
+import { showMessageBar } from '@/core/widgets/custom-snack-bar';
+import { KvHeaderMenu } from '@/core/widgets/kv-header-menu';
+import { PageScaffold } from '@/core/widgets/page-scaffold';
+import { ShimmerLoading } from '@/core/widgets/shimmer-loading';
+import { requestListKinds } from '@/core/widgets/requests/request-list-kinds';
+import { WaitingRecentRequests } from '@/core/widgets/requests/waiting-recent-requests';
+import {
+  CancelLeaveRequestBloc,
+  CancelLeaveRequestEvent,
+} from '../bloc/cancel-leave-request/cancel-leave-request-bloc';
+import {
+  GetRecentRequestLeaveBloc,
+  GetRecentRequestLeaveEvent,
+} from '../bloc/get-recent-request-leave/get-recent-request-leave-bloc';
+import type { AllDatumLeave } from '../model/models/response/leave-response-model';
+import { leaveCard, leaveRemainingText } from '../widgets/leave-texts';
+
+/**
+ * The year's leave requests, waiting over recent, under the remaining days and the "Request" button.
+ * The list is asked for once, when the screen is created; a successful cancel opens it afresh.
+ */
+export function LeavePage() {
+  const navigator = useNavigator();
+  const listBloc = useBloc(GetRecentRequestLeaveBloc);
+  const list = useBlocState(listBloc);
+  const cancelBloc = useBloc(CancelLeaveRequestBloc);
+  const cancelState = useBlocState(cancelBloc);
+  // The cancel this screen sent and still waits for: one at a time, and only its outcome counts.
+  const sent = useRef<CancelLeaveRequestEvent | null>(null);
+
+  useEffect(() => {
+    listBloc.add(GetRecentRequestLeaveEvent.getRecentRequestLeave());
+  }, [listBloc]);
+
+  useBlocListener(cancelBloc, (state) => {
+    const event = sent.current;
+    if (event === null || !isAnswerTo(state, event)) return;
+    state.maybeWhen({
+      loaded: (message) => {
+        sent.current = null;
+        showMessageBar(message, colors.blue);
+        void NavigatorExt.pushReplacement(navigator, pageOf('LeavePage'));
+      },
+      error: (message) => {
+        sent.current = null;
+        showMessageBar(message, colors.red);
+      },
+      orElse: () => undefined,
+    });
+  });
+
+  const cancel = (leaveId: number) => {
+    if (sent.current !== null) return;
+    const event = CancelLeaveRequestEvent.cancelLeaveRequestEvent(leaveId);
+    sent.current = event;
+    cancelBloc.add(event);
+  };
+
+  const openDetail = (leave: AllDatumLeave) =>
+    void NavigatorExt.push(navigator, pageOf('LeaveDetailPage', { leave }));
+  const toHome = () => void NavigatorExt.pushAndRemoveUntil(navigator, pageOf('HomePage'), () => false);
+
+  return (
+    <PageScaffold
+      title="Leave"
+      // Once loaded, the header's title is the screen's heading.
+      ownHeading={list.type === 'loaded'}
+      sx={{
+        height: '100dvh',
+        overflowY: 'auto',
+        boxSizing: 'border-box',
+        pt: 'env(safe-area-inset-top)',
+        pb: 'env(safe-area-inset-bottom)',
+        backgroundImage: `url(${assetUrl('images/bg-full.png')})`,
+        backgroundSize: 'cover',
+        backgroundPosition: 'center',
+      }}
+    >
+      {list.type === 'loading' ? <ShimmerLoading /> : null}
+      {list.maybeWhen({
+        loaded: (model) => (
+          <KvHeaderMenu
+            title={leaveRemainingText(model.data?.leaveRemaining)}
+            subtitle="Leave Remaining"
+            lowerButtonLabel="Request"
+            onBack={toHome}
+            onLowerButtonPress={() => void NavigatorExt.push(navigator, pageOf('LeaveFormPage'))}
+          />
+        ),
+        orElse: () => null,
+      })}
+      <Box sx={{ px: '30px', pb: '24px' }}>
+        <WaitingRecentRequests
+          kind={requestListKinds.leave}
+          state={list}
+          items={(model) => model.data?.allData ?? []}
+          stateOf={(leave) => leave.state}
+          card={leaveCard}
+          onTap={openDetail}
+          cancelOf={(leave) => {
+            const id = leave.leaveId;
+            return id === null ? null : () => cancel(id);
+          }}
+          cancelling={cancelState.type === 'loading'}
+          keyOf={(leave, index) => `${leave.leaveId ?? 'none'}-${index}`}
+        />
+      </Box>
+    </PageScaffold>
+  );
+}
