@@ -7,6 +7,7 @@ import { authPages } from './presentation/auth/pages/auth-pages';
 import { calendarPages } from './presentation/calendar/pages/calendar-pages';
 import { clockPages } from './presentation/clock/pages/clock-pages';
 import { homePages } from './presentation/home/pages/home-pages';
+import { overtimePages } from './presentation/overtime/pages/overtime-pages';
 import { profilePages } from './presentation/profile/pages/profile-pages';
 
 /** Every page a screen opens by key, each feature's from its own pages folder. */
@@ -17,6 +18,7 @@ export const pages: PageLoaders = {
   ...calendarPages,
   ...clockPages,
   ...homePages,
+  ...overtimePages,
   ...profilePages,
 };
 

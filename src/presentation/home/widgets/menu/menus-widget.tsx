@@ -13,9 +13,10 @@ import { MenuPageDots } from './menu-page-dots';
 import { PasswordCheckDialog } from '../dialogs/password-check-dialog';
 
 // Entries whose screens are in this build; the others open nothing yet.
-const MENU_PAGES: Partial<Record<MenuKey, 'AttendancePage' | 'CalendarPage'>> = {
+const MENU_PAGES: Partial<Record<MenuKey, 'AttendancePage' | 'CalendarPage' | 'OverTimePage'>> = {
   attendance: 'AttendancePage',
   calendar: 'CalendarPage',
+  overtime: 'OverTimePage',
 };
 
 const NO_FLAGS: MenuFlags = { isManager: false, isApproverDataChange: false, overtimeMenu: false };
