@@ -1,5 +1,5 @@
 import { Box } from '@mui/material';
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useRef } from 'react';
 import { isAnswerTo } from '@/core/bloc/request-bloc';
 import { useBloc, useBlocListener, useBlocState } from '@/core/di/bloc-providers';
 import { NavigatorExt, useNavigator } from '@/core/navigation/navigator';
@@ -43,19 +43,19 @@ export function OverTimePage() {
   useBlocState(nowSchedule);
   const cancelBloc = useBloc(CancelOvertimeRequestBloc);
   const cancelState = useBlocState(cancelBloc);
-  const [isFlexible, setFlexible] = useState(false);
+  // Read once per opening; "Request" waits for it, so a tap that comes first cannot slip past it.
+  const flexible = useRef<Promise<boolean>>(Promise.resolve(false));
+  const live = useRef(true);
   // The cancel this screen sent and still waits for: one at a time, and only its outcome counts.
   const sent = useRef<CancelOvertimeRequestEvent | null>(null);
 
   useEffect(() => {
-    let live = true;
+    live.current = true;
     listBloc.add(GetRecentRequestOvertimeEvent.getRecentRequestOvertime());
     nowSchedule.add(GetNowScheduleEvent.getNowSchedule());
-    void storedLogin().then((record) => {
-      if (live && record !== null) setFlexible(record.isFlexible === true);
-    });
+    flexible.current = storedLogin().then((record) => record?.isFlexible === true);
     return () => {
-      live = false;
+      live.current = false;
     };
   }, [listBloc, nowSchedule]);
 
@@ -83,10 +83,12 @@ export function OverTimePage() {
     cancelBloc.add(event);
   };
 
-  const request = () => {
-    if (isFlexible) CustomSnackBar.failed(NO_ACCESS);
-    else void NavigatorExt.push(navigator, pageOf('OverTimeFormPage'));
-  };
+  const request = () =>
+    void flexible.current.then((isFlexible) => {
+      if (!live.current) return;
+      if (isFlexible) CustomSnackBar.failed(NO_ACCESS);
+      else void NavigatorExt.push(navigator, pageOf('OverTimeFormPage'));
+    });
 
   const toHome = () => void NavigatorExt.pushAndRemoveUntil(navigator, pageOf('HomePage'), () => false);
   const openDetail = (overtime: AllDatumOvertime) =>
