@@ -9,6 +9,7 @@ import { calendarPages } from './presentation/calendar/pages/calendar-pages';
 import { clockPages } from './presentation/clock/pages/clock-pages';
 import { homePages } from './presentation/home/pages/home-pages';
 import { leavePages } from './presentation/leave/pages/leave-pages';
+import { overtimePages } from './presentation/overtime/pages/overtime-pages';
 import { profilePages } from './presentation/profile/pages/profile-pages';
 
 /** Every page a screen opens by key, each feature's from its own pages folder. */
@@ -21,6 +22,7 @@ export const pages: PageLoaders = {
   ...clockPages,
   ...homePages,
   ...leavePages,
+  ...overtimePages,
   ...profilePages,
 };
 

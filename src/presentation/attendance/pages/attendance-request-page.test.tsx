@@ -3,6 +3,7 @@ import userEvent from '@testing-library/user-event';
 import { useEffect } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { useBloc } from '@/core/di/bloc-providers';
+import { preloadPage } from '@/core/navigation/page-table';
 import { RemoteResult } from '@/core/network/remote-result';
 import { colors } from '@/core/theme/app-theme';
 import { messageBarQueue } from '@/core/widgets/custom-snack-bar';
@@ -63,6 +64,8 @@ async function openCorrections() {
 
 beforeEach(async () => {
   await setUpAttendance();
+  // Loaded ahead: the form and detail are large modules, slow to import on a busy machine.
+  await Promise.all([preloadPage('AttendanceRequestFormPage'), preloadPage('AttendanceRequestDetailPage')]);
 });
 afterEach(() => {
   tearDownAttendance();

@@ -21,6 +21,7 @@ const MENU_PAGES: Partial<Record<MenuKey, MenuPage>> = {
   businessTrip: 'BusinessTripPage',
   calendar: 'CalendarPage',
   leave: 'LeavePage',
+  overtime: 'OverTimePage',
 };
 
 const NO_FLAGS: MenuFlags = { isManager: false, isApproverDataChange: false, overtimeMenu: false };

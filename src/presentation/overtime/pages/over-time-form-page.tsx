@@ -1,0 +1,265 @@
+import { Box, CircularProgress, Typography } from '@mui/material';
+import { useEffect, useRef, useState } from 'react';
+import { isAnswerTo } from '@/core/bloc/request-bloc';
+import { useBloc, useBlocListener, useBlocState } from '@/core/di/bloc-providers';
+import { toFormattedDate } from '@/core/extension/date-time-ext';
+import { NavigatorExt, useNavigator } from '@/core/navigation/navigator';
+import { pageOf } from '@/core/navigation/page-table';
+import { assetUrl } from '@/core/theme/app-assets';
+import { colors, fontWeights } from '@/core/theme/app-theme';
+import { CustomSnackBar, showMessageBar } from '@/core/widgets/custom-snack-bar';
+import { DayPickerDialog } from '@/core/widgets/date-pickers';
+import { KvFormArea } from '@/core/widgets/kv-form-area';
+import { KvFormButton } from '@/core/widgets/kv-form-button';
+import { KvFormDropdown } from '@/core/widgets/kv-form-dropdown';
+import { KvHeaderMenu } from '@/core/widgets/kv-header-menu';
+import { PageScaffold } from '@/core/widgets/page-scaffold';
+import { RequestStateView } from '@/core/widgets/request-state-view';
+import { TimePickerSheet } from '@/core/widgets/scroll-time-picker';
+import { storedLogin } from '@/presentation/auth/bloc/stored-login';
+import {
+  CreateOvertimeRequestBloc,
+  CreateOvertimeRequestEvent,
+} from '../bloc/create-overtime-request/create-overtime-request-bloc';
+import {
+  GetOvertimeReasonBloc,
+  GetOvertimeReasonEvent,
+} from '../bloc/get-overtime-reason/get-overtime-reason-bloc';
+import { GetOvertimeRuleBloc, GetOvertimeRuleEvent } from '../bloc/get-overtime-rule/get-overtime-rule-bloc';
+import { OvertimeSide } from '../model/models/request/create-overtime-request-model';
+import { DayField, SideCard } from '../widgets/overtime-form-fields';
+import { NO_DURATIONS, buildOvertimeRequest, firstFailedCheck } from '../widgets/overtime-form-submit';
+import type { OvertimeDurations } from '../widgets/overtime-form-submit';
+
+const SIDES: readonly string[] = [OvertimeSide.before, OvertimeSide.after, OvertimeSide.both];
+
+type Box4 = keyof OvertimeDurations;
+const SHEET_TITLES: Record<Box4, string> = {
+  overBefore: 'Select Overtime Before',
+  breakBefore: 'Select Break Before',
+  overAfter: 'Select Overtime After',
+  breakAfter: 'Select Break After',
+};
+
+// The days the date picker offers.
+const FIRST_DAY = new Date(1900, 0, 1);
+const LAST_DAY = new Date(2101, 0, 1);
+
+const showsBefore = (side: OvertimeSide | null) => side === OvertimeSide.before || side === OvertimeSide.both;
+const showsAfter = (side: OvertimeSide | null) => side === OvertimeSide.after || side === OvertimeSide.both;
+
+/** Files one overtime request: a day, the side of the shift with its durations, reason, rule and note. */
+export function OverTimeFormPage() {
+  const navigator = useNavigator();
+  const reasonBloc = useBloc(GetOvertimeReasonBloc);
+  const ruleBloc = useBloc(GetOvertimeRuleBloc);
+  const createBloc = useBloc(CreateOvertimeRequestBloc);
+  const reasons = useBlocState(reasonBloc);
+  const rules = useBlocState(ruleBloc);
+
+  const [pickedDate, setPickedDate] = useState<Date | null>(null);
+  const [side, setSide] = useState<OvertimeSide | null>(null);
+  const [durations, setDurations] = useState<OvertimeDurations>(NO_DURATIONS);
+  const [reasonId, setReasonId] = useState('');
+  const [ruleId, setRuleId] = useState('');
+  const [note, setNote] = useState('');
+  const [dayPicker, setDayPicker] = useState(false);
+  const [sheet, setSheet] = useState<Box4 | null>(null);
+  const [sending, setSending] = useState(false);
+  const busy = useRef(false);
+  const pending = useRef<CreateOvertimeRequestEvent | null>(null);
+  const open = useRef(true);
+
+  useEffect(() => {
+    open.current = true;
+    reasonBloc.add(GetOvertimeReasonEvent.getOvertimeReasonEvent());
+    ruleBloc.add(GetOvertimeRuleEvent.getOvertimeRuleEvent());
+    return () => {
+      open.current = false;
+    };
+  }, [reasonBloc, ruleBloc]);
+
+  const toList = () => void NavigatorExt.pushReplacement(navigator, pageOf('OverTimePage'));
+
+  useBlocListener(createBloc, (state) => {
+    if (pending.current === null || !isAnswerTo(state, pending.current)) return;
+    pending.current = null;
+    busy.current = false;
+    setSending(false);
+    state.maybeWhen({
+      loaded: () => {
+        showMessageBar('Success', colors.blue);
+        toList();
+      },
+      error: (message) => showMessageBar(message, colors.red),
+      orElse: () => undefined,
+    });
+  });
+
+  const dateText = pickedDate === null ? '' : toFormattedDate(pickedDate);
+
+  const chooseSide = (text: string) => {
+    const next = SIDES.includes(text) ? (text as OvertimeSide) : null;
+    setSide(next);
+    // A side taken out of sight takes its durations with it.
+    setDurations((now) => ({
+      overBefore: showsBefore(next) ? now.overBefore : NO_DURATIONS.overBefore,
+      breakBefore: showsBefore(next) ? now.breakBefore : NO_DURATIONS.breakBefore,
+      overAfter: showsAfter(next) ? now.overAfter : NO_DURATIONS.overAfter,
+      breakAfter: showsAfter(next) ? now.breakAfter : NO_DURATIONS.breakAfter,
+    }));
+  };
+
+  const onSubmit = () => {
+    if (busy.current) return;
+    busy.current = true;
+    const values = { dateText, side, durations, reasonId, ruleId, note };
+    const failed = firstFailedCheck(values);
+    if (failed !== null) {
+      busy.current = false;
+      CustomSnackBar.failed(failed);
+      return;
+    }
+    setSending(true);
+    void storedLogin().then((record) => {
+      if (!open.current) return;
+      if (record === null) {
+        busy.current = false;
+        setSending(false);
+        return;
+      }
+      const event = CreateOvertimeRequestEvent.createOvertimeRequestEvent(
+        buildOvertimeRequest(values, record.employeeId ?? 0),
+      );
+      pending.current = event;
+      createBloc.add(event);
+    });
+  };
+
+  const openSheet = (box: Box4) => () => setSheet(box);
+
+  return (
+    <PageScaffold
+      title="Overtime request"
+      ownHeading
+      sx={{
+        height: '100dvh',
+        overflowY: 'auto',
+        boxSizing: 'border-box',
+        pt: 'env(safe-area-inset-top)',
+        pb: 'env(safe-area-inset-bottom)',
+        backgroundImage: `url(${assetUrl('images/bg-full.png')})`,
+        backgroundSize: 'cover',
+        backgroundPosition: 'center',
+      }}
+    >
+      <KvHeaderMenu onBack={toList} />
+      <Box sx={{ px: '30px', pb: '32px' }}>
+        <Box sx={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between', my: '16px' }}>
+          <Box>
+            <Typography component="h1" sx={{ fontSize: 30, fontWeight: fontWeights.bold, lineHeight: 1.3 }}>
+              Request
+            </Typography>
+            <Typography sx={{ fontSize: 14 }}>Overtime</Typography>
+          </Box>
+          <Box sx={{ width: 117, display: 'flex', justifyContent: 'center' }}>
+            {sending ? (
+              <CircularProgress aria-label="Sending" />
+            ) : (
+              <KvFormButton label="Submit" labelColor={colors.white} width={117} onPress={onSubmit} />
+            )}
+          </Box>
+        </Box>
+        <DayField text={dateText} onOpen={() => setDayPicker(true)} />
+        <Box sx={{ mt: '16px' }}>
+          <KvFormDropdown label="Select Shift" items={SIDES} onChange={chooseSide} required />
+        </Box>
+        {showsBefore(side) ? (
+          <SideCard
+            title="Before Shift"
+            overLabel="Overtime Before"
+            breakLabel="Break Before"
+            over={durations.overBefore}
+            pause={durations.breakBefore}
+            onOpenOver={openSheet('overBefore')}
+            onOpenBreak={openSheet('breakBefore')}
+          />
+        ) : null}
+        {showsAfter(side) ? (
+          <SideCard
+            title="After Shift"
+            overLabel="Overtime After"
+            breakLabel="Break After"
+            over={durations.overAfter}
+            pause={durations.breakAfter}
+            onOpenOver={openSheet('overAfter')}
+            onOpenBreak={openSheet('breakAfter')}
+          />
+        ) : null}
+        <Box sx={{ mt: '16px' }}>
+          <RequestStateView
+            state={reasons}
+            error={null}
+            loaded={(model) => {
+              const all = model.data?.allData ?? [];
+              return (
+                <KvFormDropdown
+                  label="Reason"
+                  items={all.map((r) => r.overtimeReason ?? '')}
+                  onChange={(text) => {
+                    const id = all.find((r) => r.overtimeReason === text)?.overId;
+                    setReasonId(id === null || id === undefined ? '' : String(id));
+                  }}
+                  required
+                />
+              );
+            }}
+          />
+        </Box>
+        <Box sx={{ mt: '16px' }}>
+          <RequestStateView
+            state={rules}
+            error={null}
+            loaded={(model) => {
+              const all = model.data?.allData ?? [];
+              return (
+                <KvFormDropdown
+                  label="Rule"
+                  items={all.map((r) => r.rule ?? '')}
+                  onChange={(text) => {
+                    const id = all.find((r) => r.rule === text)?.ruleId;
+                    setRuleId(id === null || id === undefined ? '' : String(id));
+                  }}
+                  required
+                />
+              );
+            }}
+          />
+        </Box>
+        <Box sx={{ mt: '16px' }}>
+          <KvFormArea value={note} onChange={setNote} label="Notes" lines={3} required />
+        </Box>
+      </Box>
+      <DayPickerDialog
+        open={dayPicker}
+        firstDay={FIRST_DAY}
+        lastDay={LAST_DAY}
+        initial={pickedDate ?? new Date()}
+        onCancel={() => setDayPicker(false)}
+        onPick={(day) => {
+          setDayPicker(false);
+          setPickedDate(day);
+        }}
+      />
+      <TimePickerSheet
+        open={sheet !== null}
+        title={sheet === null ? '' : SHEET_TITLES[sheet]}
+        onCancel={() => setSheet(null)}
+        onPick={(hour, minute) => {
+          if (sheet !== null) setDurations((now) => ({ ...now, [sheet]: { hour, minute } }));
+          setSheet(null);
+        }}
+      />
+    </PageScaffold>
+  );
+}
