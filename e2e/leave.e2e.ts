@@ -2,6 +2,7 @@ import type { Page } from '@playwright/test';
 import { expectNoViolations } from './support/axe';
 import { DEMO_EMPLOYEE } from './support/demo-users';
 import { expect, test } from './support/fixtures';
+import { openFromMenu, signInToHome } from './support/sign-in';
 import type { StandIn } from './support/fixtures';
 
 // Mid-month in Jakarta; browser and stand-in share it.
@@ -18,21 +19,8 @@ const waitingList = (page: Page) => list(page).getByRole('region', { name: 'Wait
 const remaining = (page: Page) => list(page).getByRole('heading', { level: 1, name: / Days$/ });
 
 async function openLeave(page: Page, standIn: StandIn) {
-  await standIn.setClock(NOW);
-  // A face-photo request on file, so no reminder covers the menu.
-  await standIn.override({
-    method: 'GET',
-    path: '/data-change/',
-    status: 200,
-    times: 5,
-    body: { message: 'Success', data: { all_data: [{ data_field: 'face_recognition', state: 'rejected' }] } },
-  });
-  await page.clock.setFixedTime(new Date(NOW));
-  await page.goto('/');
-  await page.getByLabel('Username').fill(DEMO_EMPLOYEE.username);
-  await page.getByLabel('Password', { exact: true }).fill(DEMO_EMPLOYEE.password);
-  await page.getByRole('button', { name: 'Login' }).click();
-  await page.getByRole('navigation', { name: 'Menu' }).getByRole('button', { name: 'Leave' }).click();
+  await signInToHome(page, standIn, DEMO_EMPLOYEE, { now: NOW });
+  await openFromMenu(page, 'Leave');
   await expect(remaining(page)).toBeVisible();
 }
 

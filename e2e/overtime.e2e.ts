@@ -3,6 +3,7 @@ import { expectNoViolations } from './support/axe';
 import { DEMO_EMPLOYEE, DEMO_FLEXIBLE } from './support/demo-users';
 import type { DemoUser } from './support/demo-users';
 import { expect, test } from './support/fixtures';
+import { openFromMenu, signInToHome } from './support/sign-in';
 import type { StandIn } from './support/fixtures';
 
 // Mid-month in Jakarta; browser and stand-in share it.
@@ -16,21 +17,8 @@ const bar = (page: Page, text: string) => page.getByText(text, { exact: true });
 const waitingList = (page: Page) => list(page).getByRole('region', { name: 'Waiting for Approval' });
 
 async function openOvertime(page: Page, standIn: StandIn, user: DemoUser) {
-  await standIn.setClock(NOW);
-  // A face-photo request on file, so no reminder covers the menu.
-  await standIn.override({
-    method: 'GET',
-    path: '/data-change/',
-    status: 200,
-    times: 5,
-    body: { message: 'Success', data: { all_data: [{ data_field: 'face_recognition', state: 'rejected' }] } },
-  });
-  await page.clock.setFixedTime(new Date(NOW));
-  await page.goto('/');
-  await page.getByLabel('Username').fill(user.username);
-  await page.getByLabel('Password', { exact: true }).fill(user.password);
-  await page.getByRole('button', { name: 'Login' }).click();
-  await page.getByRole('navigation', { name: 'Menu' }).getByRole('button', { name: 'Overtime' }).click();
+  await signInToHome(page, standIn, user, { now: NOW });
+  await openFromMenu(page, 'Overtime');
   await expect(list(page).getByRole('heading', { level: 1 })).toHaveText(/^(0|\d+\.\d) Hours$/);
 }
 

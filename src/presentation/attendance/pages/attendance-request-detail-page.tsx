@@ -11,6 +11,7 @@ import { RequesterCard } from '@/presentation/profile/widgets/requester-card';
 import { AttachmentDownloadRow } from '@/core/widgets/attachments/attachment-download-row';
 import { convertToClock, detailStatusOf, formatDate } from '../widgets/attendance-request-texts';
 import type { AttendanceRequestDetailPageParams } from './attendance-request-page-params';
+import { DetailRow } from '@/core/widgets/requests/detail-row';
 
 const requestedTime = (hours: number | null) => (hours === null ? '(--:--)' : convertToClock(hours));
 
@@ -88,24 +89,5 @@ export function AttendanceRequestDetailPage({
         <Divider sx={{ mt: '8px' }} />
       </Box>
     </PageScaffold>
-  );
-}
-
-/** One row: the title in bold on the left, the value right-aligned, wrapping inside its half. */
-function DetailRow({ title, value, color }: { title: string; value: string; color?: string }) {
-  return (
-    <Box
-      role="group"
-      aria-label={title}
-      sx={{ display: 'flex', justifyContent: 'space-between', gap: '16px', py: '6px' }}
-    >
-      <Typography sx={{ fontWeight: fontWeights.bold, flexShrink: 0 }}>{title}</Typography>
-      <Typography
-        data-testid="row-value"
-        sx={{ textAlign: 'right', minWidth: 0, overflowWrap: 'anywhere', color: color ?? colors.text }}
-      >
-        {value}
-      </Typography>
-    </Box>
   );
 }

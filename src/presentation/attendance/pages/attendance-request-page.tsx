@@ -1,11 +1,8 @@
 import { Box } from '@mui/material';
-import { useRef } from 'react';
-import { isAnswerTo } from '@/core/bloc/request-bloc';
-import { useBloc, useBlocListener, useBlocState } from '@/core/di/bloc-providers';
+import { useBloc, useBlocState } from '@/core/di/bloc-providers';
 import { NavigatorExt, useNavigator } from '@/core/navigation/navigator';
 import { pageOf } from '@/core/navigation/page-table';
 import { colors } from '@/core/theme/app-theme';
-import { showMessageBar } from '@/core/widgets/custom-snack-bar';
 import { KvFormButton } from '@/core/widgets/kv-form-button';
 import { requestListKinds } from '@/core/widgets/requests/request-list-kinds';
 import { WaitingRecentRequests } from '@/core/widgets/requests/waiting-recent-requests';
@@ -16,6 +13,7 @@ import {
 import { GetAttendanceRequestBloc } from '../bloc/get-attendance-request/get-attendance-request-bloc';
 import type { AllDatumAttendanceRequest } from '../model/models/response/attendance-request-response-model';
 import { correctionCard } from '../widgets/attendance-request-texts';
+import { useRequestCancel } from '@/core/widgets/requests/use-request-cancel';
 
 /**
  * This month's corrections, waiting over recent, under the "Request" button. The list is asked for
@@ -26,32 +24,12 @@ export function AttendanceRequestPage() {
   const list = useBlocState(useBloc(GetAttendanceRequestBloc));
   const cancelBloc = useBloc(CancelAttendanceRequestBloc);
   const cancelState = useBlocState(cancelBloc);
-  // The cancel this screen sent and still waits for: one at a time, and only its outcome counts.
-  const sent = useRef<CancelAttendanceRequestEvent | null>(null);
 
-  useBlocListener(cancelBloc, (state) => {
-    const event = sent.current;
-    if (event === null || !isAnswerTo(state, event)) return;
-    state.maybeWhen({
-      loaded: (message) => {
-        sent.current = null;
-        showMessageBar(message, colors.blue);
-        void NavigatorExt.pushReplacement(navigator, pageOf('AttendancePage'));
-      },
-      error: (message) => {
-        sent.current = null;
-        showMessageBar(message, colors.red);
-      },
-      orElse: () => undefined,
-    });
-  });
-
-  const cancel = (attendanceId: number) => {
-    if (sent.current !== null) return;
-    const event = CancelAttendanceRequestEvent.cancelAttendanceRequestEvent(attendanceId);
-    sent.current = event;
-    cancelBloc.add(event);
-  };
+  const cancel = useRequestCancel(
+    cancelBloc,
+    CancelAttendanceRequestEvent.cancelAttendanceRequestEvent,
+    () => void NavigatorExt.pushReplacement(navigator, pageOf('AttendancePage')),
+  );
 
   const openDetail = (request: AllDatumAttendanceRequest) =>
     void NavigatorExt.push(navigator, pageOf('AttendanceRequestDetailPage', { attendanceRequest: request }));

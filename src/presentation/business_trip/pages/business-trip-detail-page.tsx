@@ -11,6 +11,7 @@ import { PageScaffold } from '@/core/widgets/page-scaffold';
 import { RequesterCard } from '@/presentation/profile/widgets/requester-card';
 import { tripDateRange, tripDetailStatusOf } from '../widgets/business-trip-texts';
 import type { BusinessTripDetailPageParams } from './business-trip-page-params';
+import { DetailRow } from '@/core/widgets/requests/detail-row';
 
 /** One of the employee's business trips, read-only, as its list card gave it. */
 export function BusinessTripDetailPage({ businessTrip: trip }: BusinessTripDetailPageParams) {
@@ -77,24 +78,5 @@ export function BusinessTripDetailPage({ businessTrip: trip }: BusinessTripDetai
         <Divider sx={{ mt: '8px' }} />
       </Box>
     </PageScaffold>
-  );
-}
-
-/** One row: the title in bold on the left, the value right-aligned, wrapping inside its half. */
-function DetailRow({ title, value, color }: { title: string; value: string; color?: string }) {
-  return (
-    <Box
-      role="group"
-      aria-label={title}
-      sx={{ display: 'flex', justifyContent: 'space-between', gap: '16px', py: '6px' }}
-    >
-      <Typography sx={{ fontWeight: fontWeights.bold, flexShrink: 0 }}>{title}</Typography>
-      <Typography
-        data-testid="row-value"
-        sx={{ textAlign: 'right', minWidth: 0, overflowWrap: 'anywhere', color: color ?? colors.text }}
-      >
-        {value}
-      </Typography>
-    </Box>
   );
 }

@@ -1,13 +1,10 @@
 import { Box } from '@mui/material';
-import { useEffect, useRef } from 'react';
-import { isAnswerTo } from '@/core/bloc/request-bloc';
-import { useBloc, useBlocListener, useBlocState } from '@/core/di/bloc-providers';
+import { useEffect } from 'react';
+import { useBloc, useBlocState } from '@/core/di/bloc-providers';
 import { NavigatorExt, useNavigator } from '@/core/navigation/navigator';
 import { pageOf } from '@/core/navigation/page-table';
 import { assetUrl } from '@/core/theme/app-assets';
-import { colors } from '@/core/theme/app-theme';
 import { isId } from '@/core/utils/ids';
-import { showMessageBar } from '@/core/widgets/custom-snack-bar';
 import { KvHeaderMenu } from '@/core/widgets/kv-header-menu';
 import { PageScaffold } from '@/core/widgets/page-scaffold';
 import { requestListKinds } from '@/core/widgets/requests/request-list-kinds';
@@ -19,6 +16,7 @@ import {
 import { GetBusinessTripBloc, GetBusinessTripEvent } from '../bloc/get-business-trip/get-business-trip-bloc';
 import type { AllDatumBusinessTrip } from '../model/models/response/business-trip-response-model';
 import { tripCard } from '../widgets/business-trip-texts';
+import { useRequestCancel } from '@/core/widgets/requests/use-request-cancel';
 
 /**
  * This month's business trips, waiting over recent, under the "Request" button. The list is asked
@@ -30,36 +28,16 @@ export function BusinessTripPage() {
   const list = useBlocState(listBloc);
   const cancelBloc = useBloc(CancelBusinessTripBloc);
   const cancelState = useBlocState(cancelBloc);
-  // The cancel this screen sent and still waits for: one at a time, and only its outcome counts.
-  const sent = useRef<CancelBusinessTripEvent | null>(null);
 
   useEffect(() => {
     listBloc.add(GetBusinessTripEvent.getBusinessTripEvent());
   }, [listBloc]);
 
-  useBlocListener(cancelBloc, (state) => {
-    const event = sent.current;
-    if (event === null || !isAnswerTo(state, event)) return;
-    state.maybeWhen({
-      loaded: (message) => {
-        sent.current = null;
-        showMessageBar(message, colors.blue);
-        void NavigatorExt.pushReplacement(navigator, pageOf('BusinessTripPage'));
-      },
-      error: (message) => {
-        sent.current = null;
-        showMessageBar(message, colors.red);
-      },
-      orElse: () => undefined,
-    });
-  });
-
-  const cancel = (businessTripId: number) => {
-    if (sent.current !== null) return;
-    const event = CancelBusinessTripEvent.cancelBusinessTripEvent(businessTripId);
-    sent.current = event;
-    cancelBloc.add(event);
-  };
+  const cancel = useRequestCancel(
+    cancelBloc,
+    CancelBusinessTripEvent.cancelBusinessTripEvent,
+    () => void NavigatorExt.pushReplacement(navigator, pageOf('BusinessTripPage')),
+  );
 
   const openDetail = (trip: AllDatumBusinessTrip) =>
     void NavigatorExt.push(navigator, pageOf('BusinessTripDetailPage', { businessTrip: trip }));

@@ -12,6 +12,7 @@ import { storedLogin } from '@/presentation/auth/bloc/stored-login';
 import { RequesterCard } from '@/presentation/profile/widgets/requester-card';
 import { leaveDateRangeText, leaveDetailStatusOf } from '../widgets/leave-texts';
 import type { LeaveDetailPageParams } from './leave-page-params';
+import { DetailRow } from '@/core/widgets/requests/detail-row';
 
 // The manager's approval-delegation row sits on its own light green band.
 const DELEGATION_BAND = '#B7EBBB';
@@ -93,24 +94,5 @@ export function LeaveDetailPage({ leave }: LeaveDetailPageParams) {
         </Box>
       </Box>
     </PageScaffold>
-  );
-}
-
-/** One row: the title in bold on the left, the value right-aligned, wrapping inside its half. */
-function DetailRow({ title, value, color }: { title: string; value: string; color?: string }) {
-  return (
-    <Box
-      role="group"
-      aria-label={title}
-      sx={{ display: 'flex', justifyContent: 'space-between', gap: '16px', py: '6px' }}
-    >
-      <Typography sx={{ fontWeight: fontWeights.bold, flexShrink: 0 }}>{title}</Typography>
-      <Typography
-        data-testid="row-value"
-        sx={{ textAlign: 'right', minWidth: 0, overflowWrap: 'anywhere', color: color ?? colors.text }}
-      >
-        {value}
-      </Typography>
-    </Box>
   );
 }

@@ -1,12 +1,9 @@
 import { Box } from '@mui/material';
-import { useEffect, useRef } from 'react';
-import { isAnswerTo } from '@/core/bloc/request-bloc';
-import { useBloc, useBlocListener, useBlocState } from '@/core/di/bloc-providers';
+import { useEffect } from 'react';
+import { useBloc, useBlocState } from '@/core/di/bloc-providers';
 import { NavigatorExt, useNavigator } from '@/core/navigation/navigator';
 import { pageOf } from '@/core/navigation/page-table';
 import { assetUrl } from '@/core/theme/app-assets';
-import { colors } from '@/core/theme/app-theme';
-import { showMessageBar } from '@/core/widgets/custom-snack-bar';
 import { KvHeaderMenu } from '@/core/widgets/kv-header-menu';
 import { PageScaffold } from '@/core/widgets/page-scaffold';
 import { ShimmerLoading } from '@/core/widgets/shimmer-loading';
@@ -22,6 +19,7 @@ import {
 } from '../bloc/get-recent-request-leave/get-recent-request-leave-bloc';
 import type { AllDatumLeave } from '../model/models/response/leave-response-model';
 import { leaveCard, leaveRemainingText } from '../widgets/leave-texts';
+import { useRequestCancel } from '@/core/widgets/requests/use-request-cancel';
 
 /**
  * The year's leave requests, waiting over recent, under the remaining days and the "Request" button.
@@ -33,36 +31,16 @@ export function LeavePage() {
   const list = useBlocState(listBloc);
   const cancelBloc = useBloc(CancelLeaveRequestBloc);
   const cancelState = useBlocState(cancelBloc);
-  // The cancel this screen sent and still waits for: one at a time, and only its outcome counts.
-  const sent = useRef<CancelLeaveRequestEvent | null>(null);
 
   useEffect(() => {
     listBloc.add(GetRecentRequestLeaveEvent.getRecentRequestLeave());
   }, [listBloc]);
 
-  useBlocListener(cancelBloc, (state) => {
-    const event = sent.current;
-    if (event === null || !isAnswerTo(state, event)) return;
-    state.maybeWhen({
-      loaded: (message) => {
-        sent.current = null;
-        showMessageBar(message, colors.blue);
-        void NavigatorExt.pushReplacement(navigator, pageOf('LeavePage'));
-      },
-      error: (message) => {
-        sent.current = null;
-        showMessageBar(message, colors.red);
-      },
-      orElse: () => undefined,
-    });
-  });
-
-  const cancel = (leaveId: number) => {
-    if (sent.current !== null) return;
-    const event = CancelLeaveRequestEvent.cancelLeaveRequestEvent(leaveId);
-    sent.current = event;
-    cancelBloc.add(event);
-  };
+  const cancel = useRequestCancel(
+    cancelBloc,
+    CancelLeaveRequestEvent.cancelLeaveRequestEvent,
+    () => void NavigatorExt.pushReplacement(navigator, pageOf('LeavePage')),
+  );
 
   const openDetail = (leave: AllDatumLeave) =>
     void NavigatorExt.push(navigator, pageOf('LeaveDetailPage', { leave }));

@@ -1,12 +1,10 @@
 import { Box } from '@mui/material';
 import { useEffect, useRef } from 'react';
-import { isAnswerTo } from '@/core/bloc/request-bloc';
-import { useBloc, useBlocListener, useBlocState } from '@/core/di/bloc-providers';
+import { useBloc, useBlocState } from '@/core/di/bloc-providers';
 import { NavigatorExt, useNavigator } from '@/core/navigation/navigator';
 import { pageOf } from '@/core/navigation/page-table';
 import { assetUrl } from '@/core/theme/app-assets';
-import { colors } from '@/core/theme/app-theme';
-import { CustomSnackBar, showMessageBar } from '@/core/widgets/custom-snack-bar';
+import { CustomSnackBar } from '@/core/widgets/custom-snack-bar';
 import { KvHeaderMenu } from '@/core/widgets/kv-header-menu';
 import { PageScaffold } from '@/core/widgets/page-scaffold';
 import { RequestStateView } from '@/core/widgets/request-state-view';
@@ -27,6 +25,7 @@ import {
 } from '../bloc/get-recent-request-overtime/get-recent-request-overtime-bloc';
 import type { AllDatumOvertime } from '../model/models/response/overtime-response-model';
 import { approvedHoursTitle, overtimeCard } from '../widgets/overtime-texts';
+import { useRequestCancel } from '@/core/widgets/requests/use-request-cancel';
 
 export const NO_ACCESS = "Sorry, you haven't access for this request!";
 
@@ -46,8 +45,6 @@ export function OverTimePage() {
   // Read once per opening; "Request" waits for it, so a tap that comes first cannot slip past it.
   const flexible = useRef<Promise<boolean>>(Promise.resolve(false));
   const live = useRef(true);
-  // The cancel this screen sent and still waits for: one at a time, and only its outcome counts.
-  const sent = useRef<CancelOvertimeRequestEvent | null>(null);
 
   useEffect(() => {
     live.current = true;
@@ -59,29 +56,11 @@ export function OverTimePage() {
     };
   }, [listBloc, nowSchedule]);
 
-  useBlocListener(cancelBloc, (state) => {
-    const event = sent.current;
-    if (event === null || !isAnswerTo(state, event)) return;
-    state.maybeWhen({
-      loaded: (message) => {
-        sent.current = null;
-        showMessageBar(message, colors.blue);
-        void NavigatorExt.pushReplacement(navigator, pageOf('OverTimePage'));
-      },
-      error: (message) => {
-        sent.current = null;
-        showMessageBar(message, colors.red);
-      },
-      orElse: () => undefined,
-    });
-  });
-
-  const cancel = (overtimeId: number) => {
-    if (sent.current !== null) return;
-    const event = CancelOvertimeRequestEvent.cancelOvertimeRequestEvent(overtimeId);
-    sent.current = event;
-    cancelBloc.add(event);
-  };
+  const cancel = useRequestCancel(
+    cancelBloc,
+    CancelOvertimeRequestEvent.cancelOvertimeRequestEvent,
+    () => void NavigatorExt.pushReplacement(navigator, pageOf('OverTimePage')),
+  );
 
   const request = () =>
     void flexible.current.then((isFlexible) => {

@@ -8,6 +8,7 @@ import { PageScaffold } from '@/core/widgets/page-scaffold';
 import { RequesterCard } from '@/presentation/profile/widgets/requester-card';
 import { detailStatusOf, durationText, formatDate } from '../widgets/overtime-texts';
 import type { OvertimeDetailPageParams } from './overtime-page-params';
+import { DetailRow } from '@/core/widgets/requests/detail-row';
 
 /** One of the employee's overtime requests, read-only, as its list row gave it. */
 export function OvertimeDetailPage({ overtime: r }: OvertimeDetailPageParams) {
@@ -88,25 +89,6 @@ function SideRows({ heading, over, pause }: { heading: string; over: string; pau
       </Typography>
       <DetailRow title="Duration Overtime" value={over} />
       <DetailRow title="Duration Break" value={pause} />
-    </Box>
-  );
-}
-
-/** One row: the title in bold on the left, the value right-aligned, wrapping inside its half. */
-function DetailRow({ title, value, color }: { title: string; value: string; color?: string }) {
-  return (
-    <Box
-      role="group"
-      aria-label={title}
-      sx={{ display: 'flex', justifyContent: 'space-between', gap: '16px', py: '6px' }}
-    >
-      <Typography sx={{ fontWeight: fontWeights.bold, flexShrink: 0 }}>{title}</Typography>
-      <Typography
-        data-testid="row-value"
-        sx={{ textAlign: 'right', minWidth: 0, overflowWrap: 'anywhere', color: color ?? colors.text }}
-      >
-        {value}
-      </Typography>
     </Box>
   );
 }
