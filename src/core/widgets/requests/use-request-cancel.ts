@@ -6,8 +6,8 @@ import type { StateSource } from '@/core/di/bloc-providers';
 import { colors } from '@/core/theme/app-theme';
 import { showMessageBar } from '../custom-snack-bar';
 
-/** The outcome side of a cancel controller: a success text or a failure text. */
-interface CancelOutcome extends UnionCase {
+/** The outcome side of a write controller: a success text or a failure text. */
+export interface WriteOutcome extends UnionCase {
   maybeWhen<R>(handlers: {
     readonly loaded?: (message: string) => R;
     readonly error?: (message: string) => R;
@@ -19,7 +19,7 @@ interface CancelOutcome extends UnionCase {
  * A request list's cancel: one at a time, acting only on the outcome of the cancel it sent. A
  * success shows its text in blue and runs `onCancelled` (the list made afresh); a failure, in red.
  */
-export function useRequestCancel<E extends UnionCase, S extends CancelOutcome>(
+export function useRequestCancel<E extends UnionCase, S extends WriteOutcome>(
   bloc: StateSource<S> & { add(event: E): void },
   eventFor: (id: number) => E,
   onCancelled: () => void,

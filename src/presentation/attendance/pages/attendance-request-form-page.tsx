@@ -1,13 +1,12 @@
 import { Box, CircularProgress, InputBase, SvgIcon, Typography } from '@mui/material';
 import { useEffect, useRef, useState } from 'react';
-import { isAnswerTo } from '@/core/bloc/request-bloc';
-import { useBloc, useBlocListener, useBlocState } from '@/core/di/bloc-providers';
+import { useBloc, useBlocState } from '@/core/di/bloc-providers';
 import { toFormattedDate } from '@/core/extension/date-time-ext';
 import { NavigatorExt, useNavigator } from '@/core/navigation/navigator';
 import { pageOf } from '@/core/navigation/page-table';
 import { assetUrl } from '@/core/theme/app-assets';
 import { colors, fontWeights } from '@/core/theme/app-theme';
-import { CustomSnackBar, showMessageBar } from '@/core/widgets/custom-snack-bar';
+import { CustomSnackBar } from '@/core/widgets/custom-snack-bar';
 import { fieldBoxSx, fieldFillSx } from '@/core/widgets/kv-field-box';
 import { KvFormArea } from '@/core/widgets/kv-form-area';
 import { KvFormButton } from '@/core/widgets/kv-form-button';
@@ -29,6 +28,7 @@ import { DayPickerDialog, TimeEntryDialog } from '@/core/widgets/date-pickers';
 import type { PickedTime } from '@/core/widgets/date-pickers';
 import { formDateToYmd } from '../widgets/attendance-request-texts';
 import { CorrectionScheduleBlock, showsTimeBoxes } from '../widgets/correction-schedule-block';
+import { useRequestSubmit } from '@/core/widgets/requests/use-request-submit';
 
 // Names no day: the reply replaces whatever schedule an earlier screen left in the shared controller.
 const NO_DAY = 'ffffffff';
@@ -53,9 +53,6 @@ export function AttendanceRequestFormPage() {
   const [checkIn, setCheckIn] = useState<PickedTime | null>(null);
   const [checkOut, setCheckOut] = useState<PickedTime | null>(null);
   const [picker, setPicker] = useState<OpenPicker>(null);
-  const [sending, setSending] = useState(false);
-  const busy = useRef(false);
-  const pending = useRef<CreateAttendanceRequestEvent | null>(null);
   const open = useRef(true);
 
   useEffect(() => {
@@ -68,20 +65,7 @@ export function AttendanceRequestFormPage() {
 
   const toAttendance = () => void NavigatorExt.pushReplacement(navigator, pageOf('AttendancePage'));
 
-  useBlocListener(createBloc, (state) => {
-    if (pending.current === null || !isAnswerTo(state, pending.current)) return;
-    pending.current = null;
-    busy.current = false;
-    setSending(false);
-    state.maybeWhen({
-      loaded: (message) => {
-        showMessageBar(message, colors.blue);
-        toAttendance();
-      },
-      error: (message) => showMessageBar(message, colors.red),
-      orElse: () => undefined,
-    });
-  });
+  const submit = useRequestSubmit(createBloc, () => toAttendance());
 
   // Only a reply for the day this form asked about is its schedule.
   const shownSchedule = answersDay(schedule, askedDay) ? schedule : GetScheduleByDateState.initial();
@@ -98,8 +82,7 @@ export function AttendanceRequestFormPage() {
   };
 
   const onSubmit = () => {
-    if (busy.current) return;
-    busy.current = true;
+    if (!submit.claim()) return;
     const values = {
       dateText,
       description,
@@ -109,19 +92,18 @@ export function AttendanceRequestFormPage() {
     };
     const failed = firstFailedCheck(values);
     if (failed !== null || values.file === null) {
-      busy.current = false;
+      submit.release();
       if (failed !== null) CustomSnackBar.failed(failed);
       return;
     }
     const ready = { ...values, file: values.file };
-    setSending(true);
+    submit.markSending();
     void storedLogin().then((record) => {
       if (!open.current) return;
       const event = CreateAttendanceRequestEvent.createAttendanceRequestEvent(
         buildAttendanceRequest(ready, record?.employeeId ?? 0),
       );
-      pending.current = event;
-      createBloc.add(event);
+      submit.send(event);
     });
   };
 
@@ -150,7 +132,7 @@ export function AttendanceRequestFormPage() {
             <Typography sx={{ fontSize: 14 }}>Attendance</Typography>
           </Box>
           <Box sx={{ width: 117, display: 'flex', justifyContent: 'center' }}>
-            {sending ? (
+            {submit.sending ? (
               <CircularProgress aria-label="Sending" />
             ) : (
               <KvFormButton label="Submit" labelColor={colors.white} width={117} onPress={onSubmit} />

@@ -1,14 +1,13 @@
 import { Box, CircularProgress, InputBase, SvgIcon, Typography } from '@mui/material';
 import { useEffect, useId, useRef, useState } from 'react';
-import { isAnswerTo } from '@/core/bloc/request-bloc';
-import { useBloc, useBlocListener, useBlocState } from '@/core/di/bloc-providers';
+import { useBloc, useBlocState } from '@/core/di/bloc-providers';
 import { toFormattedDate } from '@/core/extension/date-time-ext';
 import { NavigatorExt, useNavigator } from '@/core/navigation/navigator';
 import { pageOf } from '@/core/navigation/page-table';
 import { assetUrl } from '@/core/theme/app-assets';
 import { colors, fontWeights } from '@/core/theme/app-theme';
 import { AttachmentPickerField } from '@/core/widgets/attachments/attachment-picker-field';
-import { CustomSnackBar, showMessageBar } from '@/core/widgets/custom-snack-bar';
+import { CustomSnackBar } from '@/core/widgets/custom-snack-bar';
 import { DayPickerDialog } from '@/core/widgets/date-pickers';
 import { FieldLabel, fieldBoxSx, fieldFillSx } from '@/core/widgets/kv-field-box';
 import { KvFormArea } from '@/core/widgets/kv-form-area';
@@ -28,6 +27,7 @@ import {
 } from '../bloc/get-business-trip-type/get-business-trip-type-bloc';
 import type { AllDatumBusinessTripType } from '../model/models/response/business-trip-type-response-model';
 import { buildBusinessTripRequest, firstFailedTripCheck } from '../widgets/business-trip-submit';
+import { useRequestSubmit } from '@/core/widgets/requests/use-request-submit';
 
 type DayField = 'start' | 'end';
 
@@ -49,9 +49,6 @@ export function BusinessTripFormPage() {
   const [description, setDescription] = useState('');
   const [typeId, setTypeId] = useState<number | null>(null);
   const [file, setFile] = useState<File | null>(null);
-  const [sending, setSending] = useState(false);
-  const busy = useRef(false);
-  const pending = useRef<CreateBusinessTripEvent | null>(null);
   const open = useRef(true);
 
   useEffect(() => {
@@ -64,20 +61,7 @@ export function BusinessTripFormPage() {
 
   const toList = () => void NavigatorExt.pushReplacement(navigator, pageOf('BusinessTripPage'));
 
-  useBlocListener(createBloc, (state) => {
-    if (pending.current === null || !isAnswerTo(state, pending.current)) return;
-    pending.current = null;
-    busy.current = false;
-    setSending(false);
-    state.maybeWhen({
-      loaded: (message) => {
-        showMessageBar(message, colors.blue);
-        toList();
-      },
-      error: (message) => showMessageBar(message, colors.red),
-      orElse: () => undefined,
-    });
-  });
+  const submit = useRequestSubmit(createBloc, () => toList());
 
   const startText = start === null ? '' : toFormattedDate(start);
   const endText = end === null ? '' : toFormattedDate(end);
@@ -91,29 +75,26 @@ export function BusinessTripFormPage() {
 
   const onSubmit = () => {
     // Set before anything waits, so a second tap finds the form busy.
-    if (busy.current) return;
-    busy.current = true;
+    if (!submit.claim()) return;
     const values = { startText, endText, description, typeId, file };
     const failed = firstFailedTripCheck(values);
     if (failed !== null || values.typeId === null) {
-      busy.current = false;
+      submit.release();
       if (failed !== null) CustomSnackBar.failed(failed);
       return;
     }
     const ready = { ...values, typeId: values.typeId };
-    setSending(true);
+    submit.markSending();
     void storedLogin().then((record) => {
       if (!open.current) return;
       if (record === null) {
-        busy.current = false;
-        setSending(false);
+        submit.release();
         return;
       }
       const event = CreateBusinessTripEvent.createBusinessTripEvent(
         buildBusinessTripRequest(ready, record.employeeId ?? 0),
       );
-      pending.current = event;
-      createBloc.add(event);
+      submit.send(event);
     });
   };
 
@@ -142,7 +123,7 @@ export function BusinessTripFormPage() {
             <Typography sx={{ fontSize: 14 }}>Business Trip</Typography>
           </Box>
           <Box sx={{ width: 117, display: 'flex', justifyContent: 'center' }}>
-            {sending ? (
+            {submit.sending ? (
               <CircularProgress aria-label="Sending" />
             ) : (
               <KvFormButton label="Submit" labelColor={colors.white} width={117} onPress={onSubmit} />

@@ -1,14 +1,14 @@
 import { Box, Checkbox, CircularProgress, FormControlLabel, Typography } from '@mui/material';
 import { useEffect, useRef, useState } from 'react';
 import { isAnswerTo } from '@/core/bloc/request-bloc';
-import { useBloc, useBlocListener, useBlocState } from '@/core/di/bloc-providers';
+import { useBloc, useBlocState } from '@/core/di/bloc-providers';
 import { toFormattedDate } from '@/core/extension/date-time-ext';
 import { NavigatorExt, useNavigator } from '@/core/navigation/navigator';
 import { pageOf } from '@/core/navigation/page-table';
 import { assetUrl } from '@/core/theme/app-assets';
 import { colors, fontWeights } from '@/core/theme/app-theme';
 import { AttachmentPickerField } from '@/core/widgets/attachments/attachment-picker-field';
-import { CustomSnackBar, showMessageBar } from '@/core/widgets/custom-snack-bar';
+import { CustomSnackBar } from '@/core/widgets/custom-snack-bar';
 import { DayPickerDialog } from '@/core/widgets/date-pickers';
 import { KvFormArea } from '@/core/widgets/kv-form-area';
 import { KvFormButton } from '@/core/widgets/kv-form-button';
@@ -30,6 +30,7 @@ import type { AllDatumLeaveType } from '../model/models/response/leave-type-resp
 import { LeaveDayField } from '../widgets/leave-day-field';
 import { buildLeaveRequest, dayText, firstFailedLeaveCheck } from '../widgets/leave-request-submit';
 import { formDurationText, sortedLeaveTypes } from '../widgets/leave-texts';
+import { useRequestSubmit } from '@/core/widgets/requests/use-request-submit';
 
 // The days the date pickers offer.
 const FIRST_DAY = new Date(1900, 0, 1);
@@ -62,9 +63,6 @@ export function LeaveFormPage() {
   // Empty days at opening: what an earlier visit counted gives way to this form's own answer.
   const [firstAsk] = useState(() => GetDurationLeaveEvent.getDurationLeaveEvent('', ''));
   const [askedDuration, setAskedDuration] = useState<GetDurationLeaveEvent>(firstAsk);
-  const [sending, setSending] = useState(false);
-  const busy = useRef(false);
-  const pending = useRef<CreateLeaveRequestEvent | null>(null);
   const open = useRef(true);
 
   const askDuration = (from: string, to: string) => {
@@ -87,20 +85,7 @@ export function LeaveFormPage() {
 
   const toList = () => void NavigatorExt.pushReplacement(navigator, pageOf('LeavePage'));
 
-  useBlocListener(createBloc, (state) => {
-    if (pending.current === null || !isAnswerTo(state, pending.current)) return;
-    pending.current = null;
-    busy.current = false;
-    setSending(false);
-    state.maybeWhen({
-      loaded: (message) => {
-        showMessageBar(message, colors.blue);
-        toList();
-      },
-      error: (message) => showMessageBar(message, colors.red),
-      orElse: () => undefined,
-    });
-  });
+  const submit = useRequestSubmit(createBloc, () => toList());
 
   const allTypes: readonly AllDatumLeaveType[] = types.maybeWhen({
     loaded: (model) => model.data?.allData ?? [],
@@ -126,8 +111,7 @@ export function LeaveFormPage() {
   };
 
   const onSubmit = () => {
-    if (busy.current) return;
-    busy.current = true;
+    if (!submit.claim()) return;
     const values = {
       leaveTypeId: chosen?.id ?? null,
       needsAttachment: chosen?.needsAttachment ?? false,
@@ -140,22 +124,20 @@ export function LeaveFormPage() {
     const failed = firstFailedLeaveCheck(values);
     const { leaveTypeId, startDate: from, endDate: to } = values;
     if (failed !== null || leaveTypeId === null || from === null || to === null) {
-      busy.current = false;
+      submit.release();
       if (failed !== null) CustomSnackBar.failed(failed);
       return;
     }
-    setSending(true);
+    submit.markSending();
     void storedLogin().then((record) => {
       if (!open.current || record === null) {
-        busy.current = false;
-        setSending(false);
+        submit.release();
         return;
       }
       const event = CreateLeaveRequestEvent.createLeaveRequestEvent(
         buildLeaveRequest({ ...values, leaveTypeId, startDate: from, endDate: to }, record.employeeId ?? 0),
       );
-      pending.current = event;
-      createBloc.add(event);
+      submit.send(event);
     });
   };
 
@@ -186,7 +168,7 @@ export function LeaveFormPage() {
             <Typography sx={{ fontSize: 14 }}>Leave</Typography>
           </Box>
           <Box sx={{ width: 117, display: 'flex', justifyContent: 'center' }}>
-            {sending || created.type === 'loading' ? (
+            {submit.sending || created.type === 'loading' ? (
               <CircularProgress aria-label="Sending" />
             ) : (
               <KvFormButton label="Submit" labelColor={colors.white} width={117} onPress={onSubmit} />

@@ -1,13 +1,12 @@
 import { Box, CircularProgress, Typography } from '@mui/material';
 import { useEffect, useRef, useState } from 'react';
-import { isAnswerTo } from '@/core/bloc/request-bloc';
-import { useBloc, useBlocListener, useBlocState } from '@/core/di/bloc-providers';
+import { useBloc, useBlocState } from '@/core/di/bloc-providers';
 import { toFormattedDate } from '@/core/extension/date-time-ext';
 import { NavigatorExt, useNavigator } from '@/core/navigation/navigator';
 import { pageOf } from '@/core/navigation/page-table';
 import { assetUrl } from '@/core/theme/app-assets';
 import { colors, fontWeights } from '@/core/theme/app-theme';
-import { CustomSnackBar, showMessageBar } from '@/core/widgets/custom-snack-bar';
+import { CustomSnackBar } from '@/core/widgets/custom-snack-bar';
 import { DayPickerDialog } from '@/core/widgets/date-pickers';
 import { KvFormArea } from '@/core/widgets/kv-form-area';
 import { KvFormButton } from '@/core/widgets/kv-form-button';
@@ -30,6 +29,7 @@ import { OvertimeSide } from '../model/models/request/create-overtime-request-mo
 import { DayField, SideCard } from '../widgets/overtime-form-fields';
 import { NO_DURATIONS, buildOvertimeRequest, firstFailedCheck } from '../widgets/overtime-form-submit';
 import type { OvertimeDurations } from '../widgets/overtime-form-submit';
+import { useRequestSubmit } from '@/core/widgets/requests/use-request-submit';
 
 const SIDES: readonly string[] = [OvertimeSide.before, OvertimeSide.after, OvertimeSide.both];
 
@@ -65,9 +65,6 @@ export function OverTimeFormPage() {
   const [note, setNote] = useState('');
   const [dayPicker, setDayPicker] = useState(false);
   const [sheet, setSheet] = useState<Box4 | null>(null);
-  const [sending, setSending] = useState(false);
-  const busy = useRef(false);
-  const pending = useRef<CreateOvertimeRequestEvent | null>(null);
   const open = useRef(true);
 
   useEffect(() => {
@@ -81,20 +78,7 @@ export function OverTimeFormPage() {
 
   const toList = () => void NavigatorExt.pushReplacement(navigator, pageOf('OverTimePage'));
 
-  useBlocListener(createBloc, (state) => {
-    if (pending.current === null || !isAnswerTo(state, pending.current)) return;
-    pending.current = null;
-    busy.current = false;
-    setSending(false);
-    state.maybeWhen({
-      loaded: () => {
-        showMessageBar('Success', colors.blue);
-        toList();
-      },
-      error: (message) => showMessageBar(message, colors.red),
-      orElse: () => undefined,
-    });
-  });
+  const submit = useRequestSubmit(createBloc, () => toList(), { successText: 'Success' });
 
   const dateText = pickedDate === null ? '' : toFormattedDate(pickedDate);
 
@@ -111,28 +95,25 @@ export function OverTimeFormPage() {
   };
 
   const onSubmit = () => {
-    if (busy.current) return;
-    busy.current = true;
+    if (!submit.claim()) return;
     const values = { dateText, side, durations, reasonId, ruleId, note };
     const failed = firstFailedCheck(values);
     if (failed !== null) {
-      busy.current = false;
+      submit.release();
       CustomSnackBar.failed(failed);
       return;
     }
-    setSending(true);
+    submit.markSending();
     void storedLogin().then((record) => {
       if (!open.current) return;
       if (record === null) {
-        busy.current = false;
-        setSending(false);
+        submit.release();
         return;
       }
       const event = CreateOvertimeRequestEvent.createOvertimeRequestEvent(
         buildOvertimeRequest(values, record.employeeId ?? 0),
       );
-      pending.current = event;
-      createBloc.add(event);
+      submit.send(event);
     });
   };
 
@@ -163,7 +144,7 @@ export function OverTimeFormPage() {
             <Typography sx={{ fontSize: 14 }}>Overtime</Typography>
           </Box>
           <Box sx={{ width: 117, display: 'flex', justifyContent: 'center' }}>
-            {sending ? (
+            {submit.sending ? (
               <CircularProgress aria-label="Sending" />
             ) : (
               <KvFormButton label="Submit" labelColor={colors.white} width={117} onPress={onSubmit} />
