@@ -1,6 +1,7 @@
 import { fillPageTable } from './core/navigation/page-table';
 import type { PageLoaders } from './core/navigation/page-table';
 import { registryReady } from './core/di/registry';
+import { accountPages } from './presentation/account/pages/account-pages';
 import { attendancePages } from './presentation/attendance/pages/attendance-pages';
 import { attendanceRequestPages } from './presentation/attendance/pages/attendance-request-pages';
 import { businessTripPages } from './presentation/business_trip/pages/business-trip-pages';
@@ -11,9 +12,11 @@ import { homePages } from './presentation/home/pages/home-pages';
 import { leavePages } from './presentation/leave/pages/leave-pages';
 import { overtimePages } from './presentation/overtime/pages/overtime-pages';
 import { profilePages } from './presentation/profile/pages/profile-pages';
+import { schedulePages } from './presentation/schedule/pages/schedule-pages';
 
 /** Every page a screen opens by key, each feature's from its own pages folder. */
 export const pages: PageLoaders = {
+  ...accountPages,
   ...attendancePages,
   ...attendanceRequestPages,
   ...authPages,
@@ -24,6 +27,7 @@ export const pages: PageLoaders = {
   ...leavePages,
   ...overtimePages,
   ...profilePages,
+  ...schedulePages,
 };
 
 /**

@@ -108,7 +108,13 @@ function TablePage<K extends PageKey>({ pageKey, params }: TablePageProps<K>) {
   return page === null ? null : createElement(page, params as PageParams[K] & object);
 }
 
-type ParamsArg<K extends PageKey> = PageParams[K] extends NoParams ? [] : [params: PageParams[K]];
+// A page whose parameters are all optional may be opened without them.
+type ParamsArg<K extends PageKey> = PageParams[K] extends NoParams
+  ? []
+  : // eslint-disable-next-line @typescript-eslint/no-empty-object-type -- the test is "every field optional"
+    {} extends PageParams[K]
+    ? [params?: PageParams[K]]
+    : [params: PageParams[K]];
 
 /**
  * The page of `key`, as an element to hand to the navigator: it shows once its loader (and the

@@ -2,7 +2,7 @@ import { Box, ButtonBase, Typography } from '@mui/material';
 import { useEffect, useState } from 'react';
 import { NavigatorExt, useNavigator } from '@/core/navigation/navigator';
 import { pageOf } from '@/core/navigation/page-table';
-import type { NoParams, PageKey, PageParams } from '@/core/navigation/page-table';
+import type { PageKey, PageParams } from '@/core/navigation/page-table';
 import { colors } from '@/core/theme/app-theme';
 import { storedLoginRecord } from '@/presentation/auth/bloc/stored-login';
 import { useScreenSize } from '@/presentation/profile/widgets/screen-size';
@@ -14,8 +14,9 @@ import { MenuPageDots } from './menu-page-dots';
 import { PasswordCheckDialog } from '../dialogs/password-check-dialog';
 
 // Entries whose screens are in this build; the others open nothing yet.
-// Only pages opened without parameters can stand here.
-type MenuPage = { [K in PageKey]: PageParams[K] extends NoParams ? K : never }[PageKey];
+// Only pages that can be opened without parameters can stand here.
+// eslint-disable-next-line @typescript-eslint/no-empty-object-type -- the test is "every field optional"
+type MenuPage = { [K in PageKey]: {} extends PageParams[K] ? K : never }[PageKey];
 const MENU_PAGES: Partial<Record<MenuKey, MenuPage>> = {
   attendance: 'AttendancePage',
   businessTrip: 'BusinessTripPage',

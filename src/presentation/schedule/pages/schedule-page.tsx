@@ -1,0 +1,6 @@
+import { BackgroundPage } from '@/core/widgets/background-page';
+
+/** Not built yet: a frame with the screen's name. */
+export function SchedulePage() {
+  return <BackgroundPage title="Schedule" />;
+}
