@@ -1,6 +1,19 @@
+import { Button } from '@mui/material';
+import { NavigatorExt, useNavigator } from '@/core/navigation/navigator';
+import { pageOf } from '@/core/navigation/page-table';
 import { BackgroundPage } from '@/core/widgets/background-page';
 
-/** Not built yet: a frame with the screen's name. */
+/** Not built yet: only the ways on. */
 export function AccountPage() {
-  return <BackgroundPage title="Account" />;
+  const navigator = useNavigator();
+  return (
+    <BackgroundPage title="Account">
+      <Button onClick={() => void NavigatorExt.push(navigator, pageOf('EmployeeDataChangePage'))}>
+        History Request
+      </Button>
+      <Button onClick={() => void NavigatorExt.push(navigator, pageOf('PersonalInfoPage'))}>
+        Personal Info
+      </Button>
+    </BackgroundPage>
+  );
 }

@@ -18,11 +18,13 @@ import { PasswordCheckDialog } from '../dialogs/password-check-dialog';
 // eslint-disable-next-line @typescript-eslint/no-empty-object-type -- the test is "every field optional"
 type MenuPage = { [K in PageKey]: {} extends PageParams[K] ? K : never }[PageKey];
 const MENU_PAGES: Partial<Record<MenuKey, MenuPage>> = {
+  account: 'AccountPage',
   attendance: 'AttendancePage',
   businessTrip: 'BusinessTripPage',
   calendar: 'CalendarPage',
   leave: 'LeavePage',
   overtime: 'OverTimePage',
+  schedule: 'SchedulePage',
 };
 
 const NO_FLAGS: MenuFlags = { isManager: false, isApproverDataChange: false, overtimeMenu: false };
@@ -120,8 +122,12 @@ export function MenusWidget() {
       <MenuPageDots count={pages.length} current={page} />
       {rechecking !== null && (
         <PasswordCheckDialog
-          // A good check would open the payslip or account screen; neither exists in this build yet.
-          onClose={() => setRechecking(null)}
+          onClose={(accepted) => {
+            setRechecking(null);
+            // The payslip screen is not in this build: its good check opens nothing.
+            const page = accepted ? MENU_PAGES[rechecking] : undefined;
+            if (page !== undefined) void NavigatorExt.push(navigator, pageOf(page));
+          }}
         />
       )}
     </Box>
