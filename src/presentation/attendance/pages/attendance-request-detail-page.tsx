@@ -1,12 +1,10 @@
+import { RequestDetailFrame } from '@/core/widgets/requests/request-frames';
 import { Box, Divider, InputBase, Typography } from '@mui/material';
 import { useEffect } from 'react';
 import { NavigatorExt, useNavigator } from '@/core/navigation/navigator';
-import { assetUrl } from '@/core/theme/app-assets';
 import { colors, fontWeights } from '@/core/theme/app-theme';
 import { CheckPermission } from '@/core/utils/check-permission';
 import { fieldBoxSx, fieldFillSx } from '@/core/widgets/kv-field-box';
-import { KvHeaderMenu } from '@/core/widgets/kv-header-menu';
-import { PageScaffold } from '@/core/widgets/page-scaffold';
 import { RequesterCard } from '@/presentation/profile/widgets/requester-card';
 import { AttachmentDownloadRow } from '@/core/widgets/attachments/attachment-download-row';
 import { convertToClock, detailStatusOf, formatDate } from '../widgets/attendance-request-texts';
@@ -29,65 +27,54 @@ export function AttendanceRequestDetailPage({
   }, []);
 
   return (
-    <PageScaffold
-      title="Attendance request detail"
-      ownHeading
-      sx={{
-        height: '100dvh',
-        overflowY: 'auto',
-        boxSizing: 'border-box',
-        pt: 'env(safe-area-inset-top)',
-        pb: 'env(safe-area-inset-bottom)',
-        backgroundImage: `url(${assetUrl('images/bg-full.png')})`,
-        backgroundSize: 'cover',
-        backgroundPosition: 'center',
-      }}
+    <RequestDetailFrame
+      screenName="Attendance request detail"
+      title="Attendance"
+      subtitle="Detail Request"
+      onBack={() => NavigatorExt.pop(navigator)}
     >
-      <KvHeaderMenu title="Attendance" subtitle="Detail Request" onBack={() => NavigatorExt.pop(navigator)} />
-      <Box sx={{ px: '30px', pt: '20px', pb: '32px' }}>
-        <RequesterCard employeeId={request.employeeId} />
-        <Box sx={{ mt: '16px' }}>
-          <DetailRow title="Date" value={formatDate(request.date)} />
-          <DetailRow title="Shift" value={request.shift ?? '-'} />
-          <DetailRow
-            title="Schedule"
-            value={`${convertToClock(request.shiftCheckIn)}-${convertToClock(request.shiftCheckOut)}`}
-          />
-          <DetailRow
-            title="Request To"
-            value={`${requestedTime(request.checkIn)}-${requestedTime(request.checkOut)}`}
-          />
-        </Box>
-        <Typography
-          id="correction-description-label"
-          sx={{ fontWeight: fontWeights.bold, mt: '12px', mb: '4px' }}
-        >
-          Description
-        </Typography>
-        <Box sx={fieldBoxSx}>
-          <InputBase
-            readOnly
-            multiline
-            rows={2}
-            value={request.description ?? ''}
-            inputProps={{ 'aria-labelledby': 'correction-description-label' }}
-            sx={{ ...fieldFillSx(colors.areaFill), py: '12px' }}
-          />
-        </Box>
-        {attachment === undefined ? null : (
-          <Box sx={{ mt: '12px' }}>
-            <DetailRow title="attachment" value="" />
-            <AttachmentDownloadRow
-              kind="attendance-request"
-              recordId={request.attendanceRequestId}
-              attachment={attachment}
-            />
-          </Box>
-        )}
-        <DetailRow title="Status" value={status.label} color={status.color} />
-        <DetailRow title="Note Approval" value={request.noteApproval ?? '-'} />
-        <Divider sx={{ mt: '8px' }} />
+      <RequesterCard employeeId={request.employeeId} />
+      <Box sx={{ mt: '16px' }}>
+        <DetailRow title="Date" value={formatDate(request.date)} />
+        <DetailRow title="Shift" value={request.shift ?? '-'} />
+        <DetailRow
+          title="Schedule"
+          value={`${convertToClock(request.shiftCheckIn)}-${convertToClock(request.shiftCheckOut)}`}
+        />
+        <DetailRow
+          title="Request To"
+          value={`${requestedTime(request.checkIn)}-${requestedTime(request.checkOut)}`}
+        />
       </Box>
-    </PageScaffold>
+      <Typography
+        id="correction-description-label"
+        sx={{ fontWeight: fontWeights.bold, mt: '12px', mb: '4px' }}
+      >
+        Description
+      </Typography>
+      <Box sx={fieldBoxSx}>
+        <InputBase
+          readOnly
+          multiline
+          rows={2}
+          value={request.description ?? ''}
+          inputProps={{ 'aria-labelledby': 'correction-description-label' }}
+          sx={{ ...fieldFillSx(colors.areaFill), py: '12px' }}
+        />
+      </Box>
+      {attachment === undefined ? null : (
+        <Box sx={{ mt: '12px' }}>
+          <DetailRow title="attachment" value="" />
+          <AttachmentDownloadRow
+            kind="attendance-request"
+            recordId={request.attendanceRequestId}
+            attachment={attachment}
+          />
+        </Box>
+      )}
+      <DetailRow title="Status" value={status.label} color={status.color} />
+      <DetailRow title="Note Approval" value={request.noteApproval ?? '-'} />
+      <Divider sx={{ mt: '8px' }} />
+    </RequestDetailFrame>
   );
 }

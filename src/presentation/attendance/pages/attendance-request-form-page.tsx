@@ -1,17 +1,14 @@
-import { Box, CircularProgress, InputBase, SvgIcon, Typography } from '@mui/material';
+import { RequestFormFrame } from '@/core/widgets/requests/request-frames';
+import { Box, InputBase, SvgIcon, Typography } from '@mui/material';
 import { useEffect, useRef, useState } from 'react';
 import { useBloc, useBlocState } from '@/core/di/bloc-providers';
 import { toFormattedDate } from '@/core/extension/date-time-ext';
 import { NavigatorExt, useNavigator } from '@/core/navigation/navigator';
 import { pageOf } from '@/core/navigation/page-table';
-import { assetUrl } from '@/core/theme/app-assets';
-import { colors, fontWeights } from '@/core/theme/app-theme';
+import { colors } from '@/core/theme/app-theme';
 import { CustomSnackBar } from '@/core/widgets/custom-snack-bar';
 import { fieldBoxSx, fieldFillSx } from '@/core/widgets/kv-field-box';
 import { KvFormArea } from '@/core/widgets/kv-form-area';
-import { KvFormButton } from '@/core/widgets/kv-form-button';
-import { KvHeaderMenu } from '@/core/widgets/kv-header-menu';
-import { PageScaffold } from '@/core/widgets/page-scaffold';
 import { storedLogin } from '@/presentation/auth/bloc/stored-login';
 import {
   GetScheduleByDateBloc,
@@ -108,51 +105,26 @@ export function AttendanceRequestFormPage() {
   };
 
   return (
-    <PageScaffold
-      title="Attendance request"
-      ownHeading
-      sx={{
-        height: '100dvh',
-        overflowY: 'auto',
-        boxSizing: 'border-box',
-        pt: 'env(safe-area-inset-top)',
-        pb: 'env(safe-area-inset-bottom)',
-        backgroundImage: `url(${assetUrl('images/bg-full.png')})`,
-        backgroundSize: 'cover',
-        backgroundPosition: 'center',
-      }}
+    <RequestFormFrame
+      screenName="Attendance request"
+      kind="Attendance"
+      onBack={toAttendance}
+      sending={submit.sending}
+      onSubmit={onSubmit}
     >
-      <KvHeaderMenu onBack={toAttendance} />
-      <Box sx={{ px: '30px', pb: '32px' }}>
-        <Box sx={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between', my: '16px' }}>
-          <Box>
-            <Typography component="h1" sx={{ fontSize: 30, fontWeight: fontWeights.bold, lineHeight: 1.3 }}>
-              Request
-            </Typography>
-            <Typography sx={{ fontSize: 14 }}>Attendance</Typography>
-          </Box>
-          <Box sx={{ width: 117, display: 'flex', justifyContent: 'center' }}>
-            {submit.sending ? (
-              <CircularProgress aria-label="Sending" />
-            ) : (
-              <KvFormButton label="Submit" labelColor={colors.white} width={117} onPress={onSubmit} />
-            )}
-          </Box>
-        </Box>
-        <DayField text={dateText} onOpen={() => setPicker('day')} />
-        <CorrectionScheduleBlock
-          state={shownSchedule}
-          checkIn={checkIn}
-          checkOut={checkOut}
-          onTapCheckIn={() => setPicker('checkIn')}
-          onTapCheckOut={() => setPicker('checkOut')}
-        />
-        <Box sx={{ mt: '16px' }}>
-          <KvFormArea value={description} onChange={setDescription} label="Description" lines={2} required />
-        </Box>
-        <Typography sx={{ fontSize: 14, mt: '16px', mb: '4px' }}>Attachment</Typography>
-        <AttachmentPickerField value={file} onChange={setFile} />
+      <DayField text={dateText} onOpen={() => setPicker('day')} />
+      <CorrectionScheduleBlock
+        state={shownSchedule}
+        checkIn={checkIn}
+        checkOut={checkOut}
+        onTapCheckIn={() => setPicker('checkIn')}
+        onTapCheckOut={() => setPicker('checkOut')}
+      />
+      <Box sx={{ mt: '16px' }}>
+        <KvFormArea value={description} onChange={setDescription} label="Description" lines={2} required />
       </Box>
+      <Typography sx={{ fontSize: 14, mt: '16px', mb: '4px' }}>Attachment</Typography>
+      <AttachmentPickerField value={file} onChange={setFile} />
       <DayPickerDialog
         open={picker === 'day'}
         firstDay={FIRST_DAY}
@@ -171,7 +143,7 @@ export function AttendanceRequestFormPage() {
           setPicker(null);
         }}
       />
-    </PageScaffold>
+    </RequestFormFrame>
   );
 }
 

@@ -1,13 +1,11 @@
+import { RequestDetailFrame } from '@/core/widgets/requests/request-frames';
 import { Box, Divider, InputBase, Typography } from '@mui/material';
 import { useEffect } from 'react';
 import { NavigatorExt, useNavigator } from '@/core/navigation/navigator';
-import { assetUrl } from '@/core/theme/app-assets';
 import { colors, fontWeights } from '@/core/theme/app-theme';
 import { CheckPermission } from '@/core/utils/check-permission';
 import { AttachmentDownloadList } from '@/core/widgets/attachments/attachment-download-row';
 import { fieldBoxSx, fieldFillSx } from '@/core/widgets/kv-field-box';
-import { KvHeaderMenu } from '@/core/widgets/kv-header-menu';
-import { PageScaffold } from '@/core/widgets/page-scaffold';
 import { RequesterCard } from '@/presentation/profile/widgets/requester-card';
 import { tripDateRange, tripDetailStatusOf } from '../widgets/business-trip-texts';
 import type { BusinessTripDetailPageParams } from './business-trip-page-params';
@@ -24,59 +22,44 @@ export function BusinessTripDetailPage({ businessTrip: trip }: BusinessTripDetai
   }, []);
 
   return (
-    <PageScaffold
-      title="Business trip detail"
-      ownHeading
-      sx={{
-        height: '100dvh',
-        overflowY: 'auto',
-        boxSizing: 'border-box',
-        pt: 'env(safe-area-inset-top)',
-        pb: 'env(safe-area-inset-bottom)',
-        backgroundImage: `url(${assetUrl('images/bg-full.png')})`,
-        backgroundSize: 'cover',
-        backgroundPosition: 'center',
-      }}
+    <RequestDetailFrame
+      screenName="Business trip detail"
+      title="Business Trip"
+      subtitle="Detail Request"
+      onBack={() => NavigatorExt.pop(navigator)}
     >
-      <KvHeaderMenu
-        title="Business Trip"
-        subtitle="Detail Request"
-        onBack={() => NavigatorExt.pop(navigator)}
-      />
-      <Box sx={{ px: '30px', pt: '20px', pb: '32px' }}>
-        <RequesterCard employeeId={trip.employeeId} />
-        <Box sx={{ mt: '16px' }}>
-          <DetailRow title="Name" value={trip.name ?? '-'} />
-          <DetailRow title="Type" value={trip.typeName ?? '-'} />
-          <DetailRow title="Date" value={tripDateRange(trip.dateFrom, trip.dateTo)} />
-        </Box>
-        <Typography id="trip-description-label" sx={{ fontWeight: fontWeights.bold, mt: '12px', mb: '4px' }}>
-          Description
-        </Typography>
-        <Box sx={fieldBoxSx}>
-          <InputBase
-            readOnly
-            multiline
-            rows={3}
-            value={trip.description ?? ''}
-            inputProps={{ 'aria-labelledby': 'trip-description-label' }}
-            sx={{ ...fieldFillSx(colors.areaFill), py: '12px' }}
+      <RequesterCard employeeId={trip.employeeId} />
+      <Box sx={{ mt: '16px' }}>
+        <DetailRow title="Name" value={trip.name ?? '-'} />
+        <DetailRow title="Type" value={trip.typeName ?? '-'} />
+        <DetailRow title="Date" value={tripDateRange(trip.dateFrom, trip.dateTo)} />
+      </Box>
+      <Typography id="trip-description-label" sx={{ fontWeight: fontWeights.bold, mt: '12px', mb: '4px' }}>
+        Description
+      </Typography>
+      <Box sx={fieldBoxSx}>
+        <InputBase
+          readOnly
+          multiline
+          rows={3}
+          value={trip.description ?? ''}
+          inputProps={{ 'aria-labelledby': 'trip-description-label' }}
+          sx={{ ...fieldFillSx(colors.areaFill), py: '12px' }}
+        />
+      </Box>
+      {trip.attachment.length === 0 ? null : (
+        <Box component="section" aria-label="Attachment" sx={{ mt: '12px' }}>
+          <DetailRow title="Attachment" value="" />
+          <AttachmentDownloadList
+            kind="business-trip"
+            recordId={trip.businessTripId}
+            attachments={trip.attachment}
           />
         </Box>
-        {trip.attachment.length === 0 ? null : (
-          <Box component="section" aria-label="Attachment" sx={{ mt: '12px' }}>
-            <DetailRow title="Attachment" value="" />
-            <AttachmentDownloadList
-              kind="business-trip"
-              recordId={trip.businessTripId}
-              attachments={trip.attachment}
-            />
-          </Box>
-        )}
-        <DetailRow title="Status" value={status.label} color={status.color} />
-        <DetailRow title="Note Approval" value={trip.noteApproval ?? '-'} />
-        <Divider sx={{ mt: '8px' }} />
-      </Box>
-    </PageScaffold>
+      )}
+      <DetailRow title="Status" value={status.label} color={status.color} />
+      <DetailRow title="Note Approval" value={trip.noteApproval ?? '-'} />
+      <Divider sx={{ mt: '8px' }} />
+    </RequestDetailFrame>
   );
 }

@@ -1,20 +1,17 @@
-import { Box, CircularProgress, InputBase, SvgIcon, Typography } from '@mui/material';
+import { RequestFormFrame } from '@/core/widgets/requests/request-frames';
+import { Box, InputBase, SvgIcon, Typography } from '@mui/material';
 import { useEffect, useId, useRef, useState } from 'react';
 import { useBloc, useBlocState } from '@/core/di/bloc-providers';
 import { toFormattedDate } from '@/core/extension/date-time-ext';
 import { NavigatorExt, useNavigator } from '@/core/navigation/navigator';
 import { pageOf } from '@/core/navigation/page-table';
-import { assetUrl } from '@/core/theme/app-assets';
-import { colors, fontWeights } from '@/core/theme/app-theme';
+import { colors } from '@/core/theme/app-theme';
 import { AttachmentPickerField } from '@/core/widgets/attachments/attachment-picker-field';
 import { CustomSnackBar } from '@/core/widgets/custom-snack-bar';
 import { DayPickerDialog } from '@/core/widgets/date-pickers';
 import { FieldLabel, fieldBoxSx, fieldFillSx } from '@/core/widgets/kv-field-box';
 import { KvFormArea } from '@/core/widgets/kv-form-area';
-import { KvFormButton } from '@/core/widgets/kv-form-button';
 import { KvFormDropdown } from '@/core/widgets/kv-form-dropdown';
-import { KvHeaderMenu } from '@/core/widgets/kv-header-menu';
-import { PageScaffold } from '@/core/widgets/page-scaffold';
 import { ShimmerLoading } from '@/core/widgets/shimmer-loading';
 import { storedLogin } from '@/presentation/auth/bloc/stored-login';
 import {
@@ -99,49 +96,24 @@ export function BusinessTripFormPage() {
   };
 
   return (
-    <PageScaffold
-      title="Business trip request"
-      ownHeading
-      sx={{
-        height: '100dvh',
-        overflowY: 'auto',
-        boxSizing: 'border-box',
-        pt: 'env(safe-area-inset-top)',
-        pb: 'env(safe-area-inset-bottom)',
-        backgroundImage: `url(${assetUrl('images/bg-full.png')})`,
-        backgroundSize: 'cover',
-        backgroundPosition: 'center',
-      }}
+    <RequestFormFrame
+      screenName="Business trip request"
+      kind="Business Trip"
+      onBack={toList}
+      sending={submit.sending}
+      onSubmit={onSubmit}
     >
-      <KvHeaderMenu onBack={toList} />
-      <Box sx={{ px: '30px', pb: '32px' }}>
-        <Box sx={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between', my: '16px' }}>
-          <Box>
-            <Typography component="h1" sx={{ fontSize: 30, fontWeight: fontWeights.bold, lineHeight: 1.3 }}>
-              Request
-            </Typography>
-            <Typography sx={{ fontSize: 14 }}>Business Trip</Typography>
-          </Box>
-          <Box sx={{ width: 117, display: 'flex', justifyContent: 'center' }}>
-            {submit.sending ? (
-              <CircularProgress aria-label="Sending" />
-            ) : (
-              <KvFormButton label="Submit" labelColor={colors.white} width={117} onPress={onSubmit} />
-            )}
-          </Box>
-        </Box>
-        <Box sx={{ display: 'flex', flexDirection: 'column', gap: '16px' }}>
-          <DayBox label="Start Date" text={startText} onOpen={() => setPicker('start')} />
-          <DayBox label="End Date" text={endText} onOpen={() => setPicker('end')} />
-          {types.maybeWhen({
-            loaded: (model) => <TypeDropdown entries={model.data?.allData ?? []} onChoose={setTypeId} />,
-            orElse: () => <ShimmerLoading />,
-          })}
-          <KvFormArea value={description} onChange={setDescription} label="Description" lines={3} required />
-          <Box>
-            <Typography sx={{ fontSize: 14, mb: '4px' }}>Attachment</Typography>
-            <AttachmentPickerField value={file} onChange={setFile} />
-          </Box>
+      <Box sx={{ display: 'flex', flexDirection: 'column', gap: '16px' }}>
+        <DayBox label="Start Date" text={startText} onOpen={() => setPicker('start')} />
+        <DayBox label="End Date" text={endText} onOpen={() => setPicker('end')} />
+        {types.maybeWhen({
+          loaded: (model) => <TypeDropdown entries={model.data?.allData ?? []} onChoose={setTypeId} />,
+          orElse: () => <ShimmerLoading />,
+        })}
+        <KvFormArea value={description} onChange={setDescription} label="Description" lines={3} required />
+        <Box>
+          <Typography sx={{ fontSize: 14, mb: '4px' }}>Attachment</Typography>
+          <AttachmentPickerField value={file} onChange={setFile} />
         </Box>
       </Box>
       <DayPickerDialog
@@ -152,7 +124,7 @@ export function BusinessTripFormPage() {
         onCancel={() => setPicker(null)}
         onPick={pickDay}
       />
-    </PageScaffold>
+    </RequestFormFrame>
   );
 }
 

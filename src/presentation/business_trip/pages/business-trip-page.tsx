@@ -1,12 +1,11 @@
+import { BackgroundPage } from '@/core/widgets/background-page';
 import { Box } from '@mui/material';
 import { useEffect } from 'react';
 import { useBloc, useBlocState } from '@/core/di/bloc-providers';
 import { NavigatorExt, useNavigator } from '@/core/navigation/navigator';
 import { pageOf } from '@/core/navigation/page-table';
-import { assetUrl } from '@/core/theme/app-assets';
 import { isId } from '@/core/utils/ids';
 import { KvHeaderMenu } from '@/core/widgets/kv-header-menu';
-import { PageScaffold } from '@/core/widgets/page-scaffold';
 import { requestListKinds } from '@/core/widgets/requests/request-list-kinds';
 import { WaitingRecentRequests } from '@/core/widgets/requests/waiting-recent-requests';
 import {
@@ -44,20 +43,7 @@ export function BusinessTripPage() {
   const toHome = () => void NavigatorExt.pushAndRemoveUntil(navigator, pageOf('HomePage'), () => false);
 
   return (
-    <PageScaffold
-      title="Business Trip"
-      ownHeading
-      sx={{
-        height: '100dvh',
-        overflowY: 'auto',
-        boxSizing: 'border-box',
-        pt: 'env(safe-area-inset-top)',
-        pb: 'env(safe-area-inset-bottom)',
-        backgroundImage: `url(${assetUrl('images/bg-full.png')})`,
-        backgroundSize: 'cover',
-        backgroundPosition: 'center',
-      }}
-    >
+    <BackgroundPage title="Business Trip" ownHeading>
       <KvHeaderMenu
         title="Business Trip"
         lowerButtonLabel="Request"
@@ -81,6 +67,6 @@ export function BusinessTripPage() {
           keyOf={(trip, index) => `${trip.businessTripId ?? 'none'}-${index}`}
         />
       </Box>
-    </PageScaffold>
+    </BackgroundPage>
   );
 }

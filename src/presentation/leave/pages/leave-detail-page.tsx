@@ -1,13 +1,11 @@
+import { RequestDetailFrame } from '@/core/widgets/requests/request-frames';
 import { Box, Divider, InputBase, Typography } from '@mui/material';
 import { useEffect, useState } from 'react';
 import { NavigatorExt, useNavigator } from '@/core/navigation/navigator';
-import { assetUrl } from '@/core/theme/app-assets';
 import { colors, fontWeights } from '@/core/theme/app-theme';
 import { CheckPermission } from '@/core/utils/check-permission';
 import { AttachmentDownloadRow } from '@/core/widgets/attachments/attachment-download-row';
 import { fieldBoxSx, fieldFillSx } from '@/core/widgets/kv-field-box';
-import { KvHeaderMenu } from '@/core/widgets/kv-header-menu';
-import { PageScaffold } from '@/core/widgets/page-scaffold';
 import { storedLogin } from '@/presentation/auth/bloc/stored-login';
 import { RequesterCard } from '@/presentation/profile/widgets/requester-card';
 import { leaveDateRangeText, leaveDetailStatusOf } from '../widgets/leave-texts';
@@ -38,61 +36,47 @@ export function LeaveDetailPage({ leave }: LeaveDetailPageParams) {
   }, []);
 
   return (
-    <PageScaffold
-      title="Leave detail"
-      ownHeading
-      sx={{
-        height: '100dvh',
-        overflowY: 'auto',
-        boxSizing: 'border-box',
-        pt: 'env(safe-area-inset-top)',
-        pb: 'env(safe-area-inset-bottom)',
-        backgroundImage: `url(${assetUrl('images/bg-full.png')})`,
-        backgroundSize: 'cover',
-        backgroundPosition: 'center',
-      }}
+    <RequestDetailFrame
+      screenName="Leave detail"
+      title="Leave"
+      subtitle="Detail Leave"
+      onBack={() => NavigatorExt.pop(navigator)}
     >
-      <KvHeaderMenu title="Leave" subtitle="Detail Leave" onBack={() => NavigatorExt.pop(navigator)} />
-      <Box sx={{ px: '30px', pt: '20px', pb: '32px' }}>
-        <RequesterCard employeeId={leave.employeeId} />
-        <Box sx={{ mt: '16px', height: '55dvh', overflowY: 'auto' }}>
-          <DetailRow title="Leave Type" value={leave.leaveType ?? '-'} />
-          <DetailRow title="Date" value={leaveDateRangeText(leave.dateFrom, leave.dateTo)} />
-          {isManager ? (
-            <Box sx={{ bgcolor: DELEGATION_BAND, px: '8px' }}>
-              <DetailRow
-                title="Approval Delegation"
-                value={leave.isApprovalDelegation === true ? 'Yes' : 'No'}
-              />
-            </Box>
-          ) : null}
-          <Typography
-            id="leave-description-label"
-            sx={{ fontWeight: fontWeights.bold, mt: '12px', mb: '4px' }}
-          >
-            Description
-          </Typography>
-          <Box sx={fieldBoxSx}>
-            <InputBase
-              readOnly
-              multiline
-              rows={3}
-              value={leave.description ?? ''}
-              inputProps={{ 'aria-labelledby': 'leave-description-label' }}
-              sx={{ ...fieldFillSx(colors.areaFill), py: '12px' }}
+      <RequesterCard employeeId={leave.employeeId} />
+      <Box sx={{ mt: '16px', height: '55dvh', overflowY: 'auto' }}>
+        <DetailRow title="Leave Type" value={leave.leaveType ?? '-'} />
+        <DetailRow title="Date" value={leaveDateRangeText(leave.dateFrom, leave.dateTo)} />
+        {isManager ? (
+          <Box sx={{ bgcolor: DELEGATION_BAND, px: '8px' }}>
+            <DetailRow
+              title="Approval Delegation"
+              value={leave.isApprovalDelegation === true ? 'Yes' : 'No'}
             />
           </Box>
-          {attachment === undefined ? null : (
-            <Box sx={{ mt: '12px' }}>
-              <DetailRow title="Attachment" value="" />
-              <AttachmentDownloadRow kind="leave" recordId={leave.leaveId} attachment={attachment} />
-            </Box>
-          )}
-          <DetailRow title="Status" value={status.label} color={status.color} />
-          {note === '' ? null : <DetailRow title="Note Approval" value={note} />}
-          <Divider sx={{ mt: '8px' }} />
+        ) : null}
+        <Typography id="leave-description-label" sx={{ fontWeight: fontWeights.bold, mt: '12px', mb: '4px' }}>
+          Description
+        </Typography>
+        <Box sx={fieldBoxSx}>
+          <InputBase
+            readOnly
+            multiline
+            rows={3}
+            value={leave.description ?? ''}
+            inputProps={{ 'aria-labelledby': 'leave-description-label' }}
+            sx={{ ...fieldFillSx(colors.areaFill), py: '12px' }}
+          />
         </Box>
+        {attachment === undefined ? null : (
+          <Box sx={{ mt: '12px' }}>
+            <DetailRow title="Attachment" value="" />
+            <AttachmentDownloadRow kind="leave" recordId={leave.leaveId} attachment={attachment} />
+          </Box>
+        )}
+        <DetailRow title="Status" value={status.label} color={status.color} />
+        {note === '' ? null : <DetailRow title="Note Approval" value={note} />}
+        <Divider sx={{ mt: '8px' }} />
       </Box>
-    </PageScaffold>
+    </RequestDetailFrame>
   );
 }

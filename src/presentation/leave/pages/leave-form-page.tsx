@@ -1,20 +1,17 @@
-import { Box, Checkbox, CircularProgress, FormControlLabel, Typography } from '@mui/material';
+import { RequestFormFrame } from '@/core/widgets/requests/request-frames';
+import { Box, Checkbox, FormControlLabel, Typography } from '@mui/material';
 import { useEffect, useRef, useState } from 'react';
 import { isAnswerTo } from '@/core/bloc/request-bloc';
 import { useBloc, useBlocState } from '@/core/di/bloc-providers';
 import { toFormattedDate } from '@/core/extension/date-time-ext';
 import { NavigatorExt, useNavigator } from '@/core/navigation/navigator';
 import { pageOf } from '@/core/navigation/page-table';
-import { assetUrl } from '@/core/theme/app-assets';
-import { colors, fontWeights } from '@/core/theme/app-theme';
+import { fontWeights } from '@/core/theme/app-theme';
 import { AttachmentPickerField } from '@/core/widgets/attachments/attachment-picker-field';
 import { CustomSnackBar } from '@/core/widgets/custom-snack-bar';
 import { DayPickerDialog } from '@/core/widgets/date-pickers';
 import { KvFormArea } from '@/core/widgets/kv-form-area';
-import { KvFormButton } from '@/core/widgets/kv-form-button';
 import { KvFormDropdown } from '@/core/widgets/kv-form-dropdown';
-import { KvHeaderMenu } from '@/core/widgets/kv-header-menu';
-import { PageScaffold } from '@/core/widgets/page-scaffold';
 import { ShimmerLoading } from '@/core/widgets/shimmer-loading';
 import { storedLogin } from '@/presentation/auth/bloc/stored-login';
 import {
@@ -144,86 +141,61 @@ export function LeaveFormPage() {
   const durationShown = duration.type === 'loading' || isAnswerTo(duration, askedDuration) ? duration : null;
 
   return (
-    <PageScaffold
-      title="Leave request"
-      ownHeading
-      sx={{
-        height: '100dvh',
-        overflowY: 'auto',
-        boxSizing: 'border-box',
-        pt: 'env(safe-area-inset-top)',
-        pb: 'env(safe-area-inset-bottom)',
-        backgroundImage: `url(${assetUrl('images/bg-full.png')})`,
-        backgroundSize: 'cover',
-        backgroundPosition: 'center',
-      }}
+    <RequestFormFrame
+      screenName="Leave request"
+      kind="Leave"
+      onBack={toList}
+      sending={submit.sending || created.type === 'loading'}
+      onSubmit={onSubmit}
     >
-      <KvHeaderMenu onBack={toList} />
-      <Box sx={{ px: '30px', pb: '32px' }}>
-        <Box sx={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between', my: '16px' }}>
-          <Box>
-            <Typography component="h1" sx={{ fontSize: 30, fontWeight: fontWeights.bold, lineHeight: 1.3 }}>
-              Request
-            </Typography>
-            <Typography sx={{ fontSize: 14 }}>Leave</Typography>
-          </Box>
-          <Box sx={{ width: 117, display: 'flex', justifyContent: 'center' }}>
-            {submit.sending || created.type === 'loading' ? (
-              <CircularProgress aria-label="Sending" />
-            ) : (
-              <KvFormButton label="Submit" labelColor={colors.white} width={117} onPress={onSubmit} />
-            )}
-          </Box>
-        </Box>
-        {types.type === 'loaded' ? (
-          <KvFormDropdown
-            label="Leave Type"
-            items={sortedLeaveTypes(allTypes).map((type) => type.name)}
-            onChange={chooseType}
-          />
-        ) : (
-          <ShimmerLoading />
-        )}
-        <LeaveDayField
-          label="Start Date"
-          text={startDate === null ? '' : toFormattedDate(startDate)}
-          onOpen={() => setPicker('start')}
+      {types.type === 'loaded' ? (
+        <KvFormDropdown
+          label="Leave Type"
+          items={sortedLeaveTypes(allTypes).map((type) => type.name)}
+          onChange={chooseType}
         />
-        <LeaveDayField
-          label="End Date"
-          text={endDate === null ? '' : toFormattedDate(endDate)}
-          onOpen={() => setPicker('end')}
-        />
-        <Box sx={{ display: 'flex', alignItems: 'center', gap: '4px', mt: '16px', minHeight: 24 }}>
-          <Typography sx={{ fontSize: 14, whiteSpace: 'pre' }}>{'Duration Leave : '}</Typography>
-          {durationShown?.type === 'loading' ? (
-            <Box sx={{ flex: 1 }}>
-              <ShimmerLoading height={48} rows={2} />
-            </Box>
-          ) : null}
-          {durationShown?.maybeWhen({
-            loaded: (days) => (
-              <Typography sx={{ fontSize: 14, fontWeight: fontWeights.bold }}>
-                {formDurationText(days)}
-              </Typography>
-            ),
-            orElse: () => null,
-          })}
-        </Box>
-        <Box sx={{ mt: '16px' }}>
-          <KvFormArea value={description} onChange={setDescription} label="Description" lines={3} required />
-        </Box>
-        {isManager ? (
-          <FormControlLabel
-            label="Approval Delegation"
-            labelPlacement="start"
-            control={<Checkbox checked={delegation} onChange={(_, ticked) => setDelegation(ticked)} />}
-            sx={{ display: 'flex', justifyContent: 'space-between', mx: 0, mt: '12px' }}
-          />
+      ) : (
+        <ShimmerLoading />
+      )}
+      <LeaveDayField
+        label="Start Date"
+        text={startDate === null ? '' : toFormattedDate(startDate)}
+        onOpen={() => setPicker('start')}
+      />
+      <LeaveDayField
+        label="End Date"
+        text={endDate === null ? '' : toFormattedDate(endDate)}
+        onOpen={() => setPicker('end')}
+      />
+      <Box sx={{ display: 'flex', alignItems: 'center', gap: '4px', mt: '16px', minHeight: 24 }}>
+        <Typography sx={{ fontSize: 14, whiteSpace: 'pre' }}>{'Duration Leave : '}</Typography>
+        {durationShown?.type === 'loading' ? (
+          <Box sx={{ flex: 1 }}>
+            <ShimmerLoading height={48} rows={2} />
+          </Box>
         ) : null}
-        <Typography sx={{ fontSize: 14, mt: '16px', mb: '4px' }}>Attachment</Typography>
-        <AttachmentPickerField value={file} onChange={setFile} />
+        {durationShown?.maybeWhen({
+          loaded: (days) => (
+            <Typography sx={{ fontSize: 14, fontWeight: fontWeights.bold }}>
+              {formDurationText(days)}
+            </Typography>
+          ),
+          orElse: () => null,
+        })}
       </Box>
+      <Box sx={{ mt: '16px' }}>
+        <KvFormArea value={description} onChange={setDescription} label="Description" lines={3} required />
+      </Box>
+      {isManager ? (
+        <FormControlLabel
+          label="Approval Delegation"
+          labelPlacement="start"
+          control={<Checkbox checked={delegation} onChange={(_, ticked) => setDelegation(ticked)} />}
+          sx={{ display: 'flex', justifyContent: 'space-between', mx: 0, mt: '12px' }}
+        />
+      ) : null}
+      <Typography sx={{ fontSize: 14, mt: '16px', mb: '4px' }}>Attachment</Typography>
+      <AttachmentPickerField value={file} onChange={setFile} />
       <DayPickerDialog
         open={picker !== null}
         firstDay={FIRST_DAY}
@@ -232,6 +204,6 @@ export function LeaveFormPage() {
         onCancel={() => setPicker(null)}
         onPick={pickDay}
       />
-    </PageScaffold>
+    </RequestFormFrame>
   );
 }

@@ -1,11 +1,10 @@
+import { BackgroundPage } from '@/core/widgets/background-page';
 import { Box } from '@mui/material';
 import { useEffect } from 'react';
 import { useBloc, useBlocState } from '@/core/di/bloc-providers';
 import { NavigatorExt, useNavigator } from '@/core/navigation/navigator';
 import { pageOf } from '@/core/navigation/page-table';
-import { assetUrl } from '@/core/theme/app-assets';
 import { KvHeaderMenu } from '@/core/widgets/kv-header-menu';
-import { PageScaffold } from '@/core/widgets/page-scaffold';
 import { ShimmerLoading } from '@/core/widgets/shimmer-loading';
 import { requestListKinds } from '@/core/widgets/requests/request-list-kinds';
 import { WaitingRecentRequests } from '@/core/widgets/requests/waiting-recent-requests';
@@ -47,20 +46,10 @@ export function LeavePage() {
   const toHome = () => void NavigatorExt.pushAndRemoveUntil(navigator, pageOf('HomePage'), () => false);
 
   return (
-    <PageScaffold
+    <BackgroundPage
       title="Leave"
       // Once loaded, the header's title is the screen's heading.
       ownHeading={list.type === 'loaded'}
-      sx={{
-        height: '100dvh',
-        overflowY: 'auto',
-        boxSizing: 'border-box',
-        pt: 'env(safe-area-inset-top)',
-        pb: 'env(safe-area-inset-bottom)',
-        backgroundImage: `url(${assetUrl('images/bg-full.png')})`,
-        backgroundSize: 'cover',
-        backgroundPosition: 'center',
-      }}
     >
       {list.type === 'loading' ? <ShimmerLoading /> : null}
       {list.maybeWhen({
@@ -91,6 +80,6 @@ export function LeavePage() {
           keyOf={(leave, index) => `${leave.leaveId ?? 'none'}-${index}`}
         />
       </Box>
-    </PageScaffold>
+    </BackgroundPage>
   );
 }

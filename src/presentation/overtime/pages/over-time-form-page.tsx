@@ -1,18 +1,14 @@
-import { Box, CircularProgress, Typography } from '@mui/material';
+import { RequestFormFrame } from '@/core/widgets/requests/request-frames';
+import { Box } from '@mui/material';
 import { useEffect, useRef, useState } from 'react';
 import { useBloc, useBlocState } from '@/core/di/bloc-providers';
 import { toFormattedDate } from '@/core/extension/date-time-ext';
 import { NavigatorExt, useNavigator } from '@/core/navigation/navigator';
 import { pageOf } from '@/core/navigation/page-table';
-import { assetUrl } from '@/core/theme/app-assets';
-import { colors, fontWeights } from '@/core/theme/app-theme';
 import { CustomSnackBar } from '@/core/widgets/custom-snack-bar';
 import { DayPickerDialog } from '@/core/widgets/date-pickers';
 import { KvFormArea } from '@/core/widgets/kv-form-area';
-import { KvFormButton } from '@/core/widgets/kv-form-button';
 import { KvFormDropdown } from '@/core/widgets/kv-form-dropdown';
-import { KvHeaderMenu } from '@/core/widgets/kv-header-menu';
-import { PageScaffold } from '@/core/widgets/page-scaffold';
 import { RequestStateView } from '@/core/widgets/request-state-view';
 import { TimePickerSheet } from '@/core/widgets/scroll-time-picker';
 import { storedLogin } from '@/presentation/auth/bloc/stored-login';
@@ -120,106 +116,81 @@ export function OverTimeFormPage() {
   const openSheet = (box: Box4) => () => setSheet(box);
 
   return (
-    <PageScaffold
-      title="Overtime request"
-      ownHeading
-      sx={{
-        height: '100dvh',
-        overflowY: 'auto',
-        boxSizing: 'border-box',
-        pt: 'env(safe-area-inset-top)',
-        pb: 'env(safe-area-inset-bottom)',
-        backgroundImage: `url(${assetUrl('images/bg-full.png')})`,
-        backgroundSize: 'cover',
-        backgroundPosition: 'center',
-      }}
+    <RequestFormFrame
+      screenName="Overtime request"
+      kind="Overtime"
+      onBack={toList}
+      sending={submit.sending}
+      onSubmit={onSubmit}
     >
-      <KvHeaderMenu onBack={toList} />
-      <Box sx={{ px: '30px', pb: '32px' }}>
-        <Box sx={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between', my: '16px' }}>
-          <Box>
-            <Typography component="h1" sx={{ fontSize: 30, fontWeight: fontWeights.bold, lineHeight: 1.3 }}>
-              Request
-            </Typography>
-            <Typography sx={{ fontSize: 14 }}>Overtime</Typography>
-          </Box>
-          <Box sx={{ width: 117, display: 'flex', justifyContent: 'center' }}>
-            {submit.sending ? (
-              <CircularProgress aria-label="Sending" />
-            ) : (
-              <KvFormButton label="Submit" labelColor={colors.white} width={117} onPress={onSubmit} />
-            )}
-          </Box>
-        </Box>
-        <DayField text={dateText} onOpen={() => setDayPicker(true)} />
-        <Box sx={{ mt: '16px' }}>
-          <KvFormDropdown label="Select Shift" items={SIDES} onChange={chooseSide} required />
-        </Box>
-        {showsBefore(side) ? (
-          <SideCard
-            title="Before Shift"
-            overLabel="Overtime Before"
-            breakLabel="Break Before"
-            over={durations.overBefore}
-            pause={durations.breakBefore}
-            onOpenOver={openSheet('overBefore')}
-            onOpenBreak={openSheet('breakBefore')}
-          />
-        ) : null}
-        {showsAfter(side) ? (
-          <SideCard
-            title="After Shift"
-            overLabel="Overtime After"
-            breakLabel="Break After"
-            over={durations.overAfter}
-            pause={durations.breakAfter}
-            onOpenOver={openSheet('overAfter')}
-            onOpenBreak={openSheet('breakAfter')}
-          />
-        ) : null}
-        <Box sx={{ mt: '16px' }}>
-          <RequestStateView
-            state={reasons}
-            error={null}
-            loaded={(model) => {
-              const all = model.data?.allData ?? [];
-              return (
-                <KvFormDropdown
-                  label="Reason"
-                  items={all.map((r) => r.overtimeReason ?? '')}
-                  onChange={(text) => {
-                    const id = all.find((r) => r.overtimeReason === text)?.overId;
-                    setReasonId(id === null || id === undefined ? '' : String(id));
-                  }}
-                  required
-                />
-              );
-            }}
-          />
-        </Box>
-        <Box sx={{ mt: '16px' }}>
-          <RequestStateView
-            state={rules}
-            error={null}
-            loaded={(model) => {
-              const all = model.data?.allData ?? [];
-              return (
-                <KvFormDropdown
-                  label="Rule"
-                  items={all.map((r) => r.rule ?? '')}
-                  onChange={(text) => {
-                    const id = all.find((r) => r.rule === text)?.ruleId;
-                    setRuleId(id === null || id === undefined ? '' : String(id));
-                  }}
-                  required
-                />
-              );
-            }}
-          />
-        </Box>
-        <Box sx={{ mt: '16px' }}>
-          <KvFormArea value={note} onChange={setNote} label="Notes" lines={3} required />
-        </Box>
+      <DayField text={dateText} onOpen={() => setDayPicker(true)} />
+      <Box sx={{ mt: '16px' }}>
+        <KvFormDropdown label="Select Shift" items={SIDES} onChange={chooseSide} required />
+      </Box>
+      {showsBefore(side) ? (
+        <SideCard
+          title="Before Shift"
+          overLabel="Overtime Before"
+          breakLabel="Break Before"
+          over={durations.overBefore}
+          pause={durations.breakBefore}
+          onOpenOver={openSheet('overBefore')}
+          onOpenBreak={openSheet('breakBefore')}
+        />
+      ) : null}
+      {showsAfter(side) ? (
+        <SideCard
+          title="After Shift"
+          overLabel="Overtime After"
+          breakLabel="Break After"
+          over={durations.overAfter}
+          pause={durations.breakAfter}
+          onOpenOver={openSheet('overAfter')}
+          onOpenBreak={openSheet('breakAfter')}
+        />
+      ) : null}
+      <Box sx={{ mt: '16px' }}>
+        <RequestStateView
+          state={reasons}
+          error={null}
+          loaded={(model) => {
+            const all = model.data?.allData ?? [];
+            return (
+              <KvFormDropdown
+                label="Reason"
+                items={all.map((r) => r.overtimeReason ?? '')}
+                onChange={(text) => {
+                  const id = all.find((r) => r.overtimeReason === text)?.overId;
+                  setReasonId(id === null || id === undefined ? '' : String(id));
+                }}
+                required
+              />
+            );
+          }}
+        />
+      </Box>
+      <Box sx={{ mt: '16px' }}>
+        <RequestStateView
+          state={rules}
+          error={null}
+          loaded={(model) => {
+            const all = model.data?.allData ?? [];
+            return (
+              <KvFormDropdown
+                label="Rule"
+                items={all.map((r) => r.rule ?? '')}
+                onChange={(text) => {
+                  const id = all.find((r) => r.rule === text)?.ruleId;
+                  setRuleId(id === null || id === undefined ? '' : String(id));
+                }}
+                required
+              />
+            );
+          }}
+        />
+      </Box>
+      <Box sx={{ mt: '16px' }}>
+        <KvFormArea value={note} onChange={setNote} label="Notes" lines={3} required />
       </Box>
       <DayPickerDialog
         open={dayPicker}
@@ -241,6 +212,6 @@ export function OverTimeFormPage() {
           setSheet(null);
         }}
       />
-    </PageScaffold>
+    </RequestFormFrame>
   );
 }

@@ -1,12 +1,11 @@
+import { BackgroundPage } from '@/core/widgets/background-page';
 import { Box } from '@mui/material';
 import { useEffect, useRef } from 'react';
 import { useBloc, useBlocState } from '@/core/di/bloc-providers';
 import { NavigatorExt, useNavigator } from '@/core/navigation/navigator';
 import { pageOf } from '@/core/navigation/page-table';
-import { assetUrl } from '@/core/theme/app-assets';
 import { CustomSnackBar } from '@/core/widgets/custom-snack-bar';
 import { KvHeaderMenu } from '@/core/widgets/kv-header-menu';
-import { PageScaffold } from '@/core/widgets/page-scaffold';
 import { RequestStateView } from '@/core/widgets/request-state-view';
 import { requestListKinds } from '@/core/widgets/requests/request-list-kinds';
 import { WaitingRecentRequests } from '@/core/widgets/requests/waiting-recent-requests';
@@ -74,20 +73,7 @@ export function OverTimePage() {
     void NavigatorExt.push(navigator, pageOf('OvertimeDetailPage', { overtime }));
 
   return (
-    <PageScaffold
-      title="Overtime"
-      ownHeading={list.type === 'loaded'}
-      sx={{
-        height: '100dvh',
-        overflowY: 'auto',
-        boxSizing: 'border-box',
-        pt: 'env(safe-area-inset-top)',
-        pb: 'env(safe-area-inset-bottom)',
-        backgroundImage: `url(${assetUrl('images/bg-full.png')})`,
-        backgroundSize: 'cover',
-        backgroundPosition: 'center',
-      }}
-    >
+    <BackgroundPage title="Overtime" ownHeading={list.type === 'loaded'}>
       <RequestStateView
         state={list}
         loading={{ frame: { mx: '30px', mt: '24px' } }}
@@ -118,6 +104,6 @@ export function OverTimePage() {
           keyOf={(record, index) => `${record.overtimeId ?? 'none'}-${index}`}
         />
       </Box>
-    </PageScaffold>
+    </BackgroundPage>
   );
 }

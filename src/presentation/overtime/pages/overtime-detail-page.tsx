@@ -1,10 +1,8 @@
+import { RequestDetailFrame } from '@/core/widgets/requests/request-frames';
 import { Box, Divider, InputBase, Typography } from '@mui/material';
 import { NavigatorExt, useNavigator } from '@/core/navigation/navigator';
-import { assetUrl } from '@/core/theme/app-assets';
 import { colors, fontWeights } from '@/core/theme/app-theme';
 import { fieldBoxSx, fieldFillSx } from '@/core/widgets/kv-field-box';
-import { KvHeaderMenu } from '@/core/widgets/kv-header-menu';
-import { PageScaffold } from '@/core/widgets/page-scaffold';
 import { RequesterCard } from '@/presentation/profile/widgets/requester-card';
 import { detailStatusOf, durationText, formatDate } from '../widgets/overtime-texts';
 import type { OvertimeDetailPageParams } from './overtime-page-params';
@@ -17,67 +15,53 @@ export function OvertimeDetailPage({ overtime: r }: OvertimeDetailPageParams) {
   const noteApproval = r.noteApproval ?? '';
 
   return (
-    <PageScaffold
-      title="Overtime request detail"
-      ownHeading
-      sx={{
-        height: '100dvh',
-        overflowY: 'auto',
-        boxSizing: 'border-box',
-        pt: 'env(safe-area-inset-top)',
-        pb: 'env(safe-area-inset-bottom)',
-        backgroundImage: `url(${assetUrl('images/bg-full.png')})`,
-        backgroundSize: 'cover',
-        backgroundPosition: 'center',
-      }}
+    <RequestDetailFrame
+      screenName="Overtime request detail"
+      title="Overtime"
+      subtitle="Request"
+      onBack={() => NavigatorExt.pop(navigator)}
     >
-      <KvHeaderMenu title="Overtime" subtitle="Request" onBack={() => NavigatorExt.pop(navigator)} />
-      <Box sx={{ px: '30px', pt: '20px', pb: '32px' }}>
-        <RequesterCard employeeId={r.employeeId} />
-        <Box sx={{ mt: '16px' }}>
-          <DetailRow title="Shift" value={r.shift ?? '-'} />
-          <DetailRow title="Date" value={formatDate(r.date)} />
-          <DetailRow title="Overtime Type" value={r.overtimeName ?? '-'} />
-          <Divider sx={{ my: '8px' }} />
-          <SideRows
-            heading="Before Shift"
-            over={durationText(r.durBeforeHour, r.durBeforeMinute)}
-            pause={durationText(r.breakBeforeHour, r.breakBeforeMinute)}
-          />
-          <Divider sx={{ my: '8px' }} />
-          <SideRows
-            heading="After Shift"
-            over={durationText(r.durAfterHour, r.durAfterMinute)}
-            pause={durationText(r.breakAfterHour, r.breakAfterMinute)}
-          />
-          <Divider sx={{ my: '8px' }} />
-          <DetailRow
-            title="Total Duration"
-            value={durationText(r.totalDurationHour, r.totalDurationMinute)}
-          />
-          <DetailRow title="Reason" value={r.reason ?? '-'} />
-        </Box>
-        <Typography
-          id="overtime-description-label"
-          sx={{ fontWeight: fontWeights.bold, mt: '12px', mb: '4px' }}
-        >
-          Description
-        </Typography>
-        <Box sx={fieldBoxSx}>
-          <InputBase
-            readOnly
-            multiline
-            rows={2}
-            value={r.note ?? ''}
-            inputProps={{ 'aria-labelledby': 'overtime-description-label' }}
-            sx={{ ...fieldFillSx(colors.areaFill), py: '12px' }}
-          />
-        </Box>
-        <DetailRow title="Status" value={status.label} color={status.color} />
-        {noteApproval === '' ? null : <DetailRow title="Note Approval" value={noteApproval} />}
-        <Divider sx={{ mt: '8px' }} />
+      <RequesterCard employeeId={r.employeeId} />
+      <Box sx={{ mt: '16px' }}>
+        <DetailRow title="Shift" value={r.shift ?? '-'} />
+        <DetailRow title="Date" value={formatDate(r.date)} />
+        <DetailRow title="Overtime Type" value={r.overtimeName ?? '-'} />
+        <Divider sx={{ my: '8px' }} />
+        <SideRows
+          heading="Before Shift"
+          over={durationText(r.durBeforeHour, r.durBeforeMinute)}
+          pause={durationText(r.breakBeforeHour, r.breakBeforeMinute)}
+        />
+        <Divider sx={{ my: '8px' }} />
+        <SideRows
+          heading="After Shift"
+          over={durationText(r.durAfterHour, r.durAfterMinute)}
+          pause={durationText(r.breakAfterHour, r.breakAfterMinute)}
+        />
+        <Divider sx={{ my: '8px' }} />
+        <DetailRow title="Total Duration" value={durationText(r.totalDurationHour, r.totalDurationMinute)} />
+        <DetailRow title="Reason" value={r.reason ?? '-'} />
       </Box>
-    </PageScaffold>
+      <Typography
+        id="overtime-description-label"
+        sx={{ fontWeight: fontWeights.bold, mt: '12px', mb: '4px' }}
+      >
+        Description
+      </Typography>
+      <Box sx={fieldBoxSx}>
+        <InputBase
+          readOnly
+          multiline
+          rows={2}
+          value={r.note ?? ''}
+          inputProps={{ 'aria-labelledby': 'overtime-description-label' }}
+          sx={{ ...fieldFillSx(colors.areaFill), py: '12px' }}
+        />
+      </Box>
+      <DetailRow title="Status" value={status.label} color={status.color} />
+      {noteApproval === '' ? null : <DetailRow title="Note Approval" value={noteApproval} />}
+      <Divider sx={{ mt: '8px' }} />
+    </RequestDetailFrame>
   );
 }
 

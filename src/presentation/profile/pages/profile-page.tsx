@@ -1,14 +1,13 @@
+import { BackgroundPage } from '@/core/widgets/background-page';
 import { Box } from '@mui/material';
 import { useEffect, useRef, useState } from 'react';
 import { flushSync } from 'react-dom';
 import { useBloc, useBlocState, useResetBlocs } from '@/core/di/bloc-providers';
 import { NavigatorExt, useNavigator } from '@/core/navigation/navigator';
 import { pageOf } from '@/core/navigation/page-table';
-import { assetUrl } from '@/core/theme/app-assets';
 import { colors } from '@/core/theme/app-theme';
 import { KvFormButton } from '@/core/widgets/kv-form-button';
 import { KvHeaderMenu } from '@/core/widgets/kv-header-menu';
-import { PageScaffold } from '@/core/widgets/page-scaffold';
 import { RequestStateView } from '@/core/widgets/request-state-view';
 import {
   GetSummaryAttendanceBloc,
@@ -39,20 +38,7 @@ export function ProfilePage() {
   const toHome = () => void NavigatorExt.pushAndRemoveUntil(navigator, pageOf('HomePage'), () => false);
 
   return (
-    <PageScaffold
-      title="Profile"
-      ownHeading
-      sx={{
-        height: '100dvh',
-        overflowY: 'auto',
-        boxSizing: 'border-box',
-        pt: 'env(safe-area-inset-top)',
-        pb: 'env(safe-area-inset-bottom)',
-        backgroundImage: `url(${assetUrl('images/bg-full.png')})`,
-        backgroundSize: 'cover',
-        backgroundPosition: 'center',
-      }}
-    >
+    <BackgroundPage title="Profile" ownHeading>
       <KvHeaderMenu title="Profile" onBack={toHome} />
       <RequestStateView
         state={state}
@@ -64,7 +50,7 @@ export function ProfilePage() {
         }}
         loaded={(model) => <ProfileView model={model} />}
       />
-    </PageScaffold>
+    </BackgroundPage>
   );
 }
 
