@@ -1,5 +1,7 @@
-import { Box, Typography } from '@mui/material';
+import { Box, InputBase, Typography } from '@mui/material';
+import { useId } from 'react';
 import { colors, fontWeights } from '@/core/theme/app-theme';
+import { fieldBoxSx, fieldFillSx } from '@/core/widgets/kv-field-box';
 
 /** One row of a request's detail: the title in bold on the left, the value right-aligned, wrapping inside its half. */
 export function DetailRow({ title, value, color }: { title: string; value: string; color?: string }) {
@@ -17,5 +19,27 @@ export function DetailRow({ title, value, color }: { title: string; value: strin
         {value}
       </Typography>
     </Box>
+  );
+}
+
+/** A request's description on its detail: the bold label over the text in a read-only field. */
+export function DetailDescription({ text, rows }: { text: string; rows: number }) {
+  const labelId = useId();
+  return (
+    <>
+      <Typography id={labelId} sx={{ fontWeight: fontWeights.bold, mt: '12px', mb: '4px' }}>
+        Description
+      </Typography>
+      <Box sx={fieldBoxSx}>
+        <InputBase
+          readOnly
+          multiline
+          rows={rows}
+          value={text}
+          inputProps={{ 'aria-labelledby': labelId }}
+          sx={{ ...fieldFillSx(colors.areaFill), py: '12px' }}
+        />
+      </Box>
+    </>
   );
 }

@@ -1,15 +1,13 @@
 import { RequestDetailFrame } from '@/core/widgets/requests/request-frames';
-import { Box, Divider, InputBase, Typography } from '@mui/material';
+import { Box, Divider } from '@mui/material';
 import { useEffect } from 'react';
 import { NavigatorExt, useNavigator } from '@/core/navigation/navigator';
-import { colors, fontWeights } from '@/core/theme/app-theme';
 import { CheckPermission } from '@/core/utils/check-permission';
-import { fieldBoxSx, fieldFillSx } from '@/core/widgets/kv-field-box';
 import { RequesterCard } from '@/presentation/profile/widgets/requester-card';
 import { AttachmentDownloadRow } from '@/core/widgets/attachments/attachment-download-row';
 import { convertToClock, detailStatusOf, formatDate } from '../widgets/attendance-request-texts';
 import type { AttendanceRequestDetailPageParams } from './attendance-request-page-params';
-import { DetailRow } from '@/core/widgets/requests/detail-row';
+import { DetailDescription, DetailRow } from '@/core/widgets/requests/detail-row';
 
 const requestedTime = (hours: number | null) => (hours === null ? '(--:--)' : convertToClock(hours));
 
@@ -46,22 +44,7 @@ export function AttendanceRequestDetailPage({
           value={`${requestedTime(request.checkIn)}-${requestedTime(request.checkOut)}`}
         />
       </Box>
-      <Typography
-        id="correction-description-label"
-        sx={{ fontWeight: fontWeights.bold, mt: '12px', mb: '4px' }}
-      >
-        Description
-      </Typography>
-      <Box sx={fieldBoxSx}>
-        <InputBase
-          readOnly
-          multiline
-          rows={2}
-          value={request.description ?? ''}
-          inputProps={{ 'aria-labelledby': 'correction-description-label' }}
-          sx={{ ...fieldFillSx(colors.areaFill), py: '12px' }}
-        />
-      </Box>
+      <DetailDescription text={request.description ?? ''} rows={2} />
       {attachment === undefined ? null : (
         <Box sx={{ mt: '12px' }}>
           <DetailRow title="attachment" value="" />

@@ -1,15 +1,13 @@
 import { RequestDetailFrame } from '@/core/widgets/requests/request-frames';
-import { Box, Divider, InputBase, Typography } from '@mui/material';
+import { Box, Divider } from '@mui/material';
 import { useEffect } from 'react';
 import { NavigatorExt, useNavigator } from '@/core/navigation/navigator';
-import { colors, fontWeights } from '@/core/theme/app-theme';
 import { CheckPermission } from '@/core/utils/check-permission';
 import { AttachmentDownloadList } from '@/core/widgets/attachments/attachment-download-row';
-import { fieldBoxSx, fieldFillSx } from '@/core/widgets/kv-field-box';
 import { RequesterCard } from '@/presentation/profile/widgets/requester-card';
 import { tripDateRange, tripDetailStatusOf } from '../widgets/business-trip-texts';
 import type { BusinessTripDetailPageParams } from './business-trip-page-params';
-import { DetailRow } from '@/core/widgets/requests/detail-row';
+import { DetailDescription, DetailRow } from '@/core/widgets/requests/detail-row';
 
 /** One of the employee's business trips, read-only, as its list card gave it. */
 export function BusinessTripDetailPage({ businessTrip: trip }: BusinessTripDetailPageParams) {
@@ -34,19 +32,7 @@ export function BusinessTripDetailPage({ businessTrip: trip }: BusinessTripDetai
         <DetailRow title="Type" value={trip.typeName ?? '-'} />
         <DetailRow title="Date" value={tripDateRange(trip.dateFrom, trip.dateTo)} />
       </Box>
-      <Typography id="trip-description-label" sx={{ fontWeight: fontWeights.bold, mt: '12px', mb: '4px' }}>
-        Description
-      </Typography>
-      <Box sx={fieldBoxSx}>
-        <InputBase
-          readOnly
-          multiline
-          rows={3}
-          value={trip.description ?? ''}
-          inputProps={{ 'aria-labelledby': 'trip-description-label' }}
-          sx={{ ...fieldFillSx(colors.areaFill), py: '12px' }}
-        />
-      </Box>
+      <DetailDescription text={trip.description ?? ''} rows={3} />
       {trip.attachment.length === 0 ? null : (
         <Box component="section" aria-label="Attachment" sx={{ mt: '12px' }}>
           <DetailRow title="Attachment" value="" />

@@ -1,16 +1,14 @@
 import { RequestDetailFrame } from '@/core/widgets/requests/request-frames';
-import { Box, Divider, InputBase, Typography } from '@mui/material';
+import { Box, Divider } from '@mui/material';
 import { useEffect, useState } from 'react';
 import { NavigatorExt, useNavigator } from '@/core/navigation/navigator';
-import { colors, fontWeights } from '@/core/theme/app-theme';
 import { CheckPermission } from '@/core/utils/check-permission';
 import { AttachmentDownloadRow } from '@/core/widgets/attachments/attachment-download-row';
-import { fieldBoxSx, fieldFillSx } from '@/core/widgets/kv-field-box';
 import { storedLogin } from '@/presentation/auth/bloc/stored-login';
 import { RequesterCard } from '@/presentation/profile/widgets/requester-card';
 import { leaveDateRangeText, leaveDetailStatusOf } from '../widgets/leave-texts';
 import type { LeaveDetailPageParams } from './leave-page-params';
-import { DetailRow } from '@/core/widgets/requests/detail-row';
+import { DetailDescription, DetailRow } from '@/core/widgets/requests/detail-row';
 
 // The manager's approval-delegation row sits on its own light green band.
 const DELEGATION_BAND = '#B7EBBB';
@@ -54,19 +52,7 @@ export function LeaveDetailPage({ leave }: LeaveDetailPageParams) {
             />
           </Box>
         ) : null}
-        <Typography id="leave-description-label" sx={{ fontWeight: fontWeights.bold, mt: '12px', mb: '4px' }}>
-          Description
-        </Typography>
-        <Box sx={fieldBoxSx}>
-          <InputBase
-            readOnly
-            multiline
-            rows={3}
-            value={leave.description ?? ''}
-            inputProps={{ 'aria-labelledby': 'leave-description-label' }}
-            sx={{ ...fieldFillSx(colors.areaFill), py: '12px' }}
-          />
-        </Box>
+        <DetailDescription text={leave.description ?? ''} rows={3} />
         {attachment === undefined ? null : (
           <Box sx={{ mt: '12px' }}>
             <DetailRow title="Attachment" value="" />

@@ -1,12 +1,11 @@
 import { RequestDetailFrame } from '@/core/widgets/requests/request-frames';
-import { Box, Divider, InputBase, Typography } from '@mui/material';
+import { Box, Divider, Typography } from '@mui/material';
 import { NavigatorExt, useNavigator } from '@/core/navigation/navigator';
-import { colors, fontWeights } from '@/core/theme/app-theme';
-import { fieldBoxSx, fieldFillSx } from '@/core/widgets/kv-field-box';
+import { fontWeights } from '@/core/theme/app-theme';
 import { RequesterCard } from '@/presentation/profile/widgets/requester-card';
 import { detailStatusOf, durationText, formatDate } from '../widgets/overtime-texts';
 import type { OvertimeDetailPageParams } from './overtime-page-params';
-import { DetailRow } from '@/core/widgets/requests/detail-row';
+import { DetailDescription, DetailRow } from '@/core/widgets/requests/detail-row';
 
 /** One of the employee's overtime requests, read-only, as its list row gave it. */
 export function OvertimeDetailPage({ overtime: r }: OvertimeDetailPageParams) {
@@ -42,22 +41,7 @@ export function OvertimeDetailPage({ overtime: r }: OvertimeDetailPageParams) {
         <DetailRow title="Total Duration" value={durationText(r.totalDurationHour, r.totalDurationMinute)} />
         <DetailRow title="Reason" value={r.reason ?? '-'} />
       </Box>
-      <Typography
-        id="overtime-description-label"
-        sx={{ fontWeight: fontWeights.bold, mt: '12px', mb: '4px' }}
-      >
-        Description
-      </Typography>
-      <Box sx={fieldBoxSx}>
-        <InputBase
-          readOnly
-          multiline
-          rows={2}
-          value={r.note ?? ''}
-          inputProps={{ 'aria-labelledby': 'overtime-description-label' }}
-          sx={{ ...fieldFillSx(colors.areaFill), py: '12px' }}
-        />
-      </Box>
+      <DetailDescription text={r.note ?? ''} rows={2} />
       <DetailRow title="Status" value={status.label} color={status.color} />
       {noteApproval === '' ? null : <DetailRow title="Note Approval" value={noteApproval} />}
       <Divider sx={{ mt: '8px' }} />
