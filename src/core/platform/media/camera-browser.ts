@@ -6,7 +6,7 @@ import type {
   CameraPlatform,
   CameraSettings,
   CameraValue,
-} from './camera';
+} from './camera-types';
 import { localFiles } from './local-files';
 
 // Not yet in TypeScript's DOM types; Chromium reports it on cameras that can change it.

@@ -1,7 +1,12 @@
 import type * as FaceApiModule from '@vladmandic/face-api';
 import type { DetectedFace } from '@/core/painters/face-detector-painter';
-import type { FramePixels } from './camera';
-import type { FaceDetectionPlatform, FaceDetector, FaceDetectorOptions, InputImage } from './face-detection';
+import type { FramePixels } from './camera-types';
+import type {
+  FaceDetectionPlatform,
+  FaceDetector,
+  FaceDetectorOptions,
+  InputImage,
+} from './face-detection-types';
 
 type FaceApi = typeof FaceApiModule;
 

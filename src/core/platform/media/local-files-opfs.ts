@@ -1,4 +1,4 @@
-import type { LocalFiles } from './local-files';
+import type { LocalFiles } from './local-files-types';
 
 function segments(path: string): { folders: string[]; name: string } {
   const parts = path.split('/').filter((part) => part !== '');
