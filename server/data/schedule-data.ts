@@ -1,10 +1,12 @@
 import { addDays, differenceInCalendarDays, format, startOfDay, subMinutes, addMinutes } from 'date-fns';
 import { z } from 'zod';
 import { serverDateTime } from '../lib/date-texts.ts';
-import type { CoreData, Employee } from './core-data.ts';
+import type { CoreData } from './core-data.ts';
 import { dayOfWork, loadDayPlans } from './day-plans.ts';
 import type { DayPlans, Shift } from './day-plans.ts';
 import { loadFixture } from './fixture-loader.ts';
+import { rosterMember, withRosterPlans } from './schedule-roster-data.ts';
+import type { RosterMember } from './schedule-roster-data.ts';
 import { defineSlice } from './store.ts';
 
 const state = z.enum(['confirm', 'approve', 'rejected', 'cancel']);
@@ -73,7 +75,12 @@ function workingDay(data: ScheduleData, day: Date, ids: number[], step: number):
 }
 
 export const scheduleSlice = defineSlice<ScheduleData>('schedule', ({ now }) => {
-  const data: ScheduleData = { plans: loadDayPlans(), seededAt: now, requests: [], nextId: 301 };
+  const data: ScheduleData = {
+    plans: withRosterPlans(loadDayPlans()),
+    seededAt: now,
+    requests: [],
+    nextId: 301,
+  };
   for (const seed of loadFixture('schedule-requests.json', seedSchema)) {
     const ids = seed.is_exchange ? [seed.employee1_id, seed.employee2_id] : [seed.employee1_id];
     const wanted = addDays(startOfDay(now), seed.day_offset);
@@ -126,7 +133,13 @@ export function departmentShifts(data: ScheduleData, core: CoreData, departmentI
  * list shows its date) with both times at midnight. Clock times are only recorded for days that
  * ended before yesterday: the attendance routes tell the story of yesterday and today.
  */
-export function scheduleDay(data: ScheduleData, core: CoreData, employee: Employee, day: Date, now: Date) {
+export function scheduleDay(
+  data: ScheduleData,
+  core: CoreData,
+  employee: RosterMember,
+  day: Date,
+  now: Date,
+) {
   const midnight = startOfDay(day);
   const work = dayOfWork(data.plans, employee.employee_id, midnight, data.seededAt);
   const start = work.start ?? midnight;
@@ -170,7 +183,7 @@ export function shiftChangeReply(data: ScheduleData, core: CoreData, record: Shi
     date: serverDateTime(record.day),
     employee1: employee1?.employee ?? null,
     employee1_id: record.employee1_id,
-    employee2: employee2?.employee ?? null,
+    employee2: rosterMember(core, record.employee2_id)?.employee ?? null,
     employee2_id: record.employee2_id,
     is_exchange: record.is_exchange,
     job1: employee1?.job_position_name ?? null,

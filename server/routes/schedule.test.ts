@@ -123,6 +123,7 @@ describe('schedule days', () => {
       [101, 'Day Shift'],
       [102, 'Day Shift'],
       [103, 'Night Shift'],
+      [107, 'Morning Shift'],
     ]);
   });
 

@@ -10,6 +10,7 @@ import {
   shiftOn,
 } from '../data/schedule-data.ts';
 import type { ShiftChangeRecord } from '../data/schedule-data.ts';
+import { rosterMember, rosterOnlyStaff } from '../data/schedule-roster-data.ts';
 import { cancelRequest } from '../lib/cancel-request.ts';
 import { failed, listEnvelope, objectEnvelope, succeeded } from '../lib/envelopes.ts';
 import { queryInteger, queryText, readBody } from '../lib/request-input.ts';
@@ -83,9 +84,12 @@ export const scheduleRoutes: RouteModule = (app, context: RouteContext) => {
       if (departmentId !== undefined) {
         if (departmentId !== me.department_id) return notAllowed(reply);
         if (!day) return readRefused(reply, 400, 'date must be yyyy-MM-dd');
-        const staff = store.core.employees.filter(
-          (e) => e.department_id === departmentId && (e.resign_date === null || e.resign_date > day),
-        );
+        const staff = [
+          ...store.core.employees.filter(
+            (e) => e.department_id === departmentId && (e.resign_date === null || e.resign_date > day),
+          ),
+          ...rosterOnlyStaff().filter((e) => e.department_id === departmentId),
+        ];
         return listEnvelope(
           staff.map((e) => scheduleDay(data(), store.core, e, day, now())),
           'hr_employee_schedule',
@@ -181,7 +185,7 @@ export const scheduleRoutes: RouteModule = (app, context: RouteContext) => {
       let newShiftId: number;
       let shift2Id: number | null = null;
       if (input.is_exchange) {
-        const colleague = store.employeeById(input.employee2_id);
+        const colleague = rosterMember(store.core, input.employee2_id);
         if (
           !colleague ||
           colleague.employee_id === me.employee_id ||
