@@ -60,6 +60,12 @@ test('Account opens after the password re-check; its dialog and Personal Info pa
   const rows = info(page).getByRole('list', { name: 'Personal information' });
   await expect(rows.getByRole('listitem')).toHaveCount(24);
   await expect(rows.getByRole('listitem').first()).toContainText(DEMO_EMPLOYEE.name);
+  // The stand-in's record fills every row, both dates included.
+  for (const row of await rows.getByRole('listitem').all())
+    await expect(row).not.toHaveText(/-$|Invalid Date Format/);
+  await expect(rows.getByRole('listitem').filter({ hasText: 'Date of Birth' })).toHaveText(
+    /Date of Birth\w{3}, \d{2} \w{3} \d{4}$/,
+  );
   await expectNoViolations(page, 'Personal Info');
 
   // Back to a fresh account screen, and from there home, each the only screen left.
