@@ -229,6 +229,13 @@ describe('password change', () => {
     expect((await signIn('siti.rahayu', 'Siti@12345')).message).toBe('Success');
   });
 
+  it('gives the seeded password back on a reset', async () => {
+    await put(103, '/update-password/', { user_id: 1003, new_password: 'Agus#New2026' });
+    context.store.reset();
+    expect((await signIn('agus.wijaya', 'Agus#New2026')).message).toBe('Failed');
+    expect((await signIn('agus.wijaya', 'Agus@12345')).message).toBe('Success');
+  });
+
   it("refuses a change of another user's password", async () => {
     expect((await put(102, '/update-password/', { user_id: 1003, new_password: 'Hijack!2026' })).status).toBe(
       403,

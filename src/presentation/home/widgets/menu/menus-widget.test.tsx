@@ -1,6 +1,7 @@
 import { act, render, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { Get } from '@/core/navigation/get';
 import { RootNavigator } from '@/core/navigation/navigator';
 import { BlocProviders, useBloc } from '@/core/di/bloc-providers';
 import { locator } from '@/core/di/locator';
@@ -36,6 +37,10 @@ import {
 import { NotificationResponseModel } from '@/presentation/notification/model/models/response/notification-response-model';
 import type { NotificationRemoteDatasource } from '@/presentation/notification/model/services/notification-remote-datasource';
 import { MenusWidget } from './menus-widget';
+
+vi.mock('@/presentation/account/pages/account-page', () => ({
+  AccountPage: () => <main aria-label="Account" />,
+}));
 
 type Reply<T> = Promise<RemoteResult<T>>;
 const never = <T,>(): Reply<T> => new Promise(() => undefined);
@@ -249,6 +254,38 @@ describe('password re-check before Pay Slip and Account', () => {
       expect(messageBarQueue()).toEqual([]);
     },
   );
+
+  it.each([
+    { label: 'Account', opens: 'the account screen' },
+    { label: 'Pay Slip', opens: null },
+  ])('a good check on $label opens $opens', async ({ label, opens }) => {
+    auth.checkPassword.mockResolvedValue(RemoteResult.value('Password is correct'));
+    await renderMenu({});
+    await userEvent.click(screen.getByRole('button', { name: label }));
+    const dialog = screen.getByRole('dialog', { name: 'Enter Password' });
+    await userEvent.type(within(dialog).getByLabelText('Password'), 'pw');
+    await userEvent.click(within(dialog).getByRole('button', { name: 'Confirm' }));
+    await waitFor(() => expect(screen.queryByRole('dialog')).toBeNull());
+    if (opens === null) {
+      // Nothing is pushed, not even a page still loading: the menu stays the only screen.
+      await settle(() => undefined);
+      expect(Get.navigatorKey.current?.depth).toBe(1);
+      expect(screen.getByRole('navigation', { name: 'Menu' })).toBeVisible();
+    } else {
+      expect(await screen.findByRole('main', { name: 'Account' })).toBeInTheDocument();
+    }
+  });
+
+  it('a cancelled check on Account opens nothing', async () => {
+    await renderMenu({});
+    await userEvent.click(screen.getByRole('button', { name: 'Account' }));
+    await userEvent.click(
+      within(screen.getByRole('dialog', { name: 'Enter Password' })).getByRole('button', { name: 'Cancel' }),
+    );
+    await settle(() => undefined);
+    expect(Get.navigatorKey.current?.depth).toBe(1);
+    expect(auth.checkPassword).not.toHaveBeenCalled();
+  });
 
   it('a rejected password keeps the dialog and its text, with a red bar', async () => {
     auth.checkPassword.mockResolvedValue(RemoteResult.message<string>('Password is incorrect'));
