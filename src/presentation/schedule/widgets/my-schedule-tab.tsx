@@ -63,6 +63,8 @@ function ScrollBox({ label, height, children }: { label: string; height: number;
     <Box
       role="list"
       aria-label={label}
+      // Its rows hold nothing to tab to, so the box itself takes the focus to scroll by keys.
+      tabIndex={0}
       data-height={height}
       sx={{ height, overflowY: 'auto', overscrollBehavior: 'contain' }}
     >
