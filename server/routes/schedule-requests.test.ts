@@ -35,6 +35,8 @@ describe('shift-change requests', () => {
   it('lists the own requests newest first, of every state', async () => {
     const list = await own(102);
     expect(list.map((r) => r.state)).toEqual([
+      'approve',
+      'approve',
       'confirm',
       'approve',
       'approve',
@@ -42,7 +44,7 @@ describe('shift-change requests', () => {
       'rejected',
       'cancel',
     ]);
-    expect(list[1]).toMatchObject({
+    expect(list[3]).toMatchObject({
       is_exchange: true,
       date: 'Mon, 16 Mar 2026 00:00:00 GMT',
       employee1: 'Siti Rahayu',
@@ -151,11 +153,12 @@ describe('shift-change requests', () => {
   });
 
   it('cancels an own waiting request, once', async () => {
-    const id = Number((await own(102))[0]?.change_schedule_id);
+    const waiting = (await own(102)).find((r) => r.state === 'confirm');
+    const id = Number(waiting?.change_schedule_id);
     expect((await send(102, 'PUT', CANCEL, { change_schedule_id: id })).body.data.status).toBe(
       'Successfully',
     );
-    expect((await own(102))[0]?.state).toBe('cancel');
+    expect((await own(102)).find((r) => r.change_schedule_id === id)?.state).toBe('cancel');
     expect((await send(102, 'PUT', CANCEL, { change_schedule_id: id })).body.data).toEqual({
       status: 'Failed',
       message: 'Only a request waiting for approval can be cancelled.',

@@ -164,6 +164,14 @@ describe('reads', () => {
     { name: 'the first of a 31-day month', now: new Date(2025, 0, 1), month: '02', year: '2025' },
     { name: '30 January', now: new Date(2025, 0, 30), month: '02', year: '2025' },
     { name: '31 January of a leap year', now: new Date(2024, 0, 31, 23, 59), month: '02', year: '2024' },
+    { name: "New Year's Eve, late", now: new Date(2024, 11, 31, 23, 59), month: '01', year: '2025' },
+    { name: 'the 31st before a 30-day month', now: new Date(2025, 4, 31), month: '06', year: '2025' },
+    {
+      name: 'the 31st of a month followed by another 31',
+      now: new Date(2025, 6, 31),
+      month: '08',
+      year: '2025',
+    },
   ])('next month is the calendar month after: $name', async ({ now, month, year }) => {
     vi.setSystemTime(now);
     io.fake.answer(200, {});
