@@ -77,17 +77,17 @@ describe('date row text', () => {
     // Late in the day still the same day: the text is read as local time.
     { name: 'a late hour', value: 'Sat, 05 May 1990 23:59:59 GMT', out: 'Sat, 05 May 1990' },
     { name: 'no value', value: null, out: '-' },
-    { name: 'a day text of another form', value: '1990-05-03', out: 'Invalid Date Format' },
-    { name: 'an empty text', value: '', out: 'Invalid Date Format' },
-    { name: 'a number', value: 7, out: 'Invalid Date Format' },
-    { name: 'an impossible day', value: 'Thu, 31 Feb 1990 00:00:00 GMT', out: 'Invalid Date Format' },
+    { name: 'a day text of another form', value: '1990-05-03', out: '-' },
+    { name: 'an empty text', value: '', out: '-' },
+    { name: 'a number', value: 7, out: '-' },
+    { name: 'an impossible day', value: 'Thu, 31 Feb 1990 00:00:00 GMT', out: '-' },
   ])('$name gives $out', ({ value, out }) => {
     expect(formatDateString(value)).toBe(out);
   });
 
   it('an unreadable date leaves the other rows alone', () => {
     const rows = rowsOf({ identity_expiry_date: 7, employee: 'Siti Rahayu' });
-    expect(rows.find((r) => r.label === 'Identity Expiry Date')?.value).toBe('Invalid Date Format');
+    expect(rows.find((r) => r.label === 'Identity Expiry Date')?.value).toBe('-');
     expect(rows.find((r) => r.label === 'Name')?.value).toBe('Siti Rahayu');
   });
 });

@@ -27,8 +27,6 @@ import {
 } from './account-icons';
 import type { AccountIcon } from './account-icons';
 
-export const INVALID_DATE = 'Invalid Date Format';
-
 export interface PersonalInfoRow {
   readonly icon: AccountIcon;
   readonly label: string;
@@ -40,13 +38,12 @@ const count = (value: number | null | undefined) =>
   value === null || value === undefined ? '-' : String(value);
 
 /**
- * A date row's text: "-" when the record has none, the day when the server's date-time text reads,
- * and "Invalid Date Format" for anything else (another text, or a value that is no text at all).
+ * A date row's text: the day when the server's date-time text reads, else "-" (no value, another
+ * text, or a value that is no text at all), like every unreadable date of the app.
  */
 export function formatDateString(value: unknown): string {
-  if (value === null || value === undefined) return '-';
   const date = typeof value === 'string' ? parseServerDateTime(value) : null;
-  return date === null ? INVALID_DATE : format(date, 'E, dd MMM yyyy');
+  return date === null ? '-' : format(date, 'E, dd MMM yyyy');
 }
 
 /** The personal record's rows, top to bottom. */
