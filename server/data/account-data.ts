@@ -185,7 +185,11 @@ export const accountSlice = defineSlice<AccountData>('account', ({ now, core }) 
     if (!employee) throw new Error(`employee-data.json names unknown employee ${extras.employee_id}`);
     data.records.set(employee.employee_id, personalRecord(core, employee, extras, now));
   }
-  const seeds = loadFixture('data-changes.json', changeSeedSchema).sort((a, b) => b.days_ago - a.days_ago);
+  // The demo user's filed files come after the others, so the others keep their ids and times.
+  const seeds = [
+    ...loadFixture('data-changes.json', changeSeedSchema).sort((a, b) => b.days_ago - a.days_ago),
+    ...loadFixture('data-changes-demo.json', changeSeedSchema),
+  ];
   seeds.forEach((seed, i) => {
     const id = data.nextChangeId++;
     const store = (name: string, file: StoredFile) => {

@@ -102,7 +102,9 @@ describe('personal-data change requests', () => {
     expect(list.map((r) => [r.data_field, r.state])).toEqual([
       ['bank_account_number', 'confirm'],
       ['emergency_phone', 'confirm'],
+      ['id_card', 'rejected'],
       ['marital', 'cancel'],
+      ['photo_profile', 'approve'],
       ['address', 'approve'],
       ['face_recognition', 'approve'],
     ]);

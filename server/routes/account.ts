@@ -187,7 +187,9 @@ export const accountRoutes: RouteModule = (app, context) => {
     withSession(context, (request, reply, session) => {
       const me = session.employee;
       const newestFirst = (records: DataChangeRecord[]) =>
-        [...records].sort((a, b) => b.change_data_id - a.change_data_id);
+        [...records].sort(
+          (a, b) => b.filed_at.getTime() - a.filed_at.getTime() || b.change_data_id - a.change_data_id,
+        );
       const id = queryInteger(request, 'change_data_id');
       if (id !== undefined) {
         const record = data().changes.find((c) => c.change_data_id === id);
@@ -260,6 +262,7 @@ export const accountRoutes: RouteModule = (app, context) => {
     return reply
       .type(file.type === '' ? 'application/octet-stream' : file.type)
       .header('Content-Disposition', `inline; filename="${pathOf(request).split('/').pop() ?? 'file'}"`)
+      .header('content-length', file.bytes.length)
       .send(Buffer.from(file.bytes));
   });
 

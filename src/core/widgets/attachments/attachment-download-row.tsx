@@ -19,6 +19,8 @@ type AttachmentDownloadRowProps = {
   kind: string;
   recordId: number | null;
   attachment: AttachmentItem;
+  /** What the row is called instead of the file's own name (e.g. "File Image"). */
+  label?: string;
   deps?: DownloadSlotDeps;
 };
 
@@ -29,12 +31,18 @@ function progressOf(state: Extract<DownloadSlotState, { status: 'downloading' }>
 }
 
 /** One attachment with its own download: download, follow, cancel, then open. */
-export function AttachmentDownloadRow({ kind, recordId, attachment, deps }: AttachmentDownloadRowProps) {
+export function AttachmentDownloadRow({
+  kind,
+  recordId,
+  attachment,
+  label,
+  deps,
+}: AttachmentDownloadRowProps) {
   const { state, start, cancel, open } = useDownloadSlot({ kind, recordId, ...attachment }, deps);
   const done = state.status === 'done';
   const downloading = state.status === 'downloading';
   const tint = done ? colors.materialGreen : colors.blueAccent;
-  const name = attachmentDisplayName(attachment.fileName);
+  const name = label ?? attachmentDisplayName(attachment.fileName);
   const value = downloading ? progressOf(state) : null;
 
   return (
@@ -87,7 +95,7 @@ export function AttachmentDownloadRow({ kind, recordId, attachment, deps }: Atta
   );
 }
 
-type AttachmentDownloadListProps = Omit<AttachmentDownloadRowProps, 'attachment'> & {
+type AttachmentDownloadListProps = Omit<AttachmentDownloadRowProps, 'attachment' | 'label'> & {
   attachments: readonly AttachmentItem[];
 };
 

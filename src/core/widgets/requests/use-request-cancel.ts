@@ -17,12 +17,14 @@ export interface WriteOutcome extends UnionCase {
 
 /**
  * A request list's cancel: one at a time, acting only on the outcome of the cancel it sent. A
- * success shows its text in blue and runs `onCancelled` (the list made afresh); a failure, in red.
+ * success shows its text in blue (or `successColor`) and runs `onCancelled` (the list made afresh);
+ * a failure, in red.
  */
 export function useRequestCancel<E extends UnionCase, S extends WriteOutcome>(
   bloc: StateSource<S> & { add(event: E): void },
   eventFor: (id: number) => E,
   onCancelled: () => void,
+  { successColor = colors.blue }: { successColor?: string } = {},
 ): (id: number) => void {
   const sent = useRef<E | null>(null);
   useBlocListener(bloc, (state) => {
@@ -31,7 +33,7 @@ export function useRequestCancel<E extends UnionCase, S extends WriteOutcome>(
     state.maybeWhen({
       loaded: (message) => {
         sent.current = null;
-        showMessageBar(message, colors.blue);
+        showMessageBar(message, successColor);
         onCancelled();
       },
       error: (message) => {

@@ -1,6 +1,93 @@
-import { BackgroundPage } from '@/core/widgets/background-page';
+import { Box, Divider, InputBase, Typography } from '@mui/material';
+import { useEffect, useId } from 'react';
+import { NavigatorExt, useNavigator } from '@/core/navigation/navigator';
+import { colors, fontWeights } from '@/core/theme/app-theme';
+import { CheckPermission } from '@/core/utils/check-permission';
+import {
+  AttachmentDownloadList,
+  AttachmentDownloadRow,
+} from '@/core/widgets/attachments/attachment-download-row';
+import { fieldBoxSx, fieldFillSx } from '@/core/widgets/kv-field-box';
+import { DetailRow } from '@/core/widgets/requests/detail-row';
+import { RequestDetailFrame } from '@/core/widgets/requests/request-frames';
+import { RequesterCard } from '@/presentation/profile/widgets/requester-card';
+import {
+  dataChangeDateText,
+  dataChangeDetailStatusOf,
+  formatDataField,
+  isFileField,
+  isPhotoField,
+  lastUrlSegment,
+} from '../widgets/employee-data-change-texts';
+import type { EmployeeDataChangeDetailPageParams } from './account-page-params';
 
-/** Not built yet: a frame with the screen's name. */
-export function EmployeeDataChangeDetailPage() {
-  return <BackgroundPage title="Personal data change detail" />;
+// The local copies of these files are named after this kind.
+const DOWNLOAD_KIND = 'data-change';
+
+/** One personal-data change request, read-only, as its list card gave it. */
+export function EmployeeDataChangeDetailPage({ change }: EmployeeDataChangeDetailPageParams) {
+  const navigator = useNavigator();
+  const descriptionId = useId();
+  const status = dataChangeDetailStatusOf(change.state);
+  const field = change.dataField;
+  const attachments = field === 'id_card' || field === 'diploma_certificate' ? change.attachment : [];
+  const photo = isPhotoField(field) ? change.image : null;
+
+  useEffect(() => {
+    // Asked on every opening, file or not, so the first download does not wait for it.
+    void new CheckPermission().isStoragePermission();
+  }, []);
+
+  return (
+    <RequestDetailFrame
+      screenName="Personal data change detail"
+      title="Employee Change"
+      subtitle="Detail Request"
+      onBack={() => NavigatorExt.pop(navigator)}
+    >
+      <RequesterCard employeeId={change.employeeId} />
+      <Box sx={{ mt: '10px', px: '20px' }}>
+        <DetailRow title="Request Date" value={dataChangeDateText(change.date)} />
+        <DetailRow title="Tipe Request" value={formatDataField(field)} />
+        {!isFileField(field) && <DetailRow title="New Data" value={change.newData ?? ''} />}
+        {attachments.length > 0 && (
+          <Box component="section" aria-label="New Data">
+            <DetailRow title="New Data" value="" />
+            <AttachmentDownloadList
+              kind={DOWNLOAD_KIND}
+              recordId={change.changeDataId}
+              attachments={attachments}
+            />
+          </Box>
+        )}
+        {photo !== null && (
+          <Box component="section" aria-label="New Data">
+            <DetailRow title="New Data" value="" />
+            <AttachmentDownloadRow
+              kind={DOWNLOAD_KIND}
+              recordId={change.changeDataId}
+              attachment={{ attachmentId: null, fileName: lastUrlSegment(photo), url: photo }}
+              label="File Image"
+            />
+          </Box>
+        )}
+        <Typography id={descriptionId} sx={{ fontWeight: fontWeights.bold, mt: '12px', mb: '10px' }}>
+          Description
+        </Typography>
+        <Box sx={fieldBoxSx}>
+          <InputBase
+            readOnly
+            multiline
+            rows={3}
+            value={change.description ?? ''}
+            inputProps={{ 'aria-labelledby': descriptionId }}
+            sx={{ ...fieldFillSx(colors.areaFill), py: '12px' }}
+          />
+        </Box>
+        <DetailRow title="Status" value={status.label} color={status.color} />
+        <DetailRow title="Note Approval" value={change.noteApproval ?? '-'} />
+        <Divider sx={{ mt: '8px' }} />
+      </Box>
+    </RequestDetailFrame>
+  );
 }

@@ -1,6 +1,187 @@
-import { BackgroundPage } from '@/core/widgets/background-page';
+import { Box } from '@mui/material';
+import { useEffect, useRef, useState } from 'react';
+import { useBloc, useBlocState } from '@/core/di/bloc-providers';
+import { toFormattedDate } from '@/core/extension/date-time-ext';
+import { NavigatorExt, useNavigator } from '@/core/navigation/navigator';
+import { pageOf } from '@/core/navigation/page-table';
+import { AttachmentPickerField } from '@/core/widgets/attachments/attachment-picker-field';
+import { CustomSnackBar } from '@/core/widgets/custom-snack-bar';
+import { DayPickerDialog } from '@/core/widgets/date-pickers';
+import { KvFormArea } from '@/core/widgets/kv-form-area';
+import { KvFormDropdown } from '@/core/widgets/kv-form-dropdown';
+import { RequestFormFrame } from '@/core/widgets/requests/request-frames';
+import { useRequestSubmit } from '@/core/widgets/requests/use-request-submit';
+import { ShimmerLoading } from '@/core/widgets/shimmer-loading';
+import { storedLogin } from '@/presentation/auth/bloc/stored-login';
+import {
+  GetFieldEmployeeBloc,
+  GetFieldEmployeeEvent,
+} from '../bloc/get-field-employee/get-field-employee-bloc';
+import { UpdateEmployeeBloc, UpdateEmployeeEvent } from '../bloc/update-employee/update-employee-bloc';
+import type { AllDatumFieldEmployee } from '../model/models/response/field-employee-response-model';
+import { DateBox, InvalidFormatDialog, SelectionEditor } from '../widgets/update-employee-editors';
+import {
+  buildUpdateEmployeeRequest,
+  catalogueLabels,
+  chooseField,
+  editorFor,
+  emptyUpdateEmployeeValues,
+  fieldByLabel,
+  firstFailedCheck,
+  isPictureName,
+  pickDate,
+  selectionOptions,
+} from '../widgets/update-employee-form';
+import type { UpdateEmployeeValues } from '../widgets/update-employee-form';
 
-/** Not built yet: a frame with the screen's name. */
+// The days the date editor offers: birth dates long before 2000 included.
+const FIRST_DAY = new Date(1900, 0, 1);
+const LAST_DAY = new Date(2101, 0, 1);
+
+/** Asks for a change of one personal-data field, with the editor its type needs. */
 export function UpdateEmployeePage() {
-  return <BackgroundPage title="Personal data change request" />;
+  const navigator = useNavigator();
+  const fieldBloc = useBloc(GetFieldEmployeeBloc);
+  const updateBloc = useBloc(UpdateEmployeeBloc);
+  const catalogue = useBlocState(fieldBloc);
+  const [values, setValues] = useState<UpdateEmployeeValues>(emptyUpdateEmployeeValues);
+  const [pickerOpen, setPickerOpen] = useState(false);
+  const [badFormat, setBadFormat] = useState(false);
+  const open = useRef(true);
+
+  useEffect(() => {
+    open.current = true;
+    fieldBloc.add(GetFieldEmployeeEvent.getFieldEmployeeEvent());
+    return () => {
+      open.current = false;
+    };
+  }, [fieldBloc]);
+
+  const submit = useRequestSubmit(
+    updateBloc,
+    () => void NavigatorExt.pushReplacement(navigator, pageOf('PersonalInfoPage')),
+  );
+  const toPersonalInfo = () =>
+    void NavigatorExt.pushAndRemoveUntil(navigator, pageOf('PersonalInfoPage'), () => false);
+
+  const update = (change: Partial<UpdateEmployeeValues>) => setValues((now) => ({ ...now, ...change }));
+
+  const onSubmit = () => {
+    // Set before anything waits, so a second tap finds the form busy.
+    if (!submit.claim()) return;
+    const failed = firstFailedCheck(values);
+    if (failed !== null) {
+      submit.release();
+      CustomSnackBar.failed(failed);
+      return;
+    }
+    const ready = values;
+    submit.markSending();
+    void storedLogin().then((record) => {
+      if (!open.current) return;
+      if (record === null) {
+        submit.release();
+        return;
+      }
+      submit.send(
+        UpdateEmployeeEvent.updateEmployeeEvent(buildUpdateEmployeeRequest(ready, record.employeeId ?? 0)),
+      );
+    });
+  };
+
+  const editor = (items: readonly AllDatumFieldEmployee[]) => {
+    const { field } = values;
+    if (field === null) return null;
+    switch (editorFor(field.type)) {
+      case 'text':
+      case 'number':
+        return (
+          <KvFormArea
+            label="Change to"
+            value={values.newData}
+            onChange={(newData) => update({ newData })}
+            keyboardType={editorFor(field.type) === 'number' ? 'numeric' : 'text'}
+            lines={1}
+            required
+          />
+        );
+      case 'date':
+        return (
+          <DateBox
+            text={values.pickedDate === null ? '' : toFormattedDate(values.pickedDate)}
+            onOpen={() => setPickerOpen(true)}
+          />
+        );
+      case 'selection':
+        return (
+          <SelectionEditor
+            options={selectionOptions(items, field)}
+            value={values.newData}
+            onChange={(newData) => update({ newData })}
+          />
+        );
+      case 'file':
+        return <AttachmentPickerField value={values.file} onChange={(file) => update({ file })} />;
+      case 'image':
+        return (
+          <AttachmentPickerField
+            value={values.file}
+            onChange={(file) => {
+              // A refused file leaves the earlier one in place.
+              if (file !== null && !isPictureName(file.name)) setBadFormat(true);
+              else update({ file });
+            }}
+          />
+        );
+      case 'none':
+        return null;
+    }
+  };
+
+  return (
+    <RequestFormFrame
+      screenName="Personal data change request"
+      kind="Employee"
+      onBack={toPersonalInfo}
+      sending={submit.sending}
+      onSubmit={onSubmit}
+    >
+      {catalogue.maybeWhen({
+        loading: () => <ShimmerLoading height={100} />,
+        loaded: (model) => {
+          const items = model.data?.allData ?? [];
+          return (
+            <Box sx={{ display: 'flex', flexDirection: 'column', gap: '10px' }}>
+              <KvFormDropdown
+                label="Select Data"
+                items={catalogueLabels(items)}
+                onChange={(label) => setValues((now) => chooseField(now, fieldByLabel(items, label)))}
+              />
+              {editor(items)}
+              <KvFormArea
+                label="Description"
+                value={values.description}
+                onChange={(description) => update({ description })}
+                lines={4}
+                required={false}
+              />
+            </Box>
+          );
+        },
+        orElse: () => null,
+      })}
+      <DayPickerDialog
+        open={pickerOpen}
+        firstDay={FIRST_DAY}
+        lastDay={LAST_DAY}
+        initial={values.pickedDate ?? new Date()}
+        onCancel={() => setPickerOpen(false)}
+        onPick={(day) => {
+          setPickerOpen(false);
+          setValues((now) => pickDate(now, day));
+        }}
+      />
+      <InvalidFormatDialog open={badFormat} onClose={() => setBadFormat(false)} />
+    </RequestFormFrame>
+  );
 }

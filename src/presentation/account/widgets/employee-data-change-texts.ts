@@ -1,0 +1,80 @@
+import { colors } from '@/core/theme/app-theme';
+import { takeCharacters } from '@/core/utils/graphemes';
+import { showDate } from '@/core/utils/server-date';
+import type { RequestCardTexts } from '@/core/widgets/requests/waiting-recent-requests';
+import type { AllDatumEmployeeDataChange } from '../model/models/response/employee-data-change-response-model';
+
+/**
+ * A field name as a label: "diploma_certificate" gives "Diploma Certificate". Empty parts (from
+ * "a__b" or "_x") are left out; an absent or empty name gives "-".
+ */
+export function formatDataField(field: string | null | undefined): string {
+  const words = (field ?? '')
+    .split('_')
+    .filter((part) => part !== '')
+    .map((part) => {
+      const first = takeCharacters(part, 1);
+      return first.toUpperCase() + part.slice(first.length).toLowerCase();
+    });
+  return words.length === 0 ? '-' : words.join(' ');
+}
+
+export const NO_DATE_TEXT = 'No Date Available';
+
+/** The filing date as "E, dd MMM yyyy"; an empty text has no date, an absent or unreadable one shows "-". */
+export function dataChangeDateText(date: string | null | undefined): string {
+  if (date === '') return NO_DATE_TEXT;
+  return showDate(date);
+}
+
+/** Fields whose new value is a file or a photo: the list sends the reader to the detail. */
+const FILE_FIELDS: ReadonlySet<string> = new Set([
+  'id_card',
+  'diploma_certificate',
+  'face_recognition',
+  'photo_profile',
+]);
+
+export const isFileField = (field: string | null): boolean => field !== null && FILE_FIELDS.has(field);
+
+/** The fields whose file is a photo (shown as "File Image"), not an attachment list. */
+export const isPhotoField = (field: string | null): boolean =>
+  field === 'face_recognition' || field === 'photo_profile';
+
+export function dataChangeValueText(change: AllDatumEmployeeDataChange): string {
+  return isFileField(change.dataField) ? 'More info in detail' : (change.newData ?? '-');
+}
+
+/** The card of one change request in the waiting or recent list. */
+export function dataChangeCard(change: AllDatumEmployeeDataChange): RequestCardTexts {
+  return {
+    title: formatDataField(change.dataField),
+    cornerText: dataChangeDateText(change.date),
+    mainText: dataChangeValueText(change),
+    detailText: change.description ?? '-',
+    state: change.state,
+  };
+}
+
+// The detail screen's own colours: the toolkit's standard red and blue, not the list cards' shades.
+const detailStatus = new Map<string, { label: string; color: string }>([
+  ['rejected', { label: 'Rejected', color: colors.materialRed }],
+  ['approve', { label: 'Approved', color: colors.materialBlue }],
+  ['confirm', { label: 'To Approve', color: colors.yellow }],
+  ['cancel', { label: 'Cancelled', color: colors.teal }],
+]);
+
+export function dataChangeDetailStatusOf(state: string | null): { label: string; color: string } {
+  if (state === null) return { label: '-', color: colors.pinkAccent };
+  return detailStatus.get(state) ?? { label: state, color: colors.pinkAccent };
+}
+
+/** The last "/" segment of a URL, without its query: the photo's name. */
+export function lastUrlSegment(url: string): string {
+  return (
+    url
+      .replace(/[?#].*$/s, '')
+      .split('/')
+      .pop() ?? ''
+  );
+}
