@@ -14,7 +14,7 @@ const form = (page: Page) => page.getByRole('main', { name: 'Personal data chang
 const history = (page: Page) => page.getByRole('main', { name: 'Personal data changes' });
 const detail = (page: Page) => page.getByRole('main', { name: 'Personal data change detail' });
 const account = (page: Page) => page.getByRole('main', { name: 'Account' });
-const personalInfo = (page: Page) => page.getByRole('main', { name: 'Personal information' });
+const personalInfo = (page: Page) => page.getByRole('main', { name: 'Personal Info' });
 const bar = (page: Page, text: string) => page.getByText(text, { exact: true });
 const waiting = (page: Page) => history(page).getByRole('region', { name: 'Waiting for Approval' });
 const recent = (page: Page) => history(page).getByRole('region', { name: 'Recent Request' });

@@ -1,5 +1,6 @@
-import { Box, Typography } from '@mui/material';
+import { Box, InputBase, SvgIcon, Typography } from '@mui/material';
 import type { SxProps, Theme } from '@mui/material';
+import { useId } from 'react';
 import type { ReactNode } from 'react';
 import { colors } from '../theme/app-theme';
 
@@ -64,5 +65,47 @@ export function FieldBox({
 }) {
   return (
     <Box sx={{ ...fieldBoxSx, height, bgcolor, display: 'flex', alignItems: 'stretch' }}>{children}</Box>
+  );
+}
+
+function CalendarIcon() {
+  return (
+    <SvgIcon sx={{ color: colors.text, mr: '12px' }}>
+      <g fill="none" stroke="currentColor" strokeWidth={2} strokeLinejoin="round">
+        <rect x="3.5" y="5" width="17" height="15" rx="2" />
+        <path d="M3.5 10h17M8 3v4M16 3v4" strokeLinecap="round" />
+      </g>
+    </SvgIcon>
+  );
+}
+
+type KvDayFieldProps = {
+  label?: string;
+  /** The picked day as shown; empty before a pick. */
+  text: string;
+  onOpen: () => void;
+  required?: boolean;
+  height?: number;
+};
+
+/** A read-only day field with a calendar icon; a tap anywhere on it, or Enter, opens its picker. */
+export function KvDayField({ label = 'Date', text, onOpen, required = false, height = 50 }: KvDayFieldProps) {
+  const labelId = `${useId()}-label`;
+  return (
+    <Box>
+      <FieldLabel id={labelId} label={label} required={required} />
+      <Box sx={{ ...fieldBoxSx, cursor: 'pointer' }} onClick={onOpen}>
+        <InputBase
+          readOnly
+          value={text}
+          onKeyDown={(e) => {
+            if (e.key === 'Enter' || e.key === ' ') onOpen();
+          }}
+          inputProps={{ 'aria-labelledby': labelId, ...(required ? { 'aria-required': true } : {}) }}
+          endAdornment={<CalendarIcon />}
+          sx={{ ...fieldFillSx(colors.inputFill), height, cursor: 'pointer' }}
+        />
+      </Box>
+    </Box>
   );
 }

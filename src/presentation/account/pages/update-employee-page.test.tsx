@@ -14,6 +14,7 @@ import { resetFilesPlatform, useFilesPlatform } from '@/core/platform/files/file
 import { colors } from '@/core/theme/app-theme';
 import { clearMessageBars, messageBarQueue } from '@/core/widgets/custom-snack-bar';
 import { storeLogin } from '@/test/clock-page-fixtures';
+import { GetEmployeeDataBloc } from '../bloc/get-employee-data/get-employee-data-bloc';
 import { GetFieldEmployeeBloc } from '../bloc/get-field-employee/get-field-employee-bloc';
 import { UpdateEmployeeBloc } from '../bloc/update-employee/update-employee-bloc';
 import type { UpdateEmployeeRequest } from '../model/models/request/update-employee-request';
@@ -59,7 +60,7 @@ const instantDialogs = createTheme({
 function openForm() {
   render(
     <ThemeProvider theme={instantDialogs}>
-      <BlocProviders types={[GetFieldEmployeeBloc, UpdateEmployeeBloc]}>
+      <BlocProviders types={[GetFieldEmployeeBloc, UpdateEmployeeBloc, GetEmployeeDataBloc]}>
         <RootNavigator initial={<main aria-label="Start" />} linkHistory={false} />
       </BlocProviders>
     </ThemeProvider>,
@@ -107,6 +108,11 @@ beforeEach(async () => {
   locator.registerFactory(
     UpdateEmployeeBloc,
     () => new UpdateEmployeeBloc({ updateEmployee } as unknown as Ds),
+  );
+  // The personal information screen the form gives way to reads the record.
+  locator.registerFactory(
+    GetEmployeeDataBloc,
+    () => new GetEmployeeDataBloc({ getEmployeeData: () => new Promise(() => undefined) } as unknown as Ds),
   );
   getFieldEmployee.mockResolvedValue(catalogue);
   await preloadPage('PersonalInfoPage');
@@ -189,7 +195,7 @@ describe('the submit', () => {
     await user.click(screen.getByRole('combobox', { name: 'New Data' }));
     await user.click(screen.getByRole('option', { name: 'Female' }));
     await user.click(screen.getByRole('button', { name: 'Submit' }));
-    expect(await screen.findByRole('main', { name: 'Personal information' })).toBeInTheDocument();
+    expect(await screen.findByRole('main', { name: 'Personal Info' })).toBeInTheDocument();
     expect(toFormFields(sent())).toEqual([
       ['employee_id', '102'],
       ['name_field', 'gender'],

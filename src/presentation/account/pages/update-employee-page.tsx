@@ -1,3 +1,4 @@
+import { KvDayField } from '@/core/widgets/kv-field-box';
 import { Box } from '@mui/material';
 import { useEffect, useRef, useState } from 'react';
 import { useBloc, useBlocState } from '@/core/di/bloc-providers';
@@ -19,7 +20,7 @@ import {
 } from '../bloc/get-field-employee/get-field-employee-bloc';
 import { UpdateEmployeeBloc, UpdateEmployeeEvent } from '../bloc/update-employee/update-employee-bloc';
 import type { AllDatumFieldEmployee } from '../model/models/response/field-employee-response-model';
-import { DateBox, InvalidFormatDialog, SelectionEditor } from '../widgets/update-employee-editors';
+import { InvalidFormatDialog, SelectionEditor } from '../widgets/update-employee-editors';
 import {
   buildUpdateEmployeeRequest,
   catalogueLabels,
@@ -107,7 +108,9 @@ export function UpdateEmployeePage() {
         );
       case 'date':
         return (
-          <DateBox
+          <KvDayField
+            required
+            height={40}
             text={values.pickedDate === null ? '' : toFormattedDate(values.pickedDate)}
             onOpen={() => setPickerOpen(true)}
           />

@@ -1,13 +1,12 @@
+import { KvDayField } from '@/core/widgets/kv-field-box';
 import { RequestFormFrame } from '@/core/widgets/requests/request-frames';
-import { Box, InputBase, SvgIcon, Typography } from '@mui/material';
+import { Box, Typography } from '@mui/material';
 import { useEffect, useRef, useState } from 'react';
 import { useBloc, useBlocState } from '@/core/di/bloc-providers';
 import { toFormattedDate } from '@/core/extension/date-time-ext';
 import { NavigatorExt, useNavigator } from '@/core/navigation/navigator';
 import { pageOf } from '@/core/navigation/page-table';
-import { colors } from '@/core/theme/app-theme';
 import { CustomSnackBar } from '@/core/widgets/custom-snack-bar';
-import { fieldBoxSx, fieldFillSx } from '@/core/widgets/kv-field-box';
 import { KvFormArea } from '@/core/widgets/kv-form-area';
 import { storedLogin } from '@/presentation/auth/bloc/stored-login';
 import {
@@ -112,7 +111,7 @@ export function AttendanceRequestFormPage() {
       sending={submit.sending}
       onSubmit={onSubmit}
     >
-      <DayField text={dateText} onOpen={() => setPicker('day')} />
+      <KvDayField text={dateText} onOpen={() => setPicker('day')} />
       <CorrectionScheduleBlock
         state={shownSchedule}
         checkIn={checkIn}
@@ -151,37 +150,4 @@ function answersDay(state: GetScheduleByDateState, day: string): boolean {
   if (state.type !== 'loaded' && state.type !== 'error') return state.type === 'loading';
   const asked = state.request;
   return asked?.type === 'getScheduleByDateEvent' && (asked as GetScheduleByDateEvent).date === day;
-}
-
-function CalendarIcon() {
-  return (
-    <SvgIcon sx={{ color: colors.text, mr: '12px' }}>
-      <g fill="none" stroke="currentColor" strokeWidth={2} strokeLinejoin="round">
-        <rect x="3.5" y="5" width="17" height="15" rx="2" />
-        <path d="M3.5 10h17M8 3v4M16 3v4" strokeLinecap="round" />
-      </g>
-    </SvgIcon>
-  );
-}
-
-function DayField({ text, onOpen }: { text: string; onOpen: () => void }) {
-  return (
-    <Box>
-      <Typography id="correction-date-label" sx={{ fontSize: 14, mb: '4px' }}>
-        Date
-      </Typography>
-      <Box sx={{ ...fieldBoxSx, cursor: 'pointer' }} onClick={onOpen}>
-        <InputBase
-          readOnly
-          value={text}
-          onKeyDown={(e) => {
-            if (e.key === 'Enter' || e.key === ' ') onOpen();
-          }}
-          inputProps={{ 'aria-labelledby': 'correction-date-label' }}
-          endAdornment={<CalendarIcon />}
-          sx={{ ...fieldFillSx(colors.inputFill), height: 50, cursor: 'pointer' }}
-        />
-      </Box>
-    </Box>
-  );
 }

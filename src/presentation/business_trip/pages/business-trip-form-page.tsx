@@ -1,15 +1,14 @@
+import { KvDayField } from '@/core/widgets/kv-field-box';
 import { RequestFormFrame } from '@/core/widgets/requests/request-frames';
-import { Box, InputBase, SvgIcon, Typography } from '@mui/material';
-import { useEffect, useId, useRef, useState } from 'react';
+import { Box, Typography } from '@mui/material';
+import { useEffect, useRef, useState } from 'react';
 import { useBloc, useBlocState } from '@/core/di/bloc-providers';
 import { toFormattedDate } from '@/core/extension/date-time-ext';
 import { NavigatorExt, useNavigator } from '@/core/navigation/navigator';
 import { pageOf } from '@/core/navigation/page-table';
-import { colors } from '@/core/theme/app-theme';
 import { AttachmentPickerField } from '@/core/widgets/attachments/attachment-picker-field';
 import { CustomSnackBar } from '@/core/widgets/custom-snack-bar';
 import { DayPickerDialog } from '@/core/widgets/date-pickers';
-import { FieldLabel, fieldBoxSx, fieldFillSx } from '@/core/widgets/kv-field-box';
 import { KvFormArea } from '@/core/widgets/kv-form-area';
 import { KvFormDropdown } from '@/core/widgets/kv-form-dropdown';
 import { ShimmerLoading } from '@/core/widgets/shimmer-loading';
@@ -104,8 +103,14 @@ export function BusinessTripFormPage() {
       onSubmit={onSubmit}
     >
       <Box sx={{ display: 'flex', flexDirection: 'column', gap: '16px' }}>
-        <DayBox label="Start Date" text={startText} onOpen={() => setPicker('start')} />
-        <DayBox label="End Date" text={endText} onOpen={() => setPicker('end')} />
+        <KvDayField
+          label="Start Date"
+          required
+          height={50}
+          text={startText}
+          onOpen={() => setPicker('start')}
+        />
+        <KvDayField label="End Date" required height={50} text={endText} onOpen={() => setPicker('end')} />
         {types.maybeWhen({
           loaded: (model) => <TypeDropdown entries={model.data?.allData ?? []} onChoose={setTypeId} />,
           orElse: () => <ShimmerLoading />,
@@ -147,37 +152,5 @@ function TypeDropdown({
         if (entry !== undefined) onChoose(entry.typeId ?? 0);
       }}
     />
-  );
-}
-
-function CalendarIcon() {
-  return (
-    <SvgIcon sx={{ color: colors.text, mr: '12px' }}>
-      <g fill="none" stroke="currentColor" strokeWidth={2} strokeLinejoin="round">
-        <rect x="3.5" y="5" width="17" height="15" rx="2" />
-        <path d="M3.5 10h17M8 3v4M16 3v4" strokeLinecap="round" />
-      </g>
-    </SvgIcon>
-  );
-}
-
-function DayBox({ label, text, onOpen }: { label: string; text: string; onOpen: () => void }) {
-  const labelId = `${useId()}-label`;
-  return (
-    <Box>
-      <FieldLabel id={labelId} label={label} required />
-      <Box sx={{ ...fieldBoxSx, cursor: 'pointer' }} onClick={onOpen}>
-        <InputBase
-          readOnly
-          value={text}
-          onKeyDown={(e) => {
-            if (e.key === 'Enter' || e.key === ' ') onOpen();
-          }}
-          inputProps={{ 'aria-labelledby': labelId, 'aria-required': true }}
-          endAdornment={<CalendarIcon />}
-          sx={{ ...fieldFillSx(colors.inputFill), height: 50, cursor: 'pointer' }}
-        />
-      </Box>
-    </Box>
   );
 }

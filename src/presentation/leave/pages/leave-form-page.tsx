@@ -1,3 +1,4 @@
+import { KvDayField } from '@/core/widgets/kv-field-box';
 import { RequestFormFrame } from '@/core/widgets/requests/request-frames';
 import { Box, Checkbox, FormControlLabel, Typography } from '@mui/material';
 import { useEffect, useRef, useState } from 'react';
@@ -24,7 +25,6 @@ import {
 } from '../bloc/get-duration-leave/get-duration-leave-bloc';
 import { GetLeaveTypeBloc, GetLeaveTypeEvent } from '../bloc/get-leave-type/get-leave-type-bloc';
 import type { AllDatumLeaveType } from '../model/models/response/leave-type-response-model';
-import { LeaveDayField } from '../widgets/leave-day-field';
 import { buildLeaveRequest, dayText, firstFailedLeaveCheck } from '../widgets/leave-request-submit';
 import { formDurationText, sortedLeaveTypes } from '../widgets/leave-texts';
 import { useRequestSubmit } from '@/core/widgets/requests/use-request-submit';
@@ -157,16 +157,22 @@ export function LeaveFormPage() {
       ) : (
         <ShimmerLoading />
       )}
-      <LeaveDayField
-        label="Start Date"
-        text={startDate === null ? '' : toFormattedDate(startDate)}
-        onOpen={() => setPicker('start')}
-      />
-      <LeaveDayField
-        label="End Date"
-        text={endDate === null ? '' : toFormattedDate(endDate)}
-        onOpen={() => setPicker('end')}
-      />
+      <Box sx={{ mt: '16px' }}>
+        <KvDayField
+          required
+          label="Start Date"
+          text={startDate === null ? '' : toFormattedDate(startDate)}
+          onOpen={() => setPicker('start')}
+        />
+      </Box>
+      <Box sx={{ mt: '16px' }}>
+        <KvDayField
+          required
+          label="End Date"
+          text={endDate === null ? '' : toFormattedDate(endDate)}
+          onOpen={() => setPicker('end')}
+        />
+      </Box>
       <Box sx={{ display: 'flex', alignItems: 'center', gap: '4px', mt: '16px', minHeight: 24 }}>
         <Typography sx={{ fontSize: 14, whiteSpace: 'pre' }}>{'Duration Leave : '}</Typography>
         {durationShown?.type === 'loading' ? (

@@ -1,3 +1,4 @@
+import { KvDayField } from '@/core/widgets/kv-field-box';
 import { RequestFormFrame } from '@/core/widgets/requests/request-frames';
 import { Box } from '@mui/material';
 import { useEffect, useRef, useState } from 'react';
@@ -22,7 +23,7 @@ import {
 } from '../bloc/get-overtime-reason/get-overtime-reason-bloc';
 import { GetOvertimeRuleBloc, GetOvertimeRuleEvent } from '../bloc/get-overtime-rule/get-overtime-rule-bloc';
 import { OvertimeSide } from '../model/models/request/create-overtime-request-model';
-import { DayField, SideCard } from '../widgets/overtime-form-fields';
+import { SideCard } from '../widgets/overtime-form-fields';
 import { NO_DURATIONS, buildOvertimeRequest, firstFailedCheck } from '../widgets/overtime-form-submit';
 import type { OvertimeDurations } from '../widgets/overtime-form-submit';
 import { useRequestSubmit } from '@/core/widgets/requests/use-request-submit';
@@ -123,7 +124,7 @@ export function OverTimeFormPage() {
       sending={submit.sending}
       onSubmit={onSubmit}
     >
-      <DayField text={dateText} onOpen={() => setDayPicker(true)} />
+      <KvDayField text={dateText} onOpen={() => setDayPicker(true)} required />
       <Box sx={{ mt: '16px' }}>
         <KvFormDropdown label="Select Shift" items={SIDES} onChange={chooseSide} required />
       </Box>

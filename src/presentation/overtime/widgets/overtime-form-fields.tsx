@@ -1,20 +1,9 @@
-import { Box, ButtonBase, InputBase, SvgIcon, Typography } from '@mui/material';
+import { Box, ButtonBase, SvgIcon, Typography } from '@mui/material';
 import { useId } from 'react';
 import { colors, fontWeights } from '@/core/theme/app-theme';
 import type { PickedTime } from '@/core/widgets/date-pickers';
-import { FieldLabel, fieldBoxSx, fieldFillSx } from '@/core/widgets/kv-field-box';
+import { fieldBoxSx } from '@/core/widgets/kv-field-box';
 import { durationText } from './overtime-texts';
-
-function CalendarIcon() {
-  return (
-    <SvgIcon sx={{ color: colors.text, mr: '12px' }}>
-      <g fill="none" stroke="currentColor" strokeWidth={2} strokeLinejoin="round">
-        <rect x="3.5" y="5" width="17" height="15" rx="2" />
-        <path d="M3.5 10h17M8 3v4M16 3v4" strokeLinecap="round" />
-      </g>
-    </SvgIcon>
-  );
-}
 
 function ClockIcon() {
   return (
@@ -24,28 +13,6 @@ function ClockIcon() {
         <path d="M12 7.5V12l3 2" />
       </g>
     </SvgIcon>
-  );
-}
-
-/** The read-only "Date" field; a tap or Enter opens the day picker. */
-export function DayField({ text, onOpen }: { text: string; onOpen: () => void }) {
-  const id = useId();
-  return (
-    <Box>
-      <FieldLabel id={`${id}-label`} label="Date" required />
-      <Box sx={{ ...fieldBoxSx, cursor: 'pointer' }} onClick={onOpen}>
-        <InputBase
-          readOnly
-          value={text}
-          onKeyDown={(e) => {
-            if (e.key === 'Enter' || e.key === ' ') onOpen();
-          }}
-          inputProps={{ 'aria-labelledby': `${id}-label` }}
-          endAdornment={<CalendarIcon />}
-          sx={{ ...fieldFillSx(colors.inputFill), height: 50, cursor: 'pointer' }}
-        />
-      </Box>
-    </Box>
   );
 }
 

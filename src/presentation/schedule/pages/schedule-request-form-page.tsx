@@ -1,3 +1,4 @@
+import { KvDayField } from '@/core/widgets/kv-field-box';
 import { Box, Typography } from '@mui/material';
 import { useEffect, useReducer, useRef, useState } from 'react';
 import { useBloc, useBlocState } from '@/core/di/bloc-providers';
@@ -41,7 +42,7 @@ import {
   emptyForm,
   firstFailedCheck,
 } from '../widgets/schedule-request-form-state';
-import { DayField, KindFields } from '../widgets/schedule-request-form-fields';
+import { KindFields } from '../widgets/schedule-request-form-fields';
 
 // Names no day: the reply replaces whatever own shift an earlier visit left in the shared controller.
 const NO_DAY = 'ffff';
@@ -167,7 +168,8 @@ export function ScheduleRequestFormPage() {
             if (kind !== undefined) change({ type: 'kind', kind });
           }}
         />
-        <DayField
+        <KvDayField
+          height={40}
           text={form.day === null ? '' : toFormattedDate(form.day)}
           onOpen={() => setPickerOpen(true)}
         />

@@ -1,4 +1,4 @@
-import { Box, InputBase, SvgIcon } from '@mui/material';
+import { Box, InputBase } from '@mui/material';
 import { useId } from 'react';
 import { colors } from '@/core/theme/app-theme';
 import { FieldLabel, fieldBoxSx, fieldFillSx } from '@/core/widgets/kv-field-box';
@@ -105,38 +105,6 @@ function ReadOnlyValue({ label, value }: { label: string; value: string }) {
           value={value}
           inputProps={{ 'aria-labelledby': labelId }}
           sx={{ ...fieldFillSx(colors.inputFill), height: 40 }}
-        />
-      </Box>
-    </Box>
-  );
-}
-
-function CalendarIcon() {
-  return (
-    <SvgIcon sx={{ color: colors.text, mr: '12px' }}>
-      <g fill="none" stroke="currentColor" strokeWidth={2} strokeLinejoin="round">
-        <rect x="3.5" y="5" width="17" height="15" rx="2" />
-        <path d="M3.5 10h17M8 3v4M16 3v4" strokeLinecap="round" />
-      </g>
-    </SvgIcon>
-  );
-}
-
-export function DayField({ text, onOpen }: { text: string; onOpen: () => void }) {
-  const labelId = `${useId()}-label`;
-  return (
-    <Box>
-      <FieldLabel id={labelId} label="Date" required={false} />
-      <Box sx={{ ...fieldBoxSx, cursor: 'pointer' }} onClick={onOpen}>
-        <InputBase
-          readOnly
-          value={text}
-          onKeyDown={(e) => {
-            if (e.key === 'Enter' || e.key === ' ') onOpen();
-          }}
-          inputProps={{ 'aria-labelledby': labelId }}
-          endAdornment={<CalendarIcon />}
-          sx={{ ...fieldFillSx(colors.inputFill), height: 40, cursor: 'pointer' }}
         />
       </Box>
     </Box>
