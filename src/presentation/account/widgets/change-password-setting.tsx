@@ -1,12 +1,4 @@
-import {
-  Box,
-  Button,
-  CircularProgress,
-  DialogActions,
-  DialogContent,
-  DialogTitle,
-  TextField,
-} from '@mui/material';
+import { Box, Button, CircularProgress, DialogActions, DialogContent, DialogTitle } from '@mui/material';
 import { useRef, useState } from 'react';
 import { isAnswerTo } from '@/core/bloc/request-bloc';
 import { useBloc, useBlocListener, useBlocState } from '@/core/di/bloc-providers';
@@ -17,32 +9,14 @@ import {
   ChangePasswordBloc,
   ChangePasswordEvent,
 } from '@/presentation/account/bloc/change-password/change-password-bloc';
-import { checkNewPasswords } from '@/presentation/home/widgets/dialogs/first-login-dialog';
+import {
+  checkNewPasswords,
+  NewPasswordFields,
+  NO_PASSWORD_ERRORS,
+  type NewPasswordErrors,
+} from '@/core/widgets/new-password-fields';
 import { ACCOUNT_BUTTON_COLOR, AccountButton } from './account-button';
 import { LockIcon } from './account-icons';
-
-type FieldErrors = ReturnType<typeof checkNewPasswords>;
-const NO_ERRORS: FieldErrors = { newPassword: null, confirmPassword: null };
-
-function PasswordField(props: {
-  label: string;
-  value: string;
-  onChange: (value: string) => void;
-  error: string | null;
-}) {
-  return (
-    <TextField
-      label={props.label}
-      type="password"
-      value={props.value}
-      onChange={(e) => props.onChange(e.target.value)}
-      error={props.error !== null}
-      helperText={props.error}
-      fullWidth
-      slotProps={{ htmlInput: { autoComplete: 'new-password' } }}
-    />
-  );
-}
 
 /**
  * "Change Password" and its dialog. The typed passwords live as long as the account screen: a
@@ -54,7 +28,7 @@ export function ChangePasswordSetting() {
   const [open, setOpen] = useState(false);
   const [newPassword, setNewPassword] = useState('');
   const [confirmPassword, setConfirmPassword] = useState('');
-  const [errors, setErrors] = useState<FieldErrors>(NO_ERRORS);
+  const [errors, setErrors] = useState<NewPasswordErrors>(NO_PASSWORD_ERRORS);
   const [busy, setBusy] = useState(false);
   // The controller is shared app-wide: only the outcome of this screen's own request counts.
   const pending = useRef<ChangePasswordEvent | null>(null);
@@ -62,7 +36,7 @@ export function ChangePasswordSetting() {
   const clear = () => {
     setNewPassword('');
     setConfirmPassword('');
-    setErrors(NO_ERRORS);
+    setErrors(NO_PASSWORD_ERRORS);
   };
 
   useBlocListener(bloc, (next) => {
@@ -137,17 +111,12 @@ export function ChangePasswordSetting() {
               pt: 1,
             }}
           >
-            <PasswordField
-              label="New Password"
-              value={newPassword}
-              onChange={setNewPassword}
-              error={errors.newPassword}
-            />
-            <PasswordField
-              label="Confirm Password"
-              value={confirmPassword}
-              onChange={setConfirmPassword}
-              error={errors.confirmPassword}
+            <NewPasswordFields
+              newPassword={newPassword}
+              confirmPassword={confirmPassword}
+              errors={errors}
+              onNewPassword={setNewPassword}
+              onConfirmPassword={setConfirmPassword}
             />
           </Box>
         </DialogContent>

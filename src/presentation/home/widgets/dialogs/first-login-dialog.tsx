@@ -1,13 +1,4 @@
-import {
-  Box,
-  Button,
-  CircularProgress,
-  DialogActions,
-  DialogContent,
-  DialogTitle,
-  InputAdornment,
-  TextField,
-} from '@mui/material';
+import { Box, Button, CircularProgress, DialogActions, DialogContent, DialogTitle } from '@mui/material';
 import { useRef, useState } from 'react';
 import { isAnswerTo } from '@/core/bloc/request-bloc';
 import { useBloc, useBlocListener, useBlocState } from '@/core/di/bloc-providers';
@@ -22,50 +13,12 @@ import {
   RefreshTokenEvent,
 } from '@/presentation/auth/bloc/refresh-token/refresh-token-bloc';
 import { LockIcon } from './home-icons';
-
-type FieldErrors = { newPassword: string | null; confirmPassword: string | null };
-
-/** The two field checks, run only when OK is pressed. */
-export function checkNewPasswords(newPassword: string, confirmPassword: string): FieldErrors {
-  return {
-    newPassword: newPassword === '' ? 'Please enter a password' : null,
-    confirmPassword:
-      confirmPassword === ''
-        ? 'Please confirm your password'
-        : confirmPassword !== newPassword
-          ? 'Passwords do not match'
-          : null,
-  };
-}
-
-function PasswordTextField(props: {
-  label: string;
-  value: string;
-  onChange: (value: string) => void;
-  error: string | null;
-}) {
-  return (
-    <TextField
-      label={props.label}
-      type="password"
-      value={props.value}
-      onChange={(e) => props.onChange(e.target.value)}
-      error={props.error !== null}
-      helperText={props.error ?? ' '}
-      fullWidth
-      slotProps={{
-        htmlInput: { autoComplete: 'new-password' },
-        input: {
-          startAdornment: (
-            <InputAdornment position="start">
-              <LockIcon fontSize="small" />
-            </InputAdornment>
-          ),
-        },
-      }}
-    />
-  );
-}
+import {
+  checkNewPasswords,
+  NewPasswordFields,
+  NO_PASSWORD_ERRORS,
+  type NewPasswordErrors,
+} from '@/core/widgets/new-password-fields';
 
 /** Asks a first-time user for a new password. */
 export function FirstLoginDialog({ open, onClose }: { open: boolean; onClose: () => void }) {
@@ -74,7 +27,7 @@ export function FirstLoginDialog({ open, onClose }: { open: boolean; onClose: ()
   const state = useBlocState(bloc);
   const [newPassword, setNewPassword] = useState('');
   const [confirmPassword, setConfirmPassword] = useState('');
-  const [errors, setErrors] = useState<FieldErrors>({ newPassword: null, confirmPassword: null });
+  const [errors, setErrors] = useState<NewPasswordErrors>(NO_PASSWORD_ERRORS);
   const pending = useRef<ChangePasswordEvent | null>(null);
   const [busy, setBusy] = useState(false);
 
@@ -125,17 +78,14 @@ export function FirstLoginDialog({ open, onClose }: { open: boolean; onClose: ()
           </Box>
         ) : (
           <Box sx={{ display: 'flex', flexDirection: 'column', gap: 1, pt: 1 }}>
-            <PasswordTextField
-              label="New Password"
-              value={newPassword}
-              onChange={setNewPassword}
-              error={errors.newPassword}
-            />
-            <PasswordTextField
-              label="Confirm Password"
-              value={confirmPassword}
-              onChange={setConfirmPassword}
-              error={errors.confirmPassword}
+            <NewPasswordFields
+              newPassword={newPassword}
+              confirmPassword={confirmPassword}
+              errors={errors}
+              onNewPassword={setNewPassword}
+              onConfirmPassword={setConfirmPassword}
+              icon={<LockIcon fontSize="small" />}
+              reserveMessageLine
             />
           </Box>
         )}
