@@ -23,11 +23,11 @@ export function DetailRow({ title, value, color }: { title: string; value: strin
 }
 
 /** A request's description on its detail: the bold label over the text in a read-only field. */
-export function DetailDescription({ text, rows }: { text: string; rows: number }) {
+export function DetailDescription({ text, rows, gap = 4 }: { text: string; rows: number; gap?: number }) {
   const labelId = useId();
   return (
     <>
-      <Typography id={labelId} sx={{ fontWeight: fontWeights.bold, mt: '12px', mb: '4px' }}>
+      <Typography id={labelId} sx={{ fontWeight: fontWeights.bold, mt: '12px', mb: `${gap}px` }}>
         Description
       </Typography>
       <Box sx={fieldBoxSx}>

@@ -1,14 +1,12 @@
-import { Box, Divider, InputBase, Typography } from '@mui/material';
-import { useEffect, useId } from 'react';
+import { Box, Divider } from '@mui/material';
+import { useEffect } from 'react';
 import { NavigatorExt, useNavigator } from '@/core/navigation/navigator';
-import { colors, fontWeights } from '@/core/theme/app-theme';
 import { CheckPermission } from '@/core/utils/check-permission';
 import {
   AttachmentDownloadList,
   AttachmentDownloadRow,
 } from '@/core/widgets/attachments/attachment-download-row';
-import { fieldBoxSx, fieldFillSx } from '@/core/widgets/kv-field-box';
-import { DetailRow } from '@/core/widgets/requests/detail-row';
+import { DetailDescription, DetailRow } from '@/core/widgets/requests/detail-row';
 import { RequestDetailFrame } from '@/core/widgets/requests/request-frames';
 import { RequesterCard } from '@/presentation/profile/widgets/requester-card';
 import {
@@ -27,7 +25,6 @@ const DOWNLOAD_KIND = 'data-change';
 /** One personal-data change request, read-only, as its list card gave it. */
 export function EmployeeDataChangeDetailPage({ change }: EmployeeDataChangeDetailPageParams) {
   const navigator = useNavigator();
-  const descriptionId = useId();
   const status = dataChangeDetailStatusOf(change.state);
   const field = change.dataField;
   const attachments = field === 'id_card' || field === 'diploma_certificate' ? change.attachment : [];
@@ -71,19 +68,7 @@ export function EmployeeDataChangeDetailPage({ change }: EmployeeDataChangeDetai
             />
           </Box>
         )}
-        <Typography id={descriptionId} sx={{ fontWeight: fontWeights.bold, mt: '12px', mb: '10px' }}>
-          Description
-        </Typography>
-        <Box sx={fieldBoxSx}>
-          <InputBase
-            readOnly
-            multiline
-            rows={3}
-            value={change.description ?? ''}
-            inputProps={{ 'aria-labelledby': descriptionId }}
-            sx={{ ...fieldFillSx(colors.areaFill), py: '12px' }}
-          />
-        </Box>
+        <DetailDescription text={change.description ?? ''} rows={3} gap={10} />
         <DetailRow title="Status" value={status.label} color={status.color} />
         <DetailRow title="Note Approval" value={change.noteApproval ?? '-'} />
         <Divider sx={{ mt: '8px' }} />

@@ -1,9 +1,7 @@
-import { Box, Divider, InputBase, Typography } from '@mui/material';
+import { Box, Divider } from '@mui/material';
 import { useEffect, useState } from 'react';
 import { NavigatorExt, useNavigator } from '@/core/navigation/navigator';
-import { colors, fontWeights } from '@/core/theme/app-theme';
-import { fieldBoxSx, fieldFillSx } from '@/core/widgets/kv-field-box';
-import { DetailRow } from '@/core/widgets/requests/detail-row';
+import { DetailDescription, DetailRow } from '@/core/widgets/requests/detail-row';
 import { RequestDetailFrame } from '@/core/widgets/requests/request-frames';
 import { storedLogin } from '@/presentation/auth/bloc/stored-login';
 import { RequesterCard } from '@/presentation/profile/widgets/requester-card';
@@ -46,22 +44,7 @@ export function ScheduleRequestDetailPage({ request }: ScheduleRequestDetailPage
         <DetailRow title="Type" value={exchange ? 'Exchange' : 'Non Exchange'} />
         {exchange ? <DetailRow title="Change to" value={request.employee2 ?? '-'} /> : null}
         <DetailRow title="Shift" value={`${request.shift1 ?? '-'} to ${target ?? '-'}`} />
-        <Typography
-          id="shift-change-description-label"
-          sx={{ fontWeight: fontWeights.bold, mt: '12px', mb: '4px' }}
-        >
-          Description
-        </Typography>
-        <Box sx={fieldBoxSx}>
-          <InputBase
-            readOnly
-            multiline
-            rows={3}
-            value={request.reason ?? ''}
-            inputProps={{ 'aria-labelledby': 'shift-change-description-label' }}
-            sx={{ ...fieldFillSx(colors.areaFill), py: '12px' }}
-          />
-        </Box>
+        <DetailDescription text={request.reason ?? ''} rows={3} />
         <DetailRow title="Status" value={status.label} color={status.color} />
         <DetailRow title="Note Approval" value={request.noteApproval ?? '-'} />
         <Divider sx={{ mt: '8px' }} />
