@@ -14,10 +14,16 @@ export interface PickedTime {
   readonly minute: number;
 }
 
+// The days the forms' calendars offer, birth dates long past included.
+const FORM_FIRST_DAY = new Date(1900, 0, 1);
+const FORM_LAST_DAY = new Date(2101, 0, 1);
+
 interface DayPickerDialogProps {
   readonly open: boolean;
-  readonly firstDay: Date;
-  readonly lastDay: Date;
+  /** 1 January 1900 unless given. */
+  readonly firstDay?: Date;
+  /** 1 January 2101 unless given. */
+  readonly lastDay?: Date;
   /** The day the calendar opens on. */
   readonly initial: Date;
   readonly onCancel: () => void;
@@ -25,19 +31,30 @@ interface DayPickerDialogProps {
 }
 
 /** A calendar to pick one day between `firstDay` and `lastDay`; the back key cancels it. */
-export function DayPickerDialog({ open, ...calendar }: DayPickerDialogProps) {
+export function DayPickerDialog({
+  open,
+  firstDay = FORM_FIRST_DAY,
+  lastDay = FORM_LAST_DAY,
+  ...calendar
+}: DayPickerDialogProps) {
   return (
     <AppDialog
       open={open}
       onCancel={calendar.onCancel}
       slotProps={{ paper: { 'aria-label': 'Select date' } }}
     >
-      {open ? <DayCalendar {...calendar} /> : null}
+      {open ? <DayCalendar {...calendar} firstDay={firstDay} lastDay={lastDay} /> : null}
     </AppDialog>
   );
 }
 
-function DayCalendar({ initial, firstDay, lastDay, onCancel, onPick }: Omit<DayPickerDialogProps, 'open'>) {
+function DayCalendar({
+  initial,
+  firstDay,
+  lastDay,
+  onCancel,
+  onPick,
+}: Omit<DayPickerDialogProps, 'open'> & { readonly firstDay: Date; readonly lastDay: Date }) {
   // The day it opened on stays its starting day while it is open.
   const [start] = useState(initial);
   return (

@@ -35,10 +35,6 @@ import {
 } from '../widgets/update-employee-form';
 import type { UpdateEmployeeValues } from '../widgets/update-employee-form';
 
-// The days the date editor offers: birth dates long before 2000 included.
-const FIRST_DAY = new Date(1900, 0, 1);
-const LAST_DAY = new Date(2101, 0, 1);
-
 /** Asks for a change of one personal-data field, with the editor its type needs. */
 export function UpdateEmployeePage() {
   const navigator = useNavigator();
@@ -175,8 +171,6 @@ export function UpdateEmployeePage() {
       })}
       <DayPickerDialog
         open={pickerOpen}
-        firstDay={FIRST_DAY}
-        lastDay={LAST_DAY}
         initial={values.pickedDate ?? new Date()}
         onCancel={() => setPickerOpen(false)}
         onPick={(day) => {

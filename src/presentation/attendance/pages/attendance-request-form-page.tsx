@@ -31,10 +31,6 @@ const NO_DAY = 'ffffffff';
 
 type OpenPicker = 'day' | 'checkIn' | 'checkOut' | null;
 
-// The days the date picker offers.
-const FIRST_DAY = new Date(1900, 0, 1);
-const LAST_DAY = new Date(2101, 0, 1);
-
 /** Files an attendance correction for one day, with that day's schedule beside the picked times. */
 export function AttendanceRequestFormPage() {
   const navigator = useNavigator();
@@ -126,8 +122,6 @@ export function AttendanceRequestFormPage() {
       <AttachmentPickerField value={file} onChange={setFile} />
       <DayPickerDialog
         open={picker === 'day'}
-        firstDay={FIRST_DAY}
-        lastDay={LAST_DAY}
         initial={pickedDate ?? new Date()}
         onCancel={() => setPicker(null)}
         onPick={pickDay}

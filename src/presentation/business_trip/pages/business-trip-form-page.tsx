@@ -27,10 +27,6 @@ import { useRequestSubmit } from '@/core/widgets/requests/use-request-submit';
 
 type DayField = 'start' | 'end';
 
-// The days the date pickers offer.
-const FIRST_DAY = new Date(1900, 0, 1);
-const LAST_DAY = new Date(2101, 0, 1);
-
 /** Files a business trip: two days, a type from the server's list, a description and an optional file. */
 export function BusinessTripFormPage() {
   const navigator = useNavigator();
@@ -123,8 +119,6 @@ export function BusinessTripFormPage() {
       </Box>
       <DayPickerDialog
         open={picker !== null}
-        firstDay={FIRST_DAY}
-        lastDay={LAST_DAY}
         initial={lastPicked ?? new Date()}
         onCancel={() => setPicker(null)}
         onPick={pickDay}

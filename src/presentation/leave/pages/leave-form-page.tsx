@@ -29,10 +29,6 @@ import { buildLeaveRequest, dayText, firstFailedLeaveCheck } from '../widgets/le
 import { formDurationText, sortedLeaveTypes } from '../widgets/leave-texts';
 import { useRequestSubmit } from '@/core/widgets/requests/use-request-submit';
 
-// The days the date pickers offer.
-const FIRST_DAY = new Date(1900, 0, 1);
-const LAST_DAY = new Date(2101, 0, 1);
-
 interface ChosenType {
   readonly id: number;
   readonly needsAttachment: boolean;
@@ -204,8 +200,6 @@ export function LeaveFormPage() {
       <AttachmentPickerField value={file} onChange={setFile} />
       <DayPickerDialog
         open={picker !== null}
-        firstDay={FIRST_DAY}
-        lastDay={LAST_DAY}
         initial={lastPicked ?? new Date()}
         onCancel={() => setPicker(null)}
         onPick={pickDay}

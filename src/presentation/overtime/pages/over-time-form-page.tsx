@@ -38,10 +38,6 @@ const SHEET_TITLES: Record<Box4, string> = {
   breakAfter: 'Select Break After',
 };
 
-// The days the date picker offers.
-const FIRST_DAY = new Date(1900, 0, 1);
-const LAST_DAY = new Date(2101, 0, 1);
-
 const showsBefore = (side: OvertimeSide | null) => side === OvertimeSide.before || side === OvertimeSide.both;
 const showsAfter = (side: OvertimeSide | null) => side === OvertimeSide.after || side === OvertimeSide.both;
 
@@ -195,8 +191,6 @@ export function OverTimeFormPage() {
       </Box>
       <DayPickerDialog
         open={dayPicker}
-        firstDay={FIRST_DAY}
-        lastDay={LAST_DAY}
         initial={pickedDate ?? new Date()}
         onCancel={() => setDayPicker(false)}
         onPick={(day) => {

@@ -47,10 +47,6 @@ import { KindFields } from '../widgets/schedule-request-form-fields';
 // Names no day: the reply replaces whatever own shift an earlier visit left in the shared controller.
 const NO_DAY = 'ffff';
 
-// The days the date picker offers.
-const FIRST_DAY = new Date(1900, 0, 1);
-const LAST_DAY = new Date(2101, 0, 1);
-
 /** A state of a read controller, with the event it answers. */
 interface DayState {
   readonly type: string;
@@ -197,8 +193,6 @@ export function ScheduleRequestFormPage() {
       </Box>
       <DayPickerDialog
         open={pickerOpen}
-        firstDay={FIRST_DAY}
-        lastDay={LAST_DAY}
         initial={form.day ?? new Date()}
         onCancel={() => setPickerOpen(false)}
         onPick={pickDay}
