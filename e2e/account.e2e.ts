@@ -37,6 +37,10 @@ test('Account opens after the password re-check; its dialog and Personal Info pa
 }) => {
   await openAccount(page, standIn);
   await expect(account(page).getByText(DEMO_EMPLOYEE.name)).toBeVisible();
+  // Beside "History Request" the title keeps to one line and the screen does not widen.
+  const title = await account(page).getByRole('heading', { name: 'Account', level: 1 }).boundingBox();
+  expect(title?.height).toBeLessThan(50);
+  expect(await account(page).evaluate((main) => main.scrollWidth <= main.clientWidth)).toBe(true);
   // The registration screen is not in this build: the entry shows, switched off.
   await expect(account(page).getByRole('button', { name: 'Update Face' })).toBeDisabled();
   await expectNoViolations(page, 'Account');

@@ -47,6 +47,8 @@ export function KvHeaderMenu({
                   fontWeight: fontWeights.bold,
                   fontSize: titleSize,
                   lineHeight: 1.3,
+                  // The app's own titles break between words only, never inside one.
+                  overflowWrap: 'normal',
                 }}
               >
                 {title}

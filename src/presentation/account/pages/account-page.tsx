@@ -53,7 +53,10 @@ export function AccountPage() {
   return (
     <BackgroundPage title="Account" ownHeading>
       <Box sx={{ display: 'flex', alignItems: 'flex-end', justifyContent: 'space-between', pr: '20px' }}>
-        <KvHeaderMenu title="Account" onBack={toHome} />
+        {/* The header gives way to the button; its title may reach into the header's own margin. */}
+        <Box sx={{ minWidth: 0, flex: '1 1 auto' }}>
+          <KvHeaderMenu title="Account" onBack={toHome} />
+        </Box>
         <KvFormButton
           label="History Request"
           labelColor={colors.white}
