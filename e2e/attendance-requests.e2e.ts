@@ -1,6 +1,7 @@
 import type { Page } from '@playwright/test';
 import { expectNoViolations } from './support/axe';
 import { DEMO_EMPLOYEE } from './support/demo-users';
+import { attachFile, storedFiles } from './support/files';
 import { expect, test } from './support/fixtures';
 import { openFromMenu, signInToHome } from './support/sign-in';
 import type { StandIn } from './support/fixtures';
@@ -13,17 +14,6 @@ test.use({ viewport: { width: 412, height: 915 } });
 const attendance = (page: Page) => page.getByRole('main', { name: 'Attendance' });
 const detail = (page: Page) => page.getByRole('main', { name: 'Attendance request detail' });
 const bar = (page: Page, text: string) => page.getByText(text, { exact: true });
-
-/** The files the download folder of the private file system holds, temporary ones included. */
-const storedFiles = (page: Page) =>
-  page.evaluate(async () => {
-    const root = await navigator.storage.getDirectory();
-    const folder = await root.getDirectoryHandle('files', { create: true });
-    const names: string[] = [];
-    for await (const name of (folder as unknown as { keys(): AsyncIterable<string> }).keys())
-      names.push(name);
-    return names.sort();
-  });
 
 async function openCorrections(page: Page, standIn: StandIn) {
   await signInToHome(page, standIn, DEMO_EMPLOYEE, { now: NOW });
@@ -55,15 +45,9 @@ test('a correction filed with a PDF waits for approval, and its file downloads a
   await expect(form.getByRole('textbox', { name: 'Date' })).toHaveValue('Tue, 1 December 2026');
 
   await form.getByRole('textbox', { name: 'Description' }).fill('Badge reader was down at the gate');
-  const chooser = page.waitForEvent('filechooser');
-  await form.getByRole('button', { name: 'Browse File' }).click();
-  await page.getByRole('button', { name: 'File Picker' }).click();
-  await (
-    await chooser
-  ).setFiles({
+  await attachFile(page, form.getByRole('button', { name: 'Browse File' }), {
     name: 'gate-note.pdf',
     mimeType: 'application/pdf',
-    buffer: Buffer.from('%PDF-1.4\n%%EOF\n'),
   });
   await expect(form.getByRole('button', { name: 'gate-note.pdf' })).toBeVisible();
   await expectNoViolations(page, 'correction form');

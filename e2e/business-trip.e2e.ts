@@ -1,6 +1,7 @@
 import type { Page } from '@playwright/test';
 import { expectNoViolations } from './support/axe';
 import { DEMO_EMPLOYEE } from './support/demo-users';
+import { attachFile, storedFiles } from './support/files';
 import { expect, test } from './support/fixtures';
 import { openFromMenu, signInToHome } from './support/sign-in';
 import type { StandIn } from './support/fixtures';
@@ -15,17 +16,6 @@ const list = (page: Page) => page.getByRole('main', { name: 'Business Trip' });
 const form = (page: Page) => page.getByRole('main', { name: 'Business trip request' });
 const detail = (page: Page) => page.getByRole('main', { name: 'Business trip detail' });
 const bar = (page: Page, text: string) => page.getByText(text, { exact: true });
-
-/** The files the download folder of the private file system holds, temporary ones included. */
-const storedFiles = (page: Page) =>
-  page.evaluate(async () => {
-    const root = await navigator.storage.getDirectory();
-    const folder = await root.getDirectoryHandle('files', { create: true });
-    const names: string[] = [];
-    for await (const name of (folder as unknown as { keys(): AsyncIterable<string> }).keys())
-      names.push(name);
-    return names.sort();
-  });
 
 async function openTrips(page: Page, standIn: StandIn) {
   await signInToHome(page, standIn, DEMO_EMPLOYEE, { now: NOW });
@@ -66,15 +56,9 @@ test('a trip filed with a file by a double tap on "Submit" is sent once and wait
   await form(page)
     .getByRole('textbox', { name: 'Description' })
     .fill('Cold-chain logistics summit in Surabaya');
-  const chooser = page.waitForEvent('filechooser');
-  await form(page).getByRole('button', { name: 'Browse File' }).click();
-  await page.getByRole('button', { name: 'File Picker' }).click();
-  await (
-    await chooser
-  ).setFiles({
+  await attachFile(page, form(page).getByRole('button', { name: 'Browse File' }), {
     name: 'summit-invitation.pdf',
     mimeType: 'application/pdf',
-    buffer: Buffer.from('%PDF-1.4\n%%EOF\n'),
   });
   await expect(form(page).getByRole('button', { name: 'summit-invitation.pdf' })).toBeVisible();
   await expectNoViolations(page, 'business trip form');

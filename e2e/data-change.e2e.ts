@@ -1,6 +1,7 @@
 import type { Page } from '@playwright/test';
 import { expectNoViolations } from './support/axe';
 import { DEMO_EMPLOYEE } from './support/demo-users';
+import { attachFile } from './support/files';
 import { expect, test } from './support/fixtures';
 import { openFromMenu, signInToHome } from './support/sign-in';
 import type { StandIn } from './support/fixtures';
@@ -47,12 +48,8 @@ async function selectData(page: Page, label: string) {
 }
 
 async function pickFile(page: Page, name: string, mimeType: string) {
-  const chooser = page.waitForEvent('filechooser');
-  await form(page)
-    .getByRole('button', { name: /^Browse File$|\./ })
-    .click();
-  await page.getByRole('button', { name: 'File Picker' }).click();
-  await (await chooser).setFiles({ name, mimeType, buffer: Buffer.from('\x89PNG\r\n\x1a\n') });
+  const browse = form(page).getByRole('button', { name: /^Browse File$|\./ });
+  await attachFile(page, browse, { name, mimeType, buffer: Buffer.from('\x89PNG\r\n\x1a\n') });
 }
 
 async function submitted(page: Page) {

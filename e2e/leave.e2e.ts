@@ -1,6 +1,7 @@
 import type { Page } from '@playwright/test';
 import { expectNoViolations } from './support/axe';
 import { DEMO_EMPLOYEE } from './support/demo-users';
+import { attachFile } from './support/files';
 import { expect, test } from './support/fixtures';
 import { openFromMenu, signInToHome } from './support/sign-in';
 import type { StandIn } from './support/fixtures';
@@ -61,15 +62,9 @@ test('a sick leave needs its letter, is filed once for a double tap, waits, show
   await form(page).getByRole('button', { name: 'Submit' }).click();
   await expect(bar(page, 'Please fill the attachment.')).toBeVisible();
 
-  const chooser = page.waitForEvent('filechooser');
-  await form(page).getByRole('button', { name: 'Browse File' }).click();
-  await page.getByRole('button', { name: 'File Picker' }).click();
-  await (
-    await chooser
-  ).setFiles({
+  await attachFile(page, form(page).getByRole('button', { name: 'Browse File' }), {
     name: 'doctor-letter.pdf',
     mimeType: 'application/pdf',
-    buffer: Buffer.from('%PDF-1.4\n%%EOF\n'),
   });
   await expect(form(page).getByRole('button', { name: 'doctor-letter.pdf' })).toBeVisible();
   await expectNoViolations(page, 'leave form');
