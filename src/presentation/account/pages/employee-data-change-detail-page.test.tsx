@@ -1,17 +1,13 @@
 import { act, render, screen, within } from '@testing-library/react';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, describe, expect, it } from 'vitest';
+import { detailRowValue, stubRequesterLookup } from '@/test/requester-lookup-fixtures';
 import { BlocProviders } from '@/core/di/bloc-providers';
 import { locator } from '@/core/di/locator';
 import { Get } from '@/core/navigation/get';
 import { RootNavigator } from '@/core/navigation/navigator';
-import { RemoteResult } from '@/core/network/remote-result';
 import { GetEmployeeRequestByEmployeeIdBloc } from '@/presentation/profile/bloc/get-employee-request-by-employee-id/get-employee-request-by-employee-id-bloc';
-import { EmployeeResponseModel } from '@/presentation/profile/model/models/response/employee-response-model';
-import type { ProfileRemoteDatasource } from '@/presentation/profile/model/services/profile-remote-datasource';
 import { AllDatumEmployeeDataChange } from '../model/models/response/employee-data-change-response-model';
 import { EmployeeDataChangeDetailPage } from './employee-data-change-detail-page';
-
-const lookup = vi.fn<ProfileRemoteDatasource['getEmployeeRequestByEmployeeId']>();
 
 const file = (id: number, name: string) => ({
   attachment_id: id,
@@ -39,25 +35,13 @@ function openDetail(fields: Record<string, unknown>) {
   act(() => void Get.navigatorKey.current?.push(<EmployeeDataChangeDetailPage change={change} />));
 }
 
-const row = (title: string) => within(screen.getByRole('group', { name: title })).getByTestId('row-value');
+const row = detailRowValue;
 const downloads = () =>
   screen.queryAllByRole('button', { name: /^Download / }).map((b) => b.getAttribute('aria-label'));
 
-beforeEach(() => {
-  locator.registerFactory(
-    GetEmployeeRequestByEmployeeIdBloc,
-    () =>
-      new GetEmployeeRequestByEmployeeIdBloc({
-        getEmployeeRequestByEmployeeId: lookup,
-      } as unknown as ProfileRemoteDatasource),
-  );
-  lookup.mockResolvedValue(
-    RemoteResult.value(EmployeeResponseModel.fromMap({ data: { all_data: [{ employee: 'Siti Rahayu' }] } })),
-  );
-});
+stubRequesterLookup({ employee: 'Siti Rahayu' });
 afterEach(() => {
   locator.reset();
-  lookup.mockReset();
 });
 
 describe('EmployeeDataChangeDetailPage', () => {

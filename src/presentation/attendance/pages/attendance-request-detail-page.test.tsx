@@ -1,20 +1,16 @@
-import { act, render, screen, within } from '@testing-library/react';
+import { act, render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { detailRowValue, requesterLookup, stubRequesterLookup } from '@/test/requester-lookup-fixtures';
 import { BlocProviders } from '@/core/di/bloc-providers';
 import { locator } from '@/core/di/locator';
 import { Get } from '@/core/navigation/get';
 import { RootNavigator } from '@/core/navigation/navigator';
-import { RemoteResult } from '@/core/network/remote-result';
 import { colors } from '@/core/theme/app-theme';
 import { CheckPermission } from '@/core/utils/check-permission';
 import { GetEmployeeRequestByEmployeeIdBloc } from '@/presentation/profile/bloc/get-employee-request-by-employee-id/get-employee-request-by-employee-id-bloc';
-import { EmployeeResponseModel } from '@/presentation/profile/model/models/response/employee-response-model';
-import type { ProfileRemoteDatasource } from '@/presentation/profile/model/services/profile-remote-datasource';
 import { AllDatumAttendanceRequest } from '../model/models/response/attendance-request-response-model';
 import { AttendanceRequestDetailPage } from './attendance-request-detail-page';
-
-const lookup = vi.fn<ProfileRemoteDatasource['getEmployeeRequestByEmployeeId']>();
 
 const correction = {
   attachment: [
@@ -59,35 +55,19 @@ function openDetail(fields: Record<string, unknown>) {
 }
 
 const settle = () => act(async () => new Promise<void>((done) => setTimeout(done, 0)));
-const row = (title: string) => within(screen.getByRole('group', { name: title })).getByTestId('row-value');
+const row = detailRowValue;
 
-beforeEach(() => {
-  locator.registerFactory(
-    GetEmployeeRequestByEmployeeIdBloc,
-    () =>
-      new GetEmployeeRequestByEmployeeIdBloc({
-        getEmployeeRequestByEmployeeId: lookup,
-      } as unknown as ProfileRemoteDatasource),
-  );
-  lookup.mockResolvedValue(
-    RemoteResult.value(
-      EmployeeResponseModel.fromMap({
-        data: { all_data: [{ employee: 'Siti Rahayu', job_position_name: 'Clerk' }] },
-      }),
-    ),
-  );
-});
+stubRequesterLookup();
 afterEach(() => {
   locator.reset();
   vi.restoreAllMocks();
-  lookup.mockReset();
 });
 
 describe('AttendanceRequestDetailPage', () => {
   it('shows the requester, the rows, the description and the attachment of the record it was given', async () => {
     openDetail(correction);
     expect(await screen.findByText('Siti Rahayu')).toBeInTheDocument();
-    expect(lookup).toHaveBeenCalledWith(102);
+    expect(requesterLookup).toHaveBeenCalledWith(102);
     expect(row('Date')).toHaveTextContent('Mon, 6 May 2024');
     expect(row('Shift')).toHaveTextContent('Morning');
     expect(row('Schedule')).toHaveTextContent(/^08:00-17:00$/);

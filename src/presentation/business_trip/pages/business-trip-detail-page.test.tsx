@@ -1,18 +1,14 @@
 import { act, render, screen, within } from '@testing-library/react';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { detailRowValue, requesterLookup, stubRequesterLookup } from '@/test/requester-lookup-fixtures';
 import { BlocProviders } from '@/core/di/bloc-providers';
 import { locator } from '@/core/di/locator';
 import { Get } from '@/core/navigation/get';
 import { RootNavigator } from '@/core/navigation/navigator';
-import { RemoteResult } from '@/core/network/remote-result';
 import { colors } from '@/core/theme/app-theme';
 import { GetEmployeeRequestByEmployeeIdBloc } from '@/presentation/profile/bloc/get-employee-request-by-employee-id/get-employee-request-by-employee-id-bloc';
-import { EmployeeResponseModel } from '@/presentation/profile/model/models/response/employee-response-model';
-import type { ProfileRemoteDatasource } from '@/presentation/profile/model/services/profile-remote-datasource';
 import { AllDatumBusinessTrip } from '../model/models/response/business-trip-response-model';
 import { BusinessTripDetailPage } from './business-trip-detail-page';
-
-const lookup = vi.fn<ProfileRemoteDatasource['getEmployeeRequestByEmployeeId']>();
 
 const file = (id: number, name: string) => ({
   attachment_id: id,
@@ -50,35 +46,19 @@ function openDetail(fields: Record<string, unknown>) {
 }
 
 const settle = () => act(async () => new Promise<void>((done) => setTimeout(done, 0)));
-const row = (title: string) => within(screen.getByRole('group', { name: title })).getByTestId('row-value');
+const row = detailRowValue;
 
-beforeEach(() => {
-  locator.registerFactory(
-    GetEmployeeRequestByEmployeeIdBloc,
-    () =>
-      new GetEmployeeRequestByEmployeeIdBloc({
-        getEmployeeRequestByEmployeeId: lookup,
-      } as unknown as ProfileRemoteDatasource),
-  );
-  lookup.mockResolvedValue(
-    RemoteResult.value(
-      EmployeeResponseModel.fromMap({
-        data: { all_data: [{ employee: 'Siti Rahayu', job_position_name: 'Clerk' }] },
-      }),
-    ),
-  );
-});
+stubRequesterLookup();
 afterEach(() => {
   locator.reset();
   vi.restoreAllMocks();
-  lookup.mockReset();
 });
 
 describe('BusinessTripDetailPage', () => {
   it('shows the requester, the rows and one card with its own download per attachment', async () => {
     openDetail(trip);
     expect(await screen.findByText('Siti Rahayu')).toBeInTheDocument();
-    expect(lookup).toHaveBeenCalledWith(102);
+    expect(requesterLookup).toHaveBeenCalledWith(102);
     expect(row('Name')).toHaveTextContent('Site Inspection: Cikarang');
     expect(row('Type')).toHaveTextContent('Site Inspection');
     expect(row('Date')).toHaveTextContent('06 - 08 May 2024');
