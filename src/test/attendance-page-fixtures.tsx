@@ -1,12 +1,10 @@
 // Shared set-up of the attendance screen tests: fake data-source calls behind the real controllers,
 // a stored login record, a scripted location and the app's page stack.
-import { act, render } from '@testing-library/react';
+import { renderOnStack as renderTypesOnStack } from '@/test/page-stack';
 import type { ReactElement } from 'react';
 import { vi } from 'vitest';
-import { BlocProviders } from '@/core/di/bloc-providers';
 import { locator } from '@/core/di/locator';
 import { Get } from '@/core/navigation/get';
-import { RootNavigator } from '@/core/navigation/navigator';
 import { RemoteResult } from '@/core/network/remote-result';
 // Not a hook either: it swaps the location platform.
 import { FakeLocation, useLocationPlatform as installLocation } from '@/core/platform/location';
@@ -93,19 +91,9 @@ const TYPES = [
   GetEmployeeRequestByEmployeeIdBloc,
 ];
 
-function Start() {
-  return <main aria-label="Start" />;
-}
-
 /** Pushes the page on a stack that starts with a blank screen. */
 export function renderOnStack(page: ReactElement) {
-  const view = render(
-    <BlocProviders types={TYPES}>
-      <RootNavigator initial={<Start />} linkHistory={false} />
-    </BlocProviders>,
-  );
-  act(() => void Get.navigatorKey.current?.push(page));
-  return view;
+  return renderTypesOnStack(TYPES, page);
 }
 
 export const stackDepth = () => Get.navigatorKey.current?.depth;

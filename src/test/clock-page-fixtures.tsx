@@ -1,13 +1,13 @@
 // Shared set-up of the clock screen tests: fake data sources behind the real controllers, a stored
 // login record, and stand-ins for the map, the camera pages and the home screen.
-import { act, render } from '@testing-library/react';
+import { renderOnStack } from '@/test/page-stack';
+import { act } from '@testing-library/react';
 import { useLayoutEffect } from 'react';
 import type { ReactElement } from 'react';
 import { vi } from 'vitest';
-import { BlocProviders, useBloc } from '@/core/di/bloc-providers';
+import { useBloc } from '@/core/di/bloc-providers';
 import { locator } from '@/core/di/locator';
 import { Get } from '@/core/navigation/get';
-import { RootNavigator } from '@/core/navigation/navigator';
 import { preloadPage } from '@/core/navigation/page-table';
 import type { RemoteResult } from '@/core/network/remote-result';
 // Not a hook despite its name: it swaps the platform services for tests.
@@ -128,22 +128,13 @@ function Spy() {
   return null;
 }
 
-function Start() {
-  return <main aria-label="Start" />;
-}
-
 /** Renders the app's providers with a start page, then opens `page` on top as the shift card does. */
 export function openOnStack(page: ReactElement) {
-  const view = render(
-    <BlocProviders
-      types={[ClockInBloc, ClockOutBloc, RefreshTokenBloc, GetNowScheduleBloc, GetAttendanceByIdBloc]}
-    >
-      <Spy />
-      <RootNavigator initial={<Start />} linkHistory={false} />
-    </BlocProviders>,
+  return renderOnStack(
+    [ClockInBloc, ClockOutBloc, RefreshTokenBloc, GetNowScheduleBloc, GetAttendanceByIdBloc],
+    page,
+    { beside: <Spy /> },
   );
-  act(() => void Get.navigatorKey.current?.push(page));
-  return view;
 }
 
 /** Pushes a page on the running stack (for a screen rebuilt after the reply came). */

@@ -1,13 +1,10 @@
 // Shared set-up of the leave screen tests: fake data-source calls behind the real controllers,
 // a stored login record and the app's page stack.
-import { ThemeProvider, createTheme } from '@mui/material/styles';
-import { act, render } from '@testing-library/react';
+import { renderOnStack } from '@/test/page-stack';
 import type { ReactElement } from 'react';
 import { vi } from 'vitest';
-import { BlocProviders } from '@/core/di/bloc-providers';
 import { locator } from '@/core/di/locator';
 import { Get } from '@/core/navigation/get';
-import { RootNavigator } from '@/core/navigation/navigator';
 import { RemoteResult } from '@/core/network/remote-result';
 import { resetFilesPlatform } from '@/core/platform/files/files-platform';
 import { resetPlatform, usePlatform as installPlatform } from '@/core/platform/platform';
@@ -85,29 +82,9 @@ const TYPES = [
   GetEmployeeRequestByEmployeeIdBloc,
 ];
 
-// Dialogs and sheets open and close at once, so a busy machine never finds one still fading out.
-const instantDialogs = createTheme({
-  components: {
-    MuiDialog: { defaultProps: { transitionDuration: 0 } },
-    MuiDrawer: { defaultProps: { transitionDuration: 0 } },
-  },
-});
-
-function Start() {
-  return <main aria-label="Start" />;
-}
-
 /** Pushes the page on a stack that starts with a blank screen. */
 export function renderLeaveOnStack(page: ReactElement) {
-  const view = render(
-    <ThemeProvider theme={instantDialogs}>
-      <BlocProviders types={TYPES}>
-        <RootNavigator initial={<Start />} linkHistory={false} />
-      </BlocProviders>
-    </ThemeProvider>,
-  );
-  act(() => void Get.navigatorKey.current?.push(page));
-  return view;
+  return renderOnStack(TYPES, page, { instant: true });
 }
 
 export const stackDepth = () => Get.navigatorKey.current?.depth;

@@ -1,10 +1,10 @@
-import { act, render, screen, waitFor, within } from '@testing-library/react';
+import { renderOnStack } from '@/test/page-stack';
+import { act, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { BlocProviders, useBloc } from '@/core/di/bloc-providers';
+import { useBloc } from '@/core/di/bloc-providers';
 import { locator } from '@/core/di/locator';
 import { Get } from '@/core/navigation/get';
-import { RootNavigator } from '@/core/navigation/navigator';
 import type { StackNavigator } from '@/core/navigation/stack-navigator';
 import { preloadPage } from '@/core/navigation/page-table';
 import { RemoteResult } from '@/core/network/remote-result';
@@ -47,19 +47,11 @@ function Grab() {
   return null;
 }
 
-function Start() {
-  return <main aria-label="Start" />;
-}
-
 async function openAccount(login: object = { user_id: 1002, employee_id: 102 }) {
   await secure.write('auth_data', JSON.stringify({ data: { token: 't', ...login } }));
-  render(
-    <BlocProviders types={[GetEmployeeDataChangeBloc, ChangePasswordBloc, EmployeeByUserBloc]}>
-      <Grab />
-      <RootNavigator initial={<Start />} linkHistory={false} />
-    </BlocProviders>,
-  );
-  act(() => void Get.navigatorKey.current?.push(<AccountPage />));
+  renderOnStack([GetEmployeeDataChangeBloc, ChangePasswordBloc, EmployeeByUserBloc], <AccountPage />, {
+    beside: <Grab />,
+  });
   await screen.findByRole('main', { name: 'Account' });
 }
 

@@ -1,10 +1,8 @@
-import { act, render, screen, within } from '@testing-library/react';
+import { renderOnStack } from '@/test/page-stack';
+import { screen, within } from '@testing-library/react';
 import { afterEach, describe, expect, it } from 'vitest';
 import { detailRowValue, stubRequesterLookup } from '@/test/requester-lookup-fixtures';
-import { BlocProviders } from '@/core/di/bloc-providers';
 import { locator } from '@/core/di/locator';
-import { Get } from '@/core/navigation/get';
-import { RootNavigator } from '@/core/navigation/navigator';
 import { GetEmployeeRequestByEmployeeIdBloc } from '@/presentation/profile/bloc/get-employee-request-by-employee-id/get-employee-request-by-employee-id-bloc';
 import { AllDatumEmployeeDataChange } from '../model/models/response/employee-data-change-response-model';
 import { EmployeeDataChangeDetailPage } from './employee-data-change-detail-page';
@@ -26,13 +24,8 @@ const base = {
 };
 
 function openDetail(fields: Record<string, unknown>) {
-  render(
-    <BlocProviders types={[GetEmployeeRequestByEmployeeIdBloc]}>
-      <RootNavigator initial={<main aria-label="Start" />} linkHistory={false} />
-    </BlocProviders>,
-  );
   const change = AllDatumEmployeeDataChange.fromMap(fields);
-  act(() => void Get.navigatorKey.current?.push(<EmployeeDataChangeDetailPage change={change} />));
+  renderOnStack([GetEmployeeRequestByEmployeeIdBloc], <EmployeeDataChangeDetailPage change={change} />);
 }
 
 const row = detailRowValue;

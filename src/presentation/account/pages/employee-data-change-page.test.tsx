@@ -1,10 +1,8 @@
-import { act, render, screen, waitFor, within } from '@testing-library/react';
+import { renderOnStack } from '@/test/page-stack';
+import { screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { BlocProviders } from '@/core/di/bloc-providers';
 import { locator } from '@/core/di/locator';
-import { Get } from '@/core/navigation/get';
-import { RootNavigator } from '@/core/navigation/navigator';
 import { preloadPage } from '@/core/navigation/page-table';
 import { RemoteResult } from '@/core/network/remote-result';
 import { colors } from '@/core/theme/app-theme';
@@ -34,14 +32,10 @@ const change = (id: number, field: string, state: string) => ({
 });
 
 function openList() {
-  render(
-    <BlocProviders
-      types={[GetEmployeeDataChangeBloc, CancelEmployeeDataChangeBloc, GetEmployeeRequestByEmployeeIdBloc]}
-    >
-      <RootNavigator initial={<main aria-label="Start" />} linkHistory={false} />
-    </BlocProviders>,
+  renderOnStack(
+    [GetEmployeeDataChangeBloc, CancelEmployeeDataChangeBloc, GetEmployeeRequestByEmployeeIdBloc],
+    <EmployeeDataChangePage />,
   );
-  act(() => void Get.navigatorKey.current?.push(<EmployeeDataChangePage />));
 }
 
 const region = (name: string) => screen.queryByRole('region', { name });

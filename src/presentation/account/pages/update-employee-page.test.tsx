@@ -1,12 +1,9 @@
-import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
+import { renderOnStack } from '@/test/page-stack';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { ThemeProvider, createTheme } from '@mui/material/styles';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { BlocProviders } from '@/core/di/bloc-providers';
 import { locator } from '@/core/di/locator';
 import { toFormFields } from '@/core/model/model';
-import { Get } from '@/core/navigation/get';
-import { RootNavigator } from '@/core/navigation/navigator';
 import { preloadPage } from '@/core/navigation/page-table';
 import { RemoteResult } from '@/core/network/remote-result';
 import { FakeFilePicker } from '@/core/platform/files/file-picker-fake';
@@ -49,23 +46,10 @@ const catalogue = RemoteResult.value(
   }),
 );
 
-// Dialogs and menus open and close at once, so none is found still fading out.
-const instantDialogs = createTheme({
-  components: {
-    MuiDialog: { defaultProps: { transitionDuration: 0 } },
-    MuiPopover: { defaultProps: { transitionDuration: 0 } },
-  },
-});
-
 function openForm() {
-  render(
-    <ThemeProvider theme={instantDialogs}>
-      <BlocProviders types={[GetFieldEmployeeBloc, UpdateEmployeeBloc, GetEmployeeDataBloc]}>
-        <RootNavigator initial={<main aria-label="Start" />} linkHistory={false} />
-      </BlocProviders>
-    </ThemeProvider>,
-  );
-  act(() => void Get.navigatorKey.current?.push(<UpdateEmployeePage />));
+  renderOnStack([GetFieldEmployeeBloc, UpdateEmployeeBloc, GetEmployeeDataBloc], <UpdateEmployeePage />, {
+    instant: true,
+  });
 }
 
 const user = userEvent.setup({ delay: null });

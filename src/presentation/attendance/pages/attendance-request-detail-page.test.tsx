@@ -1,11 +1,9 @@
-import { act, render, screen } from '@testing-library/react';
+import { renderOnStack } from '@/test/page-stack';
+import { act, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { detailRowValue, requesterLookup, stubRequesterLookup } from '@/test/requester-lookup-fixtures';
-import { BlocProviders } from '@/core/di/bloc-providers';
 import { locator } from '@/core/di/locator';
-import { Get } from '@/core/navigation/get';
-import { RootNavigator } from '@/core/navigation/navigator';
 import { colors } from '@/core/theme/app-theme';
 import { CheckPermission } from '@/core/utils/check-permission';
 import { GetEmployeeRequestByEmployeeIdBloc } from '@/presentation/profile/bloc/get-employee-request-by-employee-id/get-employee-request-by-employee-id-bloc';
@@ -35,22 +33,11 @@ const correction = {
   state: 'approve',
 };
 
-function Start() {
-  return <main aria-label="Start" />;
-}
-
 function openDetail(fields: Record<string, unknown>) {
-  render(
-    <BlocProviders types={[GetEmployeeRequestByEmployeeIdBloc]}>
-      <RootNavigator initial={<Start />} linkHistory={false} />
-    </BlocProviders>,
-  );
   const attendanceRequest = AllDatumAttendanceRequest.fromMap(fields);
-  act(
-    () =>
-      void Get.navigatorKey.current?.push(
-        <AttendanceRequestDetailPage attendanceRequest={attendanceRequest} />,
-      ),
+  renderOnStack(
+    [GetEmployeeRequestByEmployeeIdBloc],
+    <AttendanceRequestDetailPage attendanceRequest={attendanceRequest} />,
   );
 }
 

@@ -1,11 +1,9 @@
-import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
+import { renderOnStack } from '@/test/page-stack';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { ThemeProvider, createTheme } from '@mui/material/styles';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { BlocProviders } from '@/core/di/bloc-providers';
 import { locator } from '@/core/di/locator';
 import { Get } from '@/core/navigation/get';
-import { RootNavigator } from '@/core/navigation/navigator';
 import { preloadPage } from '@/core/navigation/page-table';
 import { toFileParts, toFormFields } from '@/core/model/model';
 import { RemoteResult } from '@/core/network/remote-result';
@@ -50,18 +48,6 @@ function answerSchedule(byDay: Record<string, Awaited<ReturnType<typeof getSched
   );
 }
 
-function Start() {
-  return <main aria-label="Start" />;
-}
-
-// Dialogs and sheets open and close at once, so a busy machine never finds one still fading out.
-const instantDialogs = createTheme({
-  components: {
-    MuiDialog: { defaultProps: { transitionDuration: 0 } },
-    MuiDrawer: { defaultProps: { transitionDuration: 0 } },
-  },
-});
-
 // What the attendance screen the form returns to reads; its replies never come in these tests.
 const ATTENDANCE_SCREEN = [
   GetAttendanceByMonthBloc,
@@ -72,14 +58,11 @@ const ATTENDANCE_SCREEN = [
 const silent = new Proxy({}, { get: () => () => new Promise(() => undefined) }) as AttendanceRemoteDatasource;
 
 function openForm() {
-  render(
-    <ThemeProvider theme={instantDialogs}>
-      <BlocProviders types={[GetScheduleByDateBloc, CreateAttendanceRequestBloc, ...ATTENDANCE_SCREEN]}>
-        <RootNavigator initial={<Start />} linkHistory={false} />
-      </BlocProviders>
-    </ThemeProvider>,
+  renderOnStack(
+    [GetScheduleByDateBloc, CreateAttendanceRequestBloc, ...ATTENDANCE_SCREEN],
+    <AttendanceRequestFormPage />,
+    { instant: true },
   );
-  act(() => void Get.navigatorKey.current?.push(<AttendanceRequestFormPage />));
 }
 
 const user = userEvent.setup({ delay: null });

@@ -1,10 +1,8 @@
-import { act, render, screen, within } from '@testing-library/react';
+import { renderOnStack } from '@/test/page-stack';
+import { act, screen, within } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { detailRowValue, requesterLookup, stubRequesterLookup } from '@/test/requester-lookup-fixtures';
-import { BlocProviders } from '@/core/di/bloc-providers';
 import { locator } from '@/core/di/locator';
-import { Get } from '@/core/navigation/get';
-import { RootNavigator } from '@/core/navigation/navigator';
 import { colors } from '@/core/theme/app-theme';
 import { GetEmployeeRequestByEmployeeIdBloc } from '@/presentation/profile/bloc/get-employee-request-by-employee-id/get-employee-request-by-employee-id-bloc';
 import { AllDatumBusinessTrip } from '../model/models/response/business-trip-response-model';
@@ -31,18 +29,9 @@ const trip = {
   type_name: 'Site Inspection',
 };
 
-function Start() {
-  return <main aria-label="Start" />;
-}
-
 function openDetail(fields: Record<string, unknown>) {
-  render(
-    <BlocProviders types={[GetEmployeeRequestByEmployeeIdBloc]}>
-      <RootNavigator initial={<Start />} linkHistory={false} />
-    </BlocProviders>,
-  );
   const businessTrip = AllDatumBusinessTrip.fromMap(fields);
-  act(() => void Get.navigatorKey.current?.push(<BusinessTripDetailPage businessTrip={businessTrip} />));
+  renderOnStack([GetEmployeeRequestByEmployeeIdBloc], <BusinessTripDetailPage businessTrip={businessTrip} />);
 }
 
 const settle = () => act(async () => new Promise<void>((done) => setTimeout(done, 0)));

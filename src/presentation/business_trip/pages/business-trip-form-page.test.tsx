@@ -1,11 +1,8 @@
-import { act, render, screen, waitFor, within } from '@testing-library/react';
+import { renderOnStack } from '@/test/page-stack';
+import { act, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { ThemeProvider, createTheme } from '@mui/material/styles';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { BlocProviders } from '@/core/di/bloc-providers';
 import { locator } from '@/core/di/locator';
-import { Get } from '@/core/navigation/get';
-import { RootNavigator } from '@/core/navigation/navigator';
 import { preloadPage } from '@/core/navigation/page-table';
 import { toFormFields } from '@/core/model/model';
 import { RemoteResult } from '@/core/network/remote-result';
@@ -30,29 +27,12 @@ const silent = new Proxy({}, { get: () => () => new Promise(() => undefined) }) 
 const typesReply = (...entries: object[]) =>
   RemoteResult.value(BusinessTripTypeResponseModel.fromMap({ data: { all_data: entries } }));
 
-// Dialogs and menus open and close at once, so none is found still fading out.
-const instantDialogs = createTheme({
-  components: {
-    MuiDialog: { defaultProps: { transitionDuration: 0 } },
-    MuiPopover: { defaultProps: { transitionDuration: 0 } },
-  },
-});
-
-function Start() {
-  return <main aria-label="Start" />;
-}
-
 function openForm() {
-  render(
-    <ThemeProvider theme={instantDialogs}>
-      <BlocProviders
-        types={[GetBusinessTripTypeBloc, CreateBusinessTripBloc, GetBusinessTripBloc, CancelBusinessTripBloc]}
-      >
-        <RootNavigator initial={<Start />} linkHistory={false} />
-      </BlocProviders>
-    </ThemeProvider>,
+  renderOnStack(
+    [GetBusinessTripTypeBloc, CreateBusinessTripBloc, GetBusinessTripBloc, CancelBusinessTripBloc],
+    <BusinessTripFormPage />,
+    { instant: true },
   );
-  act(() => void Get.navigatorKey.current?.push(<BusinessTripFormPage />));
 }
 
 const user = userEvent.setup({ delay: null });

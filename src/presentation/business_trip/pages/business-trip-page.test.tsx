@@ -1,10 +1,9 @@
-import { act, render, screen, waitFor, within } from '@testing-library/react';
+import { renderOnStack } from '@/test/page-stack';
+import { act, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { BlocProviders } from '@/core/di/bloc-providers';
 import { locator } from '@/core/di/locator';
 import { Get } from '@/core/navigation/get';
-import { RootNavigator } from '@/core/navigation/navigator';
 import { RemoteResult } from '@/core/network/remote-result';
 import { colors } from '@/core/theme/app-theme';
 import { clearMessageBars, messageBarQueue } from '@/core/widgets/custom-snack-bar';
@@ -40,25 +39,17 @@ const trip = (id: number | null, state: string | null) => ({
   state,
 });
 
-function Start() {
-  return <main aria-label="Start" />;
-}
-
 function openList() {
-  render(
-    <BlocProviders
-      types={[
-        GetBusinessTripBloc,
-        CancelBusinessTripBloc,
-        GetBusinessTripTypeBloc,
-        CreateBusinessTripBloc,
-        GetEmployeeRequestByEmployeeIdBloc,
-      ]}
-    >
-      <RootNavigator initial={<Start />} linkHistory={false} />
-    </BlocProviders>,
+  renderOnStack(
+    [
+      GetBusinessTripBloc,
+      CancelBusinessTripBloc,
+      GetBusinessTripTypeBloc,
+      CreateBusinessTripBloc,
+      GetEmployeeRequestByEmployeeIdBloc,
+    ],
+    <BusinessTripPage />,
   );
-  act(() => void Get.navigatorKey.current?.push(<BusinessTripPage />));
 }
 
 const region = (name: string) => screen.queryByRole('region', { name });

@@ -1,10 +1,9 @@
-import { act, render, screen, waitFor, within } from '@testing-library/react';
+import { renderOnStack } from '@/test/page-stack';
+import { act, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { BlocProviders } from '@/core/di/bloc-providers';
 import { locator } from '@/core/di/locator';
 import { Get } from '@/core/navigation/get';
-import { RootNavigator } from '@/core/navigation/navigator';
 import { preloadPage } from '@/core/navigation/page-table';
 import { RemoteResult } from '@/core/network/remote-result';
 import { usePlatform } from '@/core/platform/platform';
@@ -66,27 +65,19 @@ const change = (id: number, state: string, day: number, fields: object = {}) => 
   ...fields,
 });
 
-function Start() {
-  return <main aria-label="Start" />;
-}
-
 function openSchedule() {
-  render(
-    <BlocProviders
-      types={[
-        GetNowScheduleBloc,
-        GetThisMonthScheduleBloc,
-        GetNextMonthScheduleBloc,
-        GetNextChangeScheduleBloc,
-        GetScheduleRequestBloc,
-        CancelScheduleRequestBloc,
-        GetEmployeeRequestByEmployeeIdBloc,
-      ]}
-    >
-      <RootNavigator initial={<Start />} linkHistory={false} />
-    </BlocProviders>,
+  renderOnStack(
+    [
+      GetNowScheduleBloc,
+      GetThisMonthScheduleBloc,
+      GetNextMonthScheduleBloc,
+      GetNextChangeScheduleBloc,
+      GetScheduleRequestBloc,
+      CancelScheduleRequestBloc,
+      GetEmployeeRequestByEmployeeIdBloc,
+    ],
+    <SchedulePage />,
   );
-  act(() => void Get.navigatorKey.current?.push(<SchedulePage />));
 }
 
 const region = (name: string) => screen.queryByRole('region', { name });

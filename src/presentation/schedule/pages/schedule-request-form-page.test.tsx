@@ -1,11 +1,8 @@
-import { act, render, screen, waitFor, within } from '@testing-library/react';
+import { renderOnStack } from '@/test/page-stack';
+import { act, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { ThemeProvider, createTheme } from '@mui/material/styles';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { BlocProviders } from '@/core/di/bloc-providers';
 import { locator } from '@/core/di/locator';
-import { Get } from '@/core/navigation/get';
-import { RootNavigator } from '@/core/navigation/navigator';
 import { preloadPage } from '@/core/navigation/page-table';
 import { RemoteResult } from '@/core/network/remote-result';
 import { resetPlatform } from '@/core/platform/platform';
@@ -69,26 +66,8 @@ const roster = (...rows: object[]) =>
 const shifts = (...rows: object[]) =>
   RemoteResult.value(ShiftResponseModel.fromMap({ data: { all_data: rows } }));
 
-const instantDialogs = createTheme({
-  components: {
-    MuiDialog: { defaultProps: { transitionDuration: 0 } },
-    MuiPopover: { defaultProps: { transitionDuration: 0 } },
-  },
-});
-
-function Start() {
-  return <main aria-label="Start" />;
-}
-
 function openForm() {
-  render(
-    <ThemeProvider theme={instantDialogs}>
-      <BlocProviders types={[...formBlocs, ...scheduleBlocs]}>
-        <RootNavigator initial={<Start />} linkHistory={false} />
-      </BlocProviders>
-    </ThemeProvider>,
-  );
-  act(() => void Get.navigatorKey.current?.push(<ScheduleRequestFormPage />));
+  renderOnStack([...formBlocs, ...scheduleBlocs], <ScheduleRequestFormPage />, { instant: true });
 }
 
 const user = userEvent.setup({ delay: null });
