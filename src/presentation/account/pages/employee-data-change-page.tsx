@@ -8,7 +8,7 @@ import { isId } from '@/core/utils/ids';
 import { BackgroundPage } from '@/core/widgets/background-page';
 import { KvHeaderMenu } from '@/core/widgets/kv-header-menu';
 import { requestListKinds } from '@/core/widgets/requests/request-list-kinds';
-import { useRequestCancel } from '@/core/widgets/requests/use-request-cancel';
+import { useRequestWrite } from '@/core/widgets/requests/use-request-write';
 import { WaitingRecentRequests } from '@/core/widgets/requests/waiting-recent-requests';
 import {
   CancelEmployeeDataChangeBloc,
@@ -36,12 +36,10 @@ export function EmployeeDataChangePage() {
     listBloc.add(GetEmployeeDataChangeEvent.getEmployeeDataChangeEvent());
   }, [listBloc]);
 
-  const cancel = useRequestCancel(
-    cancelBloc,
-    CancelEmployeeDataChangeEvent.cancelEmployeeDataChangeEvent,
-    () => void NavigatorExt.pushReplacement(navigator, pageOf('EmployeeDataChangePage')),
-    { successColor: colors.primary },
-  );
+  const cancel = useRequestWrite(cancelBloc, {
+    onSuccess: () => void NavigatorExt.pushReplacement(navigator, pageOf('EmployeeDataChangePage')),
+    successColor: colors.primary,
+  });
 
   const openDetail = (change: AllDatumEmployeeDataChange) =>
     void NavigatorExt.push(navigator, pageOf('EmployeeDataChangeDetailPage', { change }));
@@ -66,7 +64,9 @@ export function EmployeeDataChangePage() {
           cancelOf={(change) => {
             const id = change.changeDataId;
             // A record without its id cannot name the request to cancel: no cancel is offered.
-            return isId(id) ? () => cancel(id) : null;
+            return isId(id)
+              ? () => cancel.send(CancelEmployeeDataChangeEvent.cancelEmployeeDataChangeEvent(id))
+              : null;
           }}
           cancelling={cancelState.type === 'loading'}
           keyOf={(change, index) => `${change.changeDataId ?? 'none'}-${index}`}

@@ -1,19 +1,17 @@
 import { KvDayField } from '@/core/widgets/kv-field-box';
 import { Box } from '@mui/material';
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useState } from 'react';
 import { useBloc, useBlocState } from '@/core/di/bloc-providers';
 import { toFormattedDate } from '@/core/extension/date-time-ext';
 import { NavigatorExt, useNavigator } from '@/core/navigation/navigator';
 import { pageOf } from '@/core/navigation/page-table';
 import { AttachmentPickerField } from '@/core/widgets/attachments/attachment-picker-field';
-import { CustomSnackBar } from '@/core/widgets/custom-snack-bar';
 import { DayPickerDialog } from '@/core/widgets/date-pickers';
 import { KvFormArea } from '@/core/widgets/kv-form-area';
 import { KvFormDropdown } from '@/core/widgets/kv-form-dropdown';
 import { RequestFormFrame } from '@/core/widgets/requests/request-frames';
-import { useRequestSubmit } from '@/core/widgets/requests/use-request-submit';
+import { useRequestWrite } from '@/core/widgets/requests/use-request-write';
 import { ShimmerLoading } from '@/core/widgets/shimmer-loading';
-import { storedLogin } from '@/presentation/auth/bloc/stored-login';
 import {
   GetFieldEmployeeBloc,
   GetFieldEmployeeEvent,
@@ -44,45 +42,24 @@ export function UpdateEmployeePage() {
   const [values, setValues] = useState<UpdateEmployeeValues>(emptyUpdateEmployeeValues);
   const [pickerOpen, setPickerOpen] = useState(false);
   const [badFormat, setBadFormat] = useState(false);
-  const open = useRef(true);
-
   useEffect(() => {
-    open.current = true;
     fieldBloc.add(GetFieldEmployeeEvent.getFieldEmployeeEvent());
-    return () => {
-      open.current = false;
-    };
   }, [fieldBloc]);
 
-  const submit = useRequestSubmit(
-    updateBloc,
-    () => void NavigatorExt.pushReplacement(navigator, pageOf('PersonalInfoPage')),
-  );
+  const write = useRequestWrite(updateBloc, {
+    onSuccess: () => void NavigatorExt.pushReplacement(navigator, pageOf('PersonalInfoPage')),
+  });
   const toPersonalInfo = () =>
     void NavigatorExt.pushAndRemoveUntil(navigator, pageOf('PersonalInfoPage'), () => false);
 
   const update = (change: Partial<UpdateEmployeeValues>) => setValues((now) => ({ ...now, ...change }));
 
   const onSubmit = () => {
-    // Set before anything waits, so a second tap finds the form busy.
-    if (!submit.claim()) return;
-    const failed = firstFailedCheck(values);
-    if (failed !== null) {
-      submit.release();
-      CustomSnackBar.failed(failed);
-      return;
-    }
     const ready = values;
-    submit.markSending();
-    void storedLogin().then((record) => {
-      if (!open.current) return;
-      if (record === null) {
-        submit.release();
-        return;
-      }
-      submit.send(
-        UpdateEmployeeEvent.updateEmployeeEvent(buildUpdateEmployeeRequest(ready, record.employeeId ?? 0)),
-      );
+    write.submit({
+      check: () => firstFailedCheck(ready),
+      build: (employeeId) =>
+        UpdateEmployeeEvent.updateEmployeeEvent(buildUpdateEmployeeRequest(ready, employeeId)),
     });
   };
 
@@ -142,7 +119,7 @@ export function UpdateEmployeePage() {
       screenName="Personal data change request"
       kind="Employee"
       onBack={toPersonalInfo}
-      sending={submit.sending}
+      sending={write.busy}
       onSubmit={onSubmit}
     >
       {catalogue.maybeWhen({

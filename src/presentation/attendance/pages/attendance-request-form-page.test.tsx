@@ -286,16 +286,16 @@ describe('submitting', () => {
     await waitFor(() => expect(createAttendanceRequest).toHaveBeenCalledTimes(2));
   });
 
-  it('answers the failure text when the stored login names no employee', async () => {
+  it('sends nothing and shows the failure text when the stored login names no employee', async () => {
     await storeLogin({});
-    createAttendanceRequest.mockResolvedValue(RemoteResult.message(FAILURE));
     openForm();
     await settle();
     await pickDay(6);
     await fillDescriptionAndFile();
     await user.click(screen.getByRole('button', { name: 'Submit' }));
     await waitFor(() => expect(bars()).toEqual([{ message: FAILURE, color: colors.red }]));
-    expect(sent().employeeId).toBe(0);
+    expect(createAttendanceRequest).not.toHaveBeenCalled();
+    expect(screen.getByRole('button', { name: 'Submit' })).toBeInTheDocument();
   });
 });
 

@@ -1,14 +1,12 @@
 import { KvDayField } from '@/core/widgets/kv-field-box';
 import { RequestFormFrame } from '@/core/widgets/requests/request-frames';
 import { Box, Typography } from '@mui/material';
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useState } from 'react';
 import { useBloc, useBlocState } from '@/core/di/bloc-providers';
 import { toFormattedDate } from '@/core/extension/date-time-ext';
 import { NavigatorExt, useNavigator } from '@/core/navigation/navigator';
 import { pageOf } from '@/core/navigation/page-table';
-import { CustomSnackBar } from '@/core/widgets/custom-snack-bar';
 import { KvFormArea } from '@/core/widgets/kv-form-area';
-import { storedLogin } from '@/presentation/auth/bloc/stored-login';
 import {
   GetScheduleByDateBloc,
   GetScheduleByDateEvent,
@@ -24,7 +22,7 @@ import { DayPickerDialog, TimeEntryDialog } from '@/core/widgets/date-pickers';
 import type { PickedTime } from '@/core/widgets/date-pickers';
 import { formDateToYmd } from '../widgets/attendance-request-texts';
 import { CorrectionScheduleBlock, showsTimeBoxes } from '../widgets/correction-schedule-block';
-import { useRequestSubmit } from '@/core/widgets/requests/use-request-submit';
+import { useRequestWrite } from '@/core/widgets/requests/use-request-write';
 
 // Names no day: the reply replaces whatever schedule an earlier screen left in the shared controller.
 const NO_DAY = 'ffffffff';
@@ -45,19 +43,13 @@ export function AttendanceRequestFormPage() {
   const [checkIn, setCheckIn] = useState<PickedTime | null>(null);
   const [checkOut, setCheckOut] = useState<PickedTime | null>(null);
   const [picker, setPicker] = useState<OpenPicker>(null);
-  const open = useRef(true);
-
   useEffect(() => {
-    open.current = true;
     scheduleBloc.add(GetScheduleByDateEvent.getScheduleByDateEvent(NO_DAY));
-    return () => {
-      open.current = false;
-    };
   }, [scheduleBloc]);
 
   const toAttendance = () => void NavigatorExt.pushReplacement(navigator, pageOf('AttendancePage'));
 
-  const submit = useRequestSubmit(createBloc, () => toAttendance());
+  const write = useRequestWrite(createBloc, { onSuccess: toAttendance });
 
   // Only a reply for the day this form asked about is its schedule.
   const shownSchedule = answersDay(schedule, askedDay) ? schedule : GetScheduleByDateState.initial();
@@ -74,7 +66,6 @@ export function AttendanceRequestFormPage() {
   };
 
   const onSubmit = () => {
-    if (!submit.claim()) return;
     const values = {
       dateText,
       description,
@@ -82,20 +73,15 @@ export function AttendanceRequestFormPage() {
       checkIn: timesShown ? checkIn : null,
       checkOut: timesShown ? checkOut : null,
     };
-    const failed = firstFailedCheck(values);
-    if (failed !== null || values.file === null) {
-      submit.release();
-      if (failed !== null) CustomSnackBar.failed(failed);
-      return;
-    }
-    const ready = { ...values, file: values.file };
-    submit.markSending();
-    void storedLogin().then((record) => {
-      if (!open.current) return;
-      const event = CreateAttendanceRequestEvent.createAttendanceRequestEvent(
-        buildAttendanceRequest(ready, record?.employeeId ?? 0),
-      );
-      submit.send(event);
+    write.submit({
+      check: () => firstFailedCheck(values),
+      build: (employeeId) => {
+        const { file: picked } = values;
+        if (picked === null) return null;
+        return CreateAttendanceRequestEvent.createAttendanceRequestEvent(
+          buildAttendanceRequest({ ...values, file: picked }, employeeId),
+        );
+      },
     });
   };
 
@@ -104,7 +90,7 @@ export function AttendanceRequestFormPage() {
       screenName="Attendance request"
       kind="Attendance"
       onBack={toAttendance}
-      sending={submit.sending}
+      sending={write.busy}
       onSubmit={onSubmit}
     >
       <KvDayField text={dateText} onOpen={() => setPicker('day')} />

@@ -13,7 +13,7 @@ import {
 import { GetAttendanceRequestBloc } from '../bloc/get-attendance-request/get-attendance-request-bloc';
 import type { AllDatumAttendanceRequest } from '../model/models/response/attendance-request-response-model';
 import { correctionCard } from '../widgets/attendance-request-texts';
-import { useRequestCancel } from '@/core/widgets/requests/use-request-cancel';
+import { useRequestWrite } from '@/core/widgets/requests/use-request-write';
 
 /**
  * This month's corrections, waiting over recent, under the "Request" button. The list is asked for
@@ -25,11 +25,9 @@ export function AttendanceRequestPage() {
   const cancelBloc = useBloc(CancelAttendanceRequestBloc);
   const cancelState = useBlocState(cancelBloc);
 
-  const cancel = useRequestCancel(
-    cancelBloc,
-    CancelAttendanceRequestEvent.cancelAttendanceRequestEvent,
-    () => void NavigatorExt.pushReplacement(navigator, pageOf('AttendancePage')),
-  );
+  const cancel = useRequestWrite(cancelBloc, {
+    onSuccess: () => void NavigatorExt.pushReplacement(navigator, pageOf('AttendancePage')),
+  });
 
   const openDetail = (request: AllDatumAttendanceRequest) =>
     void NavigatorExt.push(navigator, pageOf('AttendanceRequestDetailPage', { attendanceRequest: request }));
@@ -53,7 +51,9 @@ export function AttendanceRequestPage() {
         onTap={openDetail}
         cancelOf={(request) => {
           const id = request.attendanceRequestId;
-          return id === null ? null : () => cancel(id);
+          return id === null
+            ? null
+            : () => cancel.send(CancelAttendanceRequestEvent.cancelAttendanceRequestEvent(id));
         }}
         cancelling={cancelState.type === 'loading'}
         keyOf={(request, index) => `${request.attendanceRequestId ?? 'none'}-${index}`}

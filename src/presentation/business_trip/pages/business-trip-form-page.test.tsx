@@ -148,13 +148,16 @@ describe('submitting', () => {
     expect(screen.getByRole('combobox', { name: 'Type' })).toHaveTextContent('Training');
   });
 
-  it('sends nothing when no login is stored', async () => {
+  it('sends nothing and shows the failure text when no login is stored', async () => {
     await storeLogin(null);
     openForm();
     await chooseType('Training');
     await fillAllButType();
     await user.click(screen.getByRole('button', { name: 'Submit' }));
-    expect(await screen.findByRole('button', { name: 'Submit' })).toBeInTheDocument();
+    await waitFor(() =>
+      expect(bars()).toEqual([{ message: 'An error occurred. Please try again later.', color: colors.red }]),
+    );
+    expect(screen.getByRole('button', { name: 'Submit' })).toBeInTheDocument();
     expect(createBusinessTrip).not.toHaveBeenCalled();
   });
 });

@@ -1,18 +1,16 @@
 import { KvDayField } from '@/core/widgets/kv-field-box';
 import { RequestFormFrame } from '@/core/widgets/requests/request-frames';
 import { Box, Typography } from '@mui/material';
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useState } from 'react';
 import { useBloc, useBlocState } from '@/core/di/bloc-providers';
 import { toFormattedDate } from '@/core/extension/date-time-ext';
 import { NavigatorExt, useNavigator } from '@/core/navigation/navigator';
 import { pageOf } from '@/core/navigation/page-table';
 import { AttachmentPickerField } from '@/core/widgets/attachments/attachment-picker-field';
-import { CustomSnackBar } from '@/core/widgets/custom-snack-bar';
 import { DayPickerDialog } from '@/core/widgets/date-pickers';
 import { KvFormArea } from '@/core/widgets/kv-form-area';
 import { KvFormDropdown } from '@/core/widgets/kv-form-dropdown';
 import { ShimmerLoading } from '@/core/widgets/shimmer-loading';
-import { storedLogin } from '@/presentation/auth/bloc/stored-login';
 import {
   CreateBusinessTripBloc,
   CreateBusinessTripEvent,
@@ -23,7 +21,7 @@ import {
 } from '../bloc/get-business-trip-type/get-business-trip-type-bloc';
 import type { AllDatumBusinessTripType } from '../model/models/response/business-trip-type-response-model';
 import { buildBusinessTripRequest, firstFailedTripCheck } from '../widgets/business-trip-submit';
-import { useRequestSubmit } from '@/core/widgets/requests/use-request-submit';
+import { useRequestWrite } from '@/core/widgets/requests/use-request-write';
 
 type DayField = 'start' | 'end';
 
@@ -41,19 +39,13 @@ export function BusinessTripFormPage() {
   const [description, setDescription] = useState('');
   const [typeId, setTypeId] = useState<number | null>(null);
   const [file, setFile] = useState<File | null>(null);
-  const open = useRef(true);
-
   useEffect(() => {
-    open.current = true;
     typeBloc.add(GetBusinessTripTypeEvent.getBusinessTripType());
-    return () => {
-      open.current = false;
-    };
   }, [typeBloc]);
 
   const toList = () => void NavigatorExt.pushReplacement(navigator, pageOf('BusinessTripPage'));
 
-  const submit = useRequestSubmit(createBloc, () => toList());
+  const write = useRequestWrite(createBloc, { onSuccess: toList });
 
   const startText = start === null ? '' : toFormattedDate(start);
   const endText = end === null ? '' : toFormattedDate(end);
@@ -66,27 +58,16 @@ export function BusinessTripFormPage() {
   };
 
   const onSubmit = () => {
-    // Set before anything waits, so a second tap finds the form busy.
-    if (!submit.claim()) return;
     const values = { startText, endText, description, typeId, file };
-    const failed = firstFailedTripCheck(values);
-    if (failed !== null || values.typeId === null) {
-      submit.release();
-      if (failed !== null) CustomSnackBar.failed(failed);
-      return;
-    }
-    const ready = { ...values, typeId: values.typeId };
-    submit.markSending();
-    void storedLogin().then((record) => {
-      if (!open.current) return;
-      if (record === null) {
-        submit.release();
-        return;
-      }
-      const event = CreateBusinessTripEvent.createBusinessTripEvent(
-        buildBusinessTripRequest(ready, record.employeeId ?? 0),
-      );
-      submit.send(event);
+    write.submit({
+      check: () => firstFailedTripCheck(values),
+      build: (employeeId) => {
+        const { typeId: chosenType } = values;
+        if (chosenType === null) return null;
+        return CreateBusinessTripEvent.createBusinessTripEvent(
+          buildBusinessTripRequest({ ...values, typeId: chosenType }, employeeId),
+        );
+      },
     });
   };
 
@@ -95,7 +76,7 @@ export function BusinessTripFormPage() {
       screenName="Business trip request"
       kind="Business Trip"
       onBack={toList}
-      sending={submit.sending}
+      sending={write.busy}
       onSubmit={onSubmit}
     >
       <Box sx={{ display: 'flex', flexDirection: 'column', gap: '16px' }}>

@@ -15,7 +15,7 @@ import {
 import { GetBusinessTripBloc, GetBusinessTripEvent } from '../bloc/get-business-trip/get-business-trip-bloc';
 import type { AllDatumBusinessTrip } from '../model/models/response/business-trip-response-model';
 import { tripCard } from '../widgets/business-trip-texts';
-import { useRequestCancel } from '@/core/widgets/requests/use-request-cancel';
+import { useRequestWrite } from '@/core/widgets/requests/use-request-write';
 
 /**
  * This month's business trips, waiting over recent, under the "Request" button. The list is asked
@@ -32,11 +32,9 @@ export function BusinessTripPage() {
     listBloc.add(GetBusinessTripEvent.getBusinessTripEvent());
   }, [listBloc]);
 
-  const cancel = useRequestCancel(
-    cancelBloc,
-    CancelBusinessTripEvent.cancelBusinessTripEvent,
-    () => void NavigatorExt.pushReplacement(navigator, pageOf('BusinessTripPage')),
-  );
+  const cancel = useRequestWrite(cancelBloc, {
+    onSuccess: () => void NavigatorExt.pushReplacement(navigator, pageOf('BusinessTripPage')),
+  });
 
   const openDetail = (trip: AllDatumBusinessTrip) =>
     void NavigatorExt.push(navigator, pageOf('BusinessTripDetailPage', { businessTrip: trip }));
@@ -61,7 +59,7 @@ export function BusinessTripPage() {
           cancelOf={(trip) => {
             const id = trip.businessTripId;
             // A record without its id cannot name the trip to cancel: no cancel is offered.
-            return isId(id) ? () => cancel(id) : null;
+            return isId(id) ? () => cancel.send(CancelBusinessTripEvent.cancelBusinessTripEvent(id)) : null;
           }}
           cancelling={cancelState.type === 'loading'}
           keyOf={(trip, index) => `${trip.businessTripId ?? 'none'}-${index}`}

@@ -9,7 +9,6 @@ import { NavigatorExt, useNavigator } from '@/core/navigation/navigator';
 import { pageOf } from '@/core/navigation/page-table';
 import { fontWeights } from '@/core/theme/app-theme';
 import { AttachmentPickerField } from '@/core/widgets/attachments/attachment-picker-field';
-import { CustomSnackBar } from '@/core/widgets/custom-snack-bar';
 import { DayPickerDialog } from '@/core/widgets/date-pickers';
 import { KvFormArea } from '@/core/widgets/kv-form-area';
 import { KvFormDropdown } from '@/core/widgets/kv-form-dropdown';
@@ -27,7 +26,7 @@ import { GetLeaveTypeBloc, GetLeaveTypeEvent } from '../bloc/get-leave-type/get-
 import type { AllDatumLeaveType } from '../model/models/response/leave-type-response-model';
 import { buildLeaveRequest, dayText, firstFailedLeaveCheck } from '../widgets/leave-request-submit';
 import { formDurationText, sortedLeaveTypes } from '../widgets/leave-texts';
-import { useRequestSubmit } from '@/core/widgets/requests/use-request-submit';
+import { useRequestWrite } from '@/core/widgets/requests/use-request-write';
 
 interface ChosenType {
   readonly id: number;
@@ -78,7 +77,7 @@ export function LeaveFormPage() {
 
   const toList = () => void NavigatorExt.pushReplacement(navigator, pageOf('LeavePage'));
 
-  const submit = useRequestSubmit(createBloc, () => toList());
+  const write = useRequestWrite(createBloc, { onSuccess: toList });
 
   const allTypes: readonly AllDatumLeaveType[] = types.maybeWhen({
     loaded: (model) => model.data?.allData ?? [],
@@ -104,7 +103,6 @@ export function LeaveFormPage() {
   };
 
   const onSubmit = () => {
-    if (!submit.claim()) return;
     const values = {
       leaveTypeId: chosen?.id ?? null,
       needsAttachment: chosen?.needsAttachment ?? false,
@@ -114,23 +112,15 @@ export function LeaveFormPage() {
       file,
       approvalDelegation: isManager && delegation,
     };
-    const failed = firstFailedLeaveCheck(values);
-    const { leaveTypeId, startDate: from, endDate: to } = values;
-    if (failed !== null || leaveTypeId === null || from === null || to === null) {
-      submit.release();
-      if (failed !== null) CustomSnackBar.failed(failed);
-      return;
-    }
-    submit.markSending();
-    void storedLogin().then((record) => {
-      if (!open.current || record === null) {
-        submit.release();
-        return;
-      }
-      const event = CreateLeaveRequestEvent.createLeaveRequestEvent(
-        buildLeaveRequest({ ...values, leaveTypeId, startDate: from, endDate: to }, record.employeeId ?? 0),
-      );
-      submit.send(event);
+    write.submit({
+      check: () => firstFailedLeaveCheck(values),
+      build: (employeeId) => {
+        const { leaveTypeId, startDate: from, endDate: to } = values;
+        if (leaveTypeId === null || from === null || to === null) return null;
+        return CreateLeaveRequestEvent.createLeaveRequestEvent(
+          buildLeaveRequest({ ...values, leaveTypeId, startDate: from, endDate: to }, employeeId),
+        );
+      },
     });
   };
 
@@ -141,7 +131,7 @@ export function LeaveFormPage() {
       screenName="Leave request"
       kind="Leave"
       onBack={toList}
-      sending={submit.sending || created.type === 'loading'}
+      sending={write.busy || created.type === 'loading'}
       onSubmit={onSubmit}
     >
       {types.type === 'loaded' ? (

@@ -18,7 +18,7 @@ import {
 } from '../bloc/get-recent-request-leave/get-recent-request-leave-bloc';
 import type { AllDatumLeave } from '../model/models/response/leave-response-model';
 import { leaveCard, leaveRemainingText } from '../widgets/leave-texts';
-import { useRequestCancel } from '@/core/widgets/requests/use-request-cancel';
+import { useRequestWrite } from '@/core/widgets/requests/use-request-write';
 
 /**
  * The year's leave requests, waiting over recent, under the remaining days and the "Request" button.
@@ -35,11 +35,9 @@ export function LeavePage() {
     listBloc.add(GetRecentRequestLeaveEvent.getRecentRequestLeave());
   }, [listBloc]);
 
-  const cancel = useRequestCancel(
-    cancelBloc,
-    CancelLeaveRequestEvent.cancelLeaveRequestEvent,
-    () => void NavigatorExt.pushReplacement(navigator, pageOf('LeavePage')),
-  );
+  const cancel = useRequestWrite(cancelBloc, {
+    onSuccess: () => void NavigatorExt.pushReplacement(navigator, pageOf('LeavePage')),
+  });
 
   const openDetail = (leave: AllDatumLeave) =>
     void NavigatorExt.push(navigator, pageOf('LeaveDetailPage', { leave }));
@@ -74,7 +72,9 @@ export function LeavePage() {
           onTap={openDetail}
           cancelOf={(leave) => {
             const id = leave.leaveId;
-            return id === null ? null : () => cancel(id);
+            return id === null
+              ? null
+              : () => cancel.send(CancelLeaveRequestEvent.cancelLeaveRequestEvent(id));
           }}
           cancelling={cancelState.type === 'loading'}
           keyOf={(leave, index) => `${leave.leaveId ?? 'none'}-${index}`}

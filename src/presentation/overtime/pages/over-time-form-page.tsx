@@ -1,18 +1,16 @@
 import { KvDayField } from '@/core/widgets/kv-field-box';
 import { RequestFormFrame } from '@/core/widgets/requests/request-frames';
 import { Box } from '@mui/material';
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useState } from 'react';
 import { useBloc, useBlocState } from '@/core/di/bloc-providers';
 import { toFormattedDate } from '@/core/extension/date-time-ext';
 import { NavigatorExt, useNavigator } from '@/core/navigation/navigator';
 import { pageOf } from '@/core/navigation/page-table';
-import { CustomSnackBar } from '@/core/widgets/custom-snack-bar';
 import { DayPickerDialog } from '@/core/widgets/date-pickers';
 import { KvFormArea } from '@/core/widgets/kv-form-area';
 import { KvFormDropdown } from '@/core/widgets/kv-form-dropdown';
 import { RequestStateView } from '@/core/widgets/request-state-view';
 import { TimePickerSheet } from '@/core/widgets/scroll-time-picker';
-import { storedLogin } from '@/presentation/auth/bloc/stored-login';
 import {
   CreateOvertimeRequestBloc,
   CreateOvertimeRequestEvent,
@@ -26,7 +24,7 @@ import { OvertimeSide } from '../model/models/request/create-overtime-request-mo
 import { SideCard } from '../widgets/overtime-form-fields';
 import { NO_DURATIONS, buildOvertimeRequest, firstFailedCheck } from '../widgets/overtime-form-submit';
 import type { OvertimeDurations } from '../widgets/overtime-form-submit';
-import { useRequestSubmit } from '@/core/widgets/requests/use-request-submit';
+import { useRequestWrite } from '@/core/widgets/requests/use-request-write';
 
 const SIDES: readonly string[] = [OvertimeSide.before, OvertimeSide.after, OvertimeSide.both];
 
@@ -58,20 +56,14 @@ export function OverTimeFormPage() {
   const [note, setNote] = useState('');
   const [dayPicker, setDayPicker] = useState(false);
   const [sheet, setSheet] = useState<Box4 | null>(null);
-  const open = useRef(true);
-
   useEffect(() => {
-    open.current = true;
     reasonBloc.add(GetOvertimeReasonEvent.getOvertimeReasonEvent());
     ruleBloc.add(GetOvertimeRuleEvent.getOvertimeRuleEvent());
-    return () => {
-      open.current = false;
-    };
   }, [reasonBloc, ruleBloc]);
 
   const toList = () => void NavigatorExt.pushReplacement(navigator, pageOf('OverTimePage'));
 
-  const submit = useRequestSubmit(createBloc, () => toList(), { successText: 'Success' });
+  const write = useRequestWrite(createBloc, { onSuccess: toList, successText: 'Success' });
 
   const dateText = pickedDate === null ? '' : toFormattedDate(pickedDate);
 
@@ -88,25 +80,11 @@ export function OverTimeFormPage() {
   };
 
   const onSubmit = () => {
-    if (!submit.claim()) return;
     const values = { dateText, side, durations, reasonId, ruleId, note };
-    const failed = firstFailedCheck(values);
-    if (failed !== null) {
-      submit.release();
-      CustomSnackBar.failed(failed);
-      return;
-    }
-    submit.markSending();
-    void storedLogin().then((record) => {
-      if (!open.current) return;
-      if (record === null) {
-        submit.release();
-        return;
-      }
-      const event = CreateOvertimeRequestEvent.createOvertimeRequestEvent(
-        buildOvertimeRequest(values, record.employeeId ?? 0),
-      );
-      submit.send(event);
+    write.submit({
+      check: () => firstFailedCheck(values),
+      build: (employeeId) =>
+        CreateOvertimeRequestEvent.createOvertimeRequestEvent(buildOvertimeRequest(values, employeeId)),
     });
   };
 
@@ -117,7 +95,7 @@ export function OverTimeFormPage() {
       screenName="Overtime request"
       kind="Overtime"
       onBack={toList}
-      sending={submit.sending}
+      sending={write.busy}
       onSubmit={onSubmit}
     >
       <KvDayField text={dateText} onOpen={() => setDayPicker(true)} required />

@@ -24,7 +24,7 @@ import {
 } from '../bloc/get-recent-request-overtime/get-recent-request-overtime-bloc';
 import type { AllDatumOvertime } from '../model/models/response/overtime-response-model';
 import { approvedHoursTitle, overtimeCard } from '../widgets/overtime-texts';
-import { useRequestCancel } from '@/core/widgets/requests/use-request-cancel';
+import { useRequestWrite } from '@/core/widgets/requests/use-request-write';
 
 export const NO_ACCESS = "Sorry, you haven't access for this request!";
 
@@ -55,11 +55,9 @@ export function OverTimePage() {
     };
   }, [listBloc, nowSchedule]);
 
-  const cancel = useRequestCancel(
-    cancelBloc,
-    CancelOvertimeRequestEvent.cancelOvertimeRequestEvent,
-    () => void NavigatorExt.pushReplacement(navigator, pageOf('OverTimePage')),
-  );
+  const cancel = useRequestWrite(cancelBloc, {
+    onSuccess: () => void NavigatorExt.pushReplacement(navigator, pageOf('OverTimePage')),
+  });
 
   const request = () =>
     void flexible.current.then((isFlexible) => {
@@ -98,7 +96,9 @@ export function OverTimePage() {
           onTap={openDetail}
           cancelOf={(record) => {
             const id = record.overtimeId;
-            return id === null ? null : () => cancel(id);
+            return id === null
+              ? null
+              : () => cancel.send(CancelOvertimeRequestEvent.cancelOvertimeRequestEvent(id));
           }}
           cancelling={cancelState.type === 'loading'}
           keyOf={(record, index) => `${record.overtimeId ?? 'none'}-${index}`}

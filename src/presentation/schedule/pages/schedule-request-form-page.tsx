@@ -7,11 +7,10 @@ import { NavigatorExt, useNavigator } from '@/core/navigation/navigator';
 import { pageOf } from '@/core/navigation/page-table';
 import { colors } from '@/core/theme/app-theme';
 import { formatYmd } from '@/core/utils/server-date';
-import { CustomSnackBar } from '@/core/widgets/custom-snack-bar';
 import { DayPickerDialog } from '@/core/widgets/date-pickers';
 import { KvFormDropdown } from '@/core/widgets/kv-form-dropdown';
 import { RequestFormFrame } from '@/core/widgets/requests/request-frames';
-import { useRequestSubmit } from '@/core/widgets/requests/use-request-submit';
+import { useRequestWrite } from '@/core/widgets/requests/use-request-write';
 import { ShimmerLoading } from '@/core/widgets/shimmer-loading';
 import { storedLogin } from '@/presentation/auth/bloc/stored-login';
 import {
@@ -99,7 +98,7 @@ export function ScheduleRequestFormPage() {
       openRequestTab === undefined ? pageOf('SchedulePage') : pageOf('SchedulePage', { openRequestTab }),
     );
 
-  const submit = useRequestSubmit(createBloc, () => toSchedule('at-once'));
+  const write = useRequestWrite(createBloc, { onSuccess: () => toSchedule('at-once') });
 
   const ownShiftOfDay = ownShift.maybeWhen({
     loaded: (model) => (hasShift(model.data) ? model.data : null),
@@ -119,28 +118,16 @@ export function ScheduleRequestFormPage() {
   };
 
   const onSubmit = () => {
-    // Claimed before anything waits, so a second tap finds the form busy.
-    if (!submit.claim()) return;
-    const failed = firstFailedCheck(form, ownShiftOfDay !== null);
-    if (failed !== null) {
-      submit.release();
-      CustomSnackBar.failed(failed);
-      return;
-    }
     const filed = form;
-    submit.markSending();
-    void storedLogin().then((record) => {
-      if (!open.current) return;
-      const body = buildScheduleRequest(filed, record?.employeeId ?? null);
-      if (body === null) {
-        submit.release();
-        return;
-      }
-      submit.send(
-        body instanceof ExchangeRequestModel
+    write.submit({
+      check: () => firstFailedCheck(filed, ownShiftOfDay !== null),
+      build: (employeeId) => {
+        const body = buildScheduleRequest(filed, employeeId);
+        if (body === null) return null;
+        return body instanceof ExchangeRequestModel
           ? CreateScheduleRequestEvent.createExchangeSchedule(body)
-          : CreateScheduleRequestEvent.createNonExchangeSchedule(body),
-      );
+          : CreateScheduleRequestEvent.createNonExchangeSchedule(body);
+      },
     });
   };
 
@@ -151,7 +138,7 @@ export function ScheduleRequestFormPage() {
       screenName="Shift change request"
       kind="Schedule"
       onBack={() => toSchedule()}
-      sending={submit.sending}
+      sending={write.busy}
       onSubmit={onSubmit}
     >
       <Box sx={{ display: 'flex', flexDirection: 'column', gap: '10px' }}>

@@ -4,7 +4,7 @@ import { colors } from '@/core/theme/app-theme';
 import { isId } from '@/core/utils/ids';
 import { KvFormButton } from '@/core/widgets/kv-form-button';
 import { requestListKinds } from '@/core/widgets/requests/request-list-kinds';
-import { useRequestCancel } from '@/core/widgets/requests/use-request-cancel';
+import { useRequestWrite } from '@/core/widgets/requests/use-request-write';
 import { WaitingRecentRequests } from '@/core/widgets/requests/waiting-recent-requests';
 import {
   CancelScheduleRequestBloc,
@@ -29,11 +29,7 @@ export function ScheduleRequestPage({ onRequest, onOpen, onCancelled }: Schedule
   const list = useBlocState(useBloc(GetScheduleRequestBloc));
   const cancelBloc = useBloc(CancelScheduleRequestBloc);
   const cancelState = useBlocState(cancelBloc);
-  const cancel = useRequestCancel(
-    cancelBloc,
-    CancelScheduleRequestEvent.cancelScheduleRequestEvent,
-    onCancelled,
-  );
+  const cancel = useRequestWrite(cancelBloc, { onSuccess: onCancelled });
 
   return (
     <Box sx={{ pb: '24px' }}>
@@ -51,7 +47,9 @@ export function ScheduleRequestPage({ onRequest, onOpen, onCancelled }: Schedule
           cancelOf={(request) => {
             const id = request.changeScheduleId;
             // Without its id the request cannot be named to the server: no cancel is offered.
-            return isId(id) ? () => cancel(id) : null;
+            return isId(id)
+              ? () => cancel.send(CancelScheduleRequestEvent.cancelScheduleRequestEvent(id))
+              : null;
           }}
           cancelling={cancelState.type === 'loading'}
           keyOf={(request, index) => `${request.changeScheduleId ?? 'none'}-${index}`}
