@@ -14,7 +14,7 @@ import {
   GetAttendanceRequestEvent,
 } from '../bloc/get-attendance-request/get-attendance-request-bloc';
 import { GetSummaryAttendanceByMonthBloc } from '../bloc/get-summary-attendance-by-month/get-summary-attendance-by-month-bloc';
-import { monthOfChoice } from '../widgets/attendance-texts';
+import { monthOfChoice } from '@/core/utils/month-choice';
 import { askForMonth } from '../widgets/month-queries';
 import { AttendanceRequestPage } from './attendance-request-page';
 import { AttendanceViewPage } from './attendance-view-page';

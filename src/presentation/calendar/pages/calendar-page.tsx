@@ -11,7 +11,7 @@ import {
   GetEmployeeRequestByEmployeeIdBloc,
   GetEmployeeRequestByEmployeeIdEvent,
 } from '@/presentation/profile/bloc/get-employee-request-by-employee-id/get-employee-request-by-employee-id-bloc';
-import { useScreenSize } from '@/presentation/profile/widgets/screen-size';
+import { useScreenSize } from '@/core/widgets/screen-size';
 import { GetCalendarBloc, GetCalendarEvent } from '../get-calendar/get-calendar-bloc';
 import { calendarRange, entriesOfDay, entryCounts, upcomingEntries } from '../widgets/calendar-days';
 import type { CalendarEntry, CalendarFormat } from '../widgets/calendar-days';

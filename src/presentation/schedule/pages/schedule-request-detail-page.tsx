@@ -4,7 +4,7 @@ import { NavigatorExt, useNavigator } from '@/core/navigation/navigator';
 import { DetailDescription, DetailRow } from '@/core/widgets/requests/detail-row';
 import { RequestDetailFrame } from '@/core/widgets/requests/request-frames';
 import { storedLogin } from '@/presentation/auth/bloc/stored-login';
-import { RequesterCard } from '@/presentation/profile/widgets/requester-card';
+import { RequesterCard } from '@/presentation/shared/widgets/requester-card';
 import { dayText, scheduleDetailStatusOf } from '../widgets/schedule-texts';
 import type { ScheduleRequestDetailPageParams } from './schedule-page-params';
 

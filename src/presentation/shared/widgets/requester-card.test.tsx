@@ -8,9 +8,9 @@ import { settings } from '@/core/utils/settings';
 import {
   GetEmployeeRequestByEmployeeIdBloc,
   GetEmployeeRequestByEmployeeIdEvent,
-} from '../bloc/get-employee-request-by-employee-id/get-employee-request-by-employee-id-bloc';
-import { EmployeeResponseModel } from '../model/models/response/employee-response-model';
-import type { ProfileRemoteDatasource } from '../model/services/profile-remote-datasource';
+} from '@/presentation/profile/bloc/get-employee-request-by-employee-id/get-employee-request-by-employee-id-bloc';
+import { EmployeeResponseModel } from '@/presentation/profile/model/models/response/employee-response-model';
+import type { ProfileRemoteDatasource } from '@/presentation/profile/model/services/profile-remote-datasource';
 import { takeCharacters } from '@/core/utils/graphemes';
 import { RequesterCard } from './requester-card';
 

@@ -6,11 +6,11 @@ import { ShimmerLoading } from '@/core/widgets/shimmer-loading';
 import {
   GetEmployeeRequestByEmployeeIdBloc,
   GetEmployeeRequestByEmployeeIdEvent,
-} from '../bloc/get-employee-request-by-employee-id/get-employee-request-by-employee-id-bloc';
-import type { GetEmployeeRequestByEmployeeIdState } from '../bloc/get-employee-request-by-employee-id/get-employee-request-by-employee-id-bloc';
-import type { AllDatumEmployee } from '../model/models/response/employee-response-model';
+} from '@/presentation/profile/bloc/get-employee-request-by-employee-id/get-employee-request-by-employee-id-bloc';
+import type { GetEmployeeRequestByEmployeeIdState } from '@/presentation/profile/bloc/get-employee-request-by-employee-id/get-employee-request-by-employee-id-bloc';
+import type { AllDatumEmployee } from '@/presentation/profile/model/models/response/employee-response-model';
 import { takeCharacters } from '@/core/utils/graphemes';
-import { RoundPhotoWidget } from './round-photo-widget';
+import { RoundPhotoWidget } from '@/core/widgets/round-photo-widget';
 
 const NAME_LENGTH = 15;
 
