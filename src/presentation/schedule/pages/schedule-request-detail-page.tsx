@@ -38,7 +38,7 @@ export function ScheduleRequestDetailPage({ request }: ScheduleRequestDetailPage
       subtitle="Detail Request"
       onBack={() => NavigatorExt.pop(navigator)}
     >
-      {employeeId === undefined ? null : <RequesterCard employeeId={employeeId} />}
+      {employeeId === undefined ? null : <RequesterCard employeeId={employeeId} absentText="No setting" />}
       <Box sx={{ mt: '16px', mx: '20px' }}>
         <DetailRow title="Date" value={dayText(request.date)} />
         <DetailRow title="Type" value={exchange ? 'Exchange' : 'Non Exchange'} />
