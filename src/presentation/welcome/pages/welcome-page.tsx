@@ -3,6 +3,7 @@ import { useEffect, useRef } from 'react';
 import { useBloc } from '@/core/di/bloc-providers';
 import { NavigatorExt, useNavigator } from '@/core/navigation/navigator';
 import { pageOf, usePreloadedPage } from '@/core/navigation/page-table';
+import { backgroundPictureSx } from '@/core/widgets/background-page';
 import { PageScaffold } from '@/core/widgets/page-scaffold';
 import {
   RefreshTokenBloc,
@@ -65,12 +66,7 @@ export function WelcomePage() {
       <Box
         role="img"
         aria-label="Welcome"
-        sx={{
-          minHeight: '100dvh',
-          backgroundImage: 'url(/assets/images/bg-welcome.png)',
-          backgroundSize: 'cover',
-          backgroundPosition: 'center',
-        }}
+        sx={{ minHeight: '100dvh', ...backgroundPictureSx('bg-welcome') }}
       />
     </PageScaffold>
   );
