@@ -61,7 +61,7 @@ const OVERLAY_WRAPPERS = 'src/core/widgets/app-overlays.tsx';
 const PICKER_WRAPPERS = 'src/core/widgets/date-pickers.tsx';
 const MUI_OVERLAYS = ['Dialog', 'Drawer', 'SwipeableDrawer', 'Modal', 'Popover', 'Menu', 'Select'];
 const OVERLAY_MESSAGE =
-  "Use AppDialog, AppSheet, AppMenu, AppPopover or AppSelect from '@/core/widgets/app-overlays' " +
+  "Use AppDialog, AppSheet, AppMenu or AppSelect from '@/core/widgets/app-overlays' " +
   "(or useOverlayBack from '@/core/navigation/overlay-back'), so the browser back closes it like its Cancel.";
 const OVERLAY_IMPORTS = { name: '@mui/material', importNames: MUI_OVERLAYS, message: OVERLAY_MESSAGE };
 const OVERLAYS = [

@@ -14,14 +14,12 @@ const scrollingScreenSx = {
   pb: 'env(safe-area-inset-bottom)',
 } as const;
 
-/** A background picture covering its box; for a box that is not a whole screen (the welcome picture). */
-export function backgroundPictureSx(picture: BackgroundPicture = 'bg-full') {
-  return {
+const pictureSx = (picture: BackgroundPicture) =>
+  ({
     backgroundImage: `url(${assetUrl(`images/${picture}.png`)})`,
     backgroundSize: 'cover',
     backgroundPosition: 'center',
-  } as const;
-}
+  }) as const;
 
 export interface BackgroundPageProps extends PageScaffoldProps {
   /** The full-screen picture; most inner screens draw "bg-full". */
@@ -40,7 +38,7 @@ export function BackgroundPage({
   sx,
   ...scaffold
 }: BackgroundPageProps) {
-  const own: SxProps<Theme> = { ...(scrolls ? scrollingScreenSx : {}), ...backgroundPictureSx(picture) };
+  const own: SxProps<Theme> = { ...(scrolls ? scrollingScreenSx : {}), ...pictureSx(picture) };
   return (
     <PageScaffold
       {...scaffold}
