@@ -1,3 +1,4 @@
+import { readdirSync } from 'node:fs';
 import js from '@eslint/js';
 import { defineConfig, globalIgnores } from 'eslint/config';
 import reactHooks from 'eslint-plugin-react-hooks';
@@ -33,6 +34,22 @@ const SCREENS = zone(
   segment(['pages', 'widgets'], { exceptCore: true }),
   'Controllers know nothing of screens.',
 );
+// Each feature may use another's models and controllers, never its screens: pages are opened by key
+// through the page table, and a widget two features draw lives in core/widgets (pure drawing) or in
+// presentation/shared (when it reads a feature's controller). Read from the tree, so a new feature is
+// covered without being listed.
+const SHARED = 'shared';
+const FEATURES = readdirSync(new URL('./src/presentation', import.meta.url), { withFileTypes: true })
+  .filter((entry) => entry.isDirectory() && entry.name !== SHARED)
+  .map((entry) => entry.name);
+const otherScreens = (own) =>
+  zone(
+    `^@/presentation/(?!(${own}|${SHARED})/)[^/]+/(pages|widgets)(/|$)`,
+    own === SHARED
+      ? "Shared widgets take a feature's models and controllers only, never its screens."
+      : "Another feature's pages and widgets are not importable: open its pages by key through the page " +
+          'table, and move a widget two features draw to core/widgets or presentation/shared/widgets.',
+  );
 const SERVICES = zone(
   '(.*/)?model/services(/|$)',
   'Screens reach data through controllers, never a data source or service directly.',
@@ -44,7 +61,7 @@ const OVERLAY_WRAPPERS = 'src/core/widgets/app-overlays.tsx';
 const PICKER_WRAPPERS = 'src/core/widgets/date-pickers.tsx';
 const MUI_OVERLAYS = ['Dialog', 'Drawer', 'SwipeableDrawer', 'Modal', 'Popover', 'Menu', 'Select'];
 const OVERLAY_MESSAGE =
-  "Use AppDialog, AppSheet, AppMenu, AppPopover or AppSelect from '@/core/widgets/app-overlays' " +
+  "Use AppDialog, AppSheet, AppMenu or AppSelect from '@/core/widgets/app-overlays' " +
   "(or useOverlayBack from '@/core/navigation/overlay-back'), so the browser back closes it like its Cancel.";
 const OVERLAY_IMPORTS = { name: '@mui/material', importNames: MUI_OVERLAYS, message: OVERLAY_MESSAGE };
 const OVERLAYS = [
@@ -133,7 +150,14 @@ export default defineConfig(
   layer(['src/presentation/*/model/**'], [CLIMB, SCREENS_OR_CONTROLLERS]),
   // The calendar keeps its one controller in get-calendar/, beside model/, not under bloc/.
   layer(['src/presentation/*/bloc/**', 'src/presentation/calendar/get-calendar/**'], [CLIMB, SCREENS]),
-  layer(['src/presentation/*/pages/**', 'src/presentation/*/widgets/**'], [CLIMB, SERVICES, ROOT_FILE], {
+  ...FEATURES.map((feature) =>
+    layer(
+      [`src/presentation/${feature}/pages/**`, `src/presentation/${feature}/widgets/**`],
+      [CLIMB, SERVICES, ROOT_FILE, otherScreens(feature)],
+      { ignores: TEST_FILES },
+    ),
+  ),
+  layer([`src/presentation/${SHARED}/**`], [CLIMB, SERVICES, ROOT_FILE, otherScreens(SHARED)], {
     ignores: TEST_FILES,
   }),
   {

@@ -3,8 +3,8 @@ import type { DetectedFace, FaceDetectorPainter } from '../src/core/painters/fac
 import type { CameraFrame } from '../src/core/platform/media/camera';
 import { BrowserFaceDetection } from '../src/core/platform/media/face-detection-browser';
 import type { FaceDetector, InputImage } from '../src/core/platform/media/face-detection';
-import { faceDetectorOptions } from '../src/presentation/clock/widgets/camera-options';
-import { FaceAnalysisLoop, inputImageFromFrame } from '../src/presentation/clock/widgets/face-analysis';
+import { faceDetectorOptions } from '../src/core/widgets/camera/camera-options';
+import { FaceAnalysisLoop, inputImageFromFrame } from '../src/core/widgets/camera/face-analysis';
 
 /** What the page leaves on `window.benchResult` for the driving script. */
 export interface BenchResult {

@@ -5,9 +5,6 @@ import { Bloc } from '../bloc/bloc';
 import { defineUnion, fields } from '../bloc/union';
 import type { UnionOf } from '../bloc/union';
 import {
-  BlocBuilder,
-  BlocConsumer,
-  BlocListener,
   BlocProviders,
   resetBlocs,
   useBloc,
@@ -218,7 +215,7 @@ function Lookup({ type }: { type: typeof CountBloc }) {
   return null;
 }
 
-describe('state hooks and widgets', () => {
+describe('state hooks', () => {
   it('the listener runs for every state passed on after it began, even several in one tick', () => {
     const heard: number[] = [];
     function Listen() {
@@ -247,39 +244,5 @@ describe('state hooks and widgets', () => {
     expect(heard).toEqual([]);
     act(() => grabbed.at(-1)?.add(CountEvent.emit([2, 3, 2])));
     expect(heard).toEqual([2, 3, 2]);
-  });
-
-  it('BlocBuilder, BlocListener and BlocConsumer draw and act on each state', () => {
-    const listened: number[] = [];
-    const consumed: number[] = [];
-    function Widgets() {
-      const bloc = useBloc(CountBloc);
-      return (
-        <>
-          <Grab />
-          <BlocBuilder bloc={bloc} render={(state) => <p data-testid="builder">{state.value}</p>} />
-          <BlocListener bloc={bloc} listener={(state) => listened.push(state.value)}>
-            <p>child</p>
-          </BlocListener>
-          <BlocConsumer
-            bloc={bloc}
-            listener={(state) => consumed.push(state.value)}
-            render={(state) => <p data-testid="consumer">{state.value}</p>}
-          />
-        </>
-      );
-    }
-    render(
-      <BlocProviders types={types}>
-        <Widgets />
-      </BlocProviders>,
-    );
-    expect(screen.getByText('child')).toBeInTheDocument();
-    expect(screen.getByTestId('builder')).toHaveTextContent('0');
-    act(() => grabbed.at(-1)?.add(CountEvent.emit([5, 6])));
-    expect(screen.getByTestId('builder')).toHaveTextContent('6');
-    expect(screen.getByTestId('consumer')).toHaveTextContent('6');
-    expect(listened).toEqual([5, 6]);
-    expect(consumed).toEqual([5, 6]);
   });
 });

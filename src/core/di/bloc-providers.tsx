@@ -137,33 +137,3 @@ export function useBlocListener<S>(bloc: StateSource<S>, listener: (state: S) =>
   });
   useLayoutEffect(() => bloc.stream.subscribe((state) => latest.current(state)), [bloc]);
 }
-
-export function BlocBuilder<S>({ bloc, render }: { bloc: StateSource<S>; render: (state: S) => ReactNode }) {
-  return render(useBlocState(bloc));
-}
-
-export function BlocListener<S>({
-  bloc,
-  listener,
-  children,
-}: {
-  bloc: StateSource<S>;
-  listener: (state: S) => void;
-  children?: ReactNode;
-}) {
-  useBlocListener(bloc, listener);
-  return children;
-}
-
-export function BlocConsumer<S>({
-  bloc,
-  listener,
-  render,
-}: {
-  bloc: StateSource<S>;
-  listener: (state: S) => void;
-  render: (state: S) => ReactNode;
-}) {
-  useBlocListener(bloc, listener);
-  return render(useBlocState(bloc));
-}

@@ -76,8 +76,6 @@ export function useIsTopPage(): boolean {
   return useContext(RouteContext)?.isTop ?? true;
 }
 
-export const useRouteActive = useIsTopPage;
-
 /** The app's four screen changes, on a given navigator. */
 export const NavigatorExt = {
   push: <R = unknown,>(navigator: NavigatorState, page: ReactElement): Promise<R | undefined> =>

@@ -16,7 +16,7 @@ export const OverlayStackContext = createContext<OverlayStack | null>(null);
  * the entry back, so the next back works as it would without the overlay. Of nested overlays the
  * one opened last closes first; a page opened over an overlay closes before it.
  *
- * The app's wrappers in `@/core/widgets/app-overlays` (AppDialog, AppSheet, AppMenu, AppPopover,
+ * The app's wrappers in `@/core/widgets/app-overlays` (AppDialog, AppSheet, AppMenu,
  * AppSelect) call it already; use it directly only for an overlay they do not cover. Outside a
  * navigator (a widget rendered on its own) it does nothing.
  */

@@ -6,7 +6,7 @@ import type { ReactElement } from 'react';
 import { beforeEach, describe, expect, it } from 'vitest';
 import { Get } from '../navigation/get';
 import { RootNavigator } from '../navigation/navigator';
-import { AppDialog, AppMenu, AppPopover, AppSelect, AppSheet } from './app-overlays';
+import { AppDialog, AppMenu, AppSelect, AppSheet } from './app-overlays';
 import type { OverlayCancelProps } from './app-overlays';
 
 /** How each overlay was closed, in order. */
@@ -36,14 +36,6 @@ const WRAPPERS: { name: string; Overlay: Wrapper }[] = [
       <AppMenu {...props} anchorEl={document.body} slotProps={{ list: { 'aria-label': 'overlay' } }}>
         <MenuItem>inside</MenuItem>
       </AppMenu>
-    ),
-  },
-  {
-    name: 'AppPopover',
-    Overlay: (props) => (
-      <AppPopover {...props} anchorEl={document.body} aria-label="overlay">
-        <button>inside</button>
-      </AppPopover>
     ),
   },
 ];

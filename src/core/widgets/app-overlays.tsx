@@ -1,5 +1,5 @@
-import { Dialog, Drawer, Menu, Popover, Select } from '@mui/material';
-import type { DialogProps, DrawerProps, MenuProps, PopoverProps, SelectProps } from '@mui/material';
+import { Dialog, Drawer, Menu, Select } from '@mui/material';
+import type { DialogProps, DrawerProps, MenuProps, SelectProps } from '@mui/material';
 import { useState } from 'react';
 import type { SyntheticEvent } from 'react';
 import { useOverlayBack } from '../navigation/overlay-back';
@@ -65,17 +65,6 @@ export function AppMenu({
 }: Omit<MenuProps, 'onClose'> & OverlayCancelProps) {
   const onClose = useCancel(props.open, { onCancel, onDismiss, backdropCloses });
   return <Menu {...props} onClose={onClose} />;
-}
-
-/** A popover that the browser back closes like its Cancel. */
-export function AppPopover({
-  onCancel,
-  onDismiss,
-  backdropCloses,
-  ...props
-}: Omit<PopoverProps, 'onClose'> & OverlayCancelProps) {
-  const onClose = useCancel(props.open, { onCancel, onDismiss, backdropCloses });
-  return <Popover {...props} onClose={onClose} />;
 }
 
 /** A select whose list the browser back closes with the choice unchanged. */

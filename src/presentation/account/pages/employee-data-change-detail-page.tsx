@@ -8,7 +8,7 @@ import {
 } from '@/core/widgets/attachments/attachment-download-row';
 import { DetailDescription, DetailRow } from '@/core/widgets/requests/detail-row';
 import { RequestDetailFrame } from '@/core/widgets/requests/request-frames';
-import { RequesterCard } from '@/presentation/profile/widgets/requester-card';
+import { RequesterCard } from '@/presentation/shared/widgets/requester-card';
 import {
   dataChangeDateText,
   dataChangeDetailStatusOf,

@@ -14,8 +14,8 @@ import {
   GetEmployeeDataEvent,
 } from '@/presentation/account/bloc/get-employee-data/get-employee-data-bloc';
 import type { EmployeeDataResponseModel } from '@/presentation/account/model/models/response/employee-data-response-model';
-import { RoundPhotoWidget } from '@/presentation/profile/widgets/round-photo-widget';
-import { useScreenSize } from '@/presentation/profile/widgets/screen-size';
+import { RoundPhotoWidget } from '@/core/widgets/round-photo-widget';
+import { useScreenSize } from '@/core/widgets/screen-size';
 import { PersonalInfoRowView } from '../widgets/personal-info-row-view';
 import { personalInfoRows } from '../widgets/personal-info-rows';
 

@@ -4,7 +4,7 @@ import { fontWeights } from '@/core/theme/app-theme';
 import { RequestStateView } from '@/core/widgets/request-state-view';
 import { EmployeeByUserBloc } from '@/presentation/profile/bloc/employee-by-user/employee-by-user-bloc';
 import type { EmployeeResponseModel } from '@/presentation/profile/model/models/response/employee-response-model';
-import { RoundPhotoWidget } from '@/presentation/profile/widgets/round-photo-widget';
+import { RoundPhotoWidget } from '@/core/widgets/round-photo-widget';
 
 /**
  * The signed-in employee as the app-wide lookup last left him: photo, name and position. This card

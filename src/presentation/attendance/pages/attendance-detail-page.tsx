@@ -1,10 +1,9 @@
 import { Box, Tab, Tabs } from '@mui/material';
 import { useState } from 'react';
 import { NavigatorExt, useNavigator } from '@/core/navigation/navigator';
-import { assetUrl } from '@/core/theme/app-assets';
 import { colors, fontWeights } from '@/core/theme/app-theme';
 import { KvHeaderMenu } from '@/core/widgets/kv-header-menu';
-import { PageScaffold } from '@/core/widgets/page-scaffold';
+import { BackgroundPage } from '@/core/widgets/background-page';
 import type { AllDatumRecentAttendance } from '../model/models/response/recent-attendance-response-model';
 import { ClockInDetailItem, ClockOutDetailItem } from '../widgets/clock-detail-item';
 
@@ -21,8 +20,9 @@ export function AttendanceDetailPage({ record }: AttendanceDetailPageParams) {
   const navigator = useNavigator();
   const [tab, setTab] = useState(0);
   return (
-    <PageScaffold
+    <BackgroundPage
       title={PAGE_TITLE}
+      scrolls={false}
       sx={{
         height: '100dvh',
         display: 'flex',
@@ -30,9 +30,6 @@ export function AttendanceDetailPage({ record }: AttendanceDetailPageParams) {
         boxSizing: 'border-box',
         pt: 'env(safe-area-inset-top)',
         pb: 'env(safe-area-inset-bottom)',
-        backgroundImage: `url(${assetUrl('images/bg-full.png')})`,
-        backgroundSize: 'cover',
-        backgroundPosition: 'center',
       }}
     >
       <KvHeaderMenu onBack={() => NavigatorExt.pop(navigator)} />
@@ -59,6 +56,6 @@ export function AttendanceDetailPage({ record }: AttendanceDetailPageParams) {
       >
         {tab === 0 ? <ClockInDetailItem record={record} /> : <ClockOutDetailItem record={record} />}
       </Box>
-    </PageScaffold>
+    </BackgroundPage>
   );
 }

@@ -3,10 +3,9 @@ import { useEffect, useState } from 'react';
 import { useBloc } from '@/core/di/bloc-providers';
 import { NavigatorExt, useNavigator } from '@/core/navigation/navigator';
 import { pageOf } from '@/core/navigation/page-table';
-import { assetUrl } from '@/core/theme/app-assets';
 import { colors, fontWeights } from '@/core/theme/app-theme';
 import { KvHeaderMenu } from '@/core/widgets/kv-header-menu';
-import { PageScaffold } from '@/core/widgets/page-scaffold';
+import { BackgroundPage } from '@/core/widgets/background-page';
 import { storedLogin } from '@/presentation/auth/bloc/stored-login';
 import { GetAttendanceByMonthBloc } from '../bloc/get-attendance-by-month/get-attendance-by-month-bloc';
 import {
@@ -14,7 +13,7 @@ import {
   GetAttendanceRequestEvent,
 } from '../bloc/get-attendance-request/get-attendance-request-bloc';
 import { GetSummaryAttendanceByMonthBloc } from '../bloc/get-summary-attendance-by-month/get-summary-attendance-by-month-bloc';
-import { monthOfChoice } from '../widgets/attendance-texts';
+import { monthOfChoice } from '@/core/utils/month-choice';
 import { askForMonth } from '../widgets/month-queries';
 import { AttendanceRequestPage } from './attendance-request-page';
 import { AttendanceViewPage } from './attendance-view-page';
@@ -47,8 +46,9 @@ export function AttendancePage() {
   const toHome = () => void NavigatorExt.pushAndRemoveUntil(navigator, pageOf('HomePage'), () => false);
 
   return (
-    <PageScaffold
+    <BackgroundPage
       title={PAGE_TITLE}
+      scrolls={false}
       sx={{
         height: '100dvh',
         display: 'flex',
@@ -56,9 +56,6 @@ export function AttendancePage() {
         boxSizing: 'border-box',
         pt: 'env(safe-area-inset-top)',
         pb: 'env(safe-area-inset-bottom)',
-        backgroundImage: `url(${assetUrl('images/bg-full.png')})`,
-        backgroundSize: 'cover',
-        backgroundPosition: 'center',
       }}
     >
       <KvHeaderMenu onBack={toHome} />
@@ -97,6 +94,6 @@ export function AttendancePage() {
           {content}
         </Box>
       ))}
-    </PageScaffold>
+    </BackgroundPage>
   );
 }

@@ -3,7 +3,7 @@ import { Box, Divider } from '@mui/material';
 import { useEffect } from 'react';
 import { NavigatorExt, useNavigator } from '@/core/navigation/navigator';
 import { CheckPermission } from '@/core/utils/check-permission';
-import { RequesterCard } from '@/presentation/profile/widgets/requester-card';
+import { RequesterCard } from '@/presentation/shared/widgets/requester-card';
 import { AttachmentDownloadRow } from '@/core/widgets/attachments/attachment-download-row';
 import { convertToClock, detailStatusOf, formatDate } from '../widgets/attendance-request-texts';
 import type { AttendanceRequestDetailPageParams } from './attendance-request-page-params';

@@ -8,16 +8,17 @@ import { colors, fontWeights } from '@/core/theme/app-theme';
 import { CustomSnackBar } from '@/core/widgets/custom-snack-bar';
 import { EmptyDataPicture } from '@/core/widgets/empty-data-picture';
 import { RequestStateView } from '@/core/widgets/request-state-view';
-import { locationGate } from '@/presentation/home/widgets/shift-card/shift-card-location';
+import { locationGate } from '@/core/utils/location-gate';
 import { GetAttendanceByMonthBloc } from '../bloc/get-attendance-by-month/get-attendance-by-month-bloc';
 import { GetSummaryAttendanceByMonthBloc } from '../bloc/get-summary-attendance-by-month/get-summary-attendance-by-month-bloc';
 import type { AllDatumRecentAttendance } from '../model/models/response/recent-attendance-response-model';
 import { AttendanceItem } from '../widgets/attendance-item';
 import { AttendanceSummary } from '../widgets/attendance-summary';
-import { monthOfChoice, recordsNewestFirst } from '../widgets/attendance-texts';
-import type { MonthChoice } from '../widgets/attendance-texts';
+import { monthOfChoice } from '@/core/utils/month-choice';
+import { recordsNewestFirst } from '../widgets/attendance-texts';
+import type { MonthChoice } from '@/core/utils/month-choice';
 import { askForMonth } from '../widgets/month-queries';
-import { MonthSelector } from '../widgets/month-selector';
+import { MonthSelector } from '@/core/widgets/month-selector';
 
 /** Whether the page is still open and on top; for work that resumes after an await. */
 function useShown(): { readonly current: boolean } {

@@ -1,8 +1,8 @@
 import { Box } from '@mui/material';
 import { useBloc, useBlocState } from '@/core/di/bloc-providers';
 import { RequestStateView } from '@/core/widgets/request-state-view';
-import { MonthTotalsPanel } from '@/presentation/profile/widgets/profile-performance-widget';
-import { useScreenSize } from '@/presentation/profile/widgets/screen-size';
+import { MonthTotalsPanel } from '@/core/widgets/month-totals-panel';
+import { useScreenSize } from '@/core/widgets/screen-size';
 import { GetSummaryAttendanceByMonthBloc } from '../bloc/get-summary-attendance-by-month/get-summary-attendance-by-month-bloc';
 import { summaryTexts } from './attendance-texts';
 

@@ -3,17 +3,6 @@ import { parseServerDateTime, showTime } from '@/core/utils/server-date';
 import type { AllDatumRecentAttendance } from '../model/models/response/recent-attendance-response-model';
 import type { AllDataSummary } from '../model/models/response/summary-attendance-response-model';
 
-export const monthChoices = ['This Month', 'Last Month'] as const;
-export type MonthChoice = (typeof monthChoices)[number];
-
-/** The month (1 to 12) and year a choice names, from the phone's local date. */
-export function monthOfChoice(choice: MonthChoice, now: Date): { month: number; year: number } {
-  const month = now.getMonth() + 1;
-  const year = now.getFullYear();
-  if (choice === 'This Month') return { month, year };
-  return month === 1 ? { month: 12, year: year - 1 } : { month: month - 1, year };
-}
-
 /** A record's day as "E, d MMM yyyy"; "-" when absent or unreadable. */
 export function recordDayText(date: string | null): string {
   const day = parseServerDateTime(date);

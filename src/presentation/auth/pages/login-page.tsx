@@ -10,7 +10,7 @@ import { showMessageBar } from '@/core/widgets/custom-snack-bar';
 import { KvFormButton } from '@/core/widgets/kv-form-button';
 import { KvFormInput } from '@/core/widgets/kv-form-input';
 import { KvFormInputPassword } from '@/core/widgets/kv-form-input-password';
-import { PageScaffold } from '@/core/widgets/page-scaffold';
+import { BackgroundPage } from '@/core/widgets/background-page';
 import { LoginBloc, LoginEvent } from '../bloc/login/login-bloc';
 import type { LoginState } from '../bloc/login/login-bloc';
 import { HeaderAuthWidget } from '../widgets/header-auth-widget';
@@ -54,16 +54,12 @@ export function LoginPage() {
   const loading = state.maybeWhen({ loading: () => true, orElse: () => false });
 
   return (
-    <PageScaffold
+    <BackgroundPage
       title="Login"
       ownHeading
-      sx={{
-        position: 'relative',
-        minHeight: '100dvh',
-        backgroundImage: 'url(/assets/images/bg-without-text.png)',
-        backgroundSize: 'cover',
-        backgroundPosition: 'center',
-      }}
+      picture="bg-without-text"
+      scrolls={false}
+      sx={{ position: 'relative', minHeight: '100dvh' }}
     >
       <Box sx={{ position: 'absolute', top: 40, left: 20, right: 20 }}>
         <HeaderAuthWidget title="Welcome Back!" subtitle="We’re happy to see you here" />
@@ -114,6 +110,6 @@ export function LoginPage() {
           </Stack>
         </Box>
       </Box>
-    </PageScaffold>
+    </BackgroundPage>
   );
 }

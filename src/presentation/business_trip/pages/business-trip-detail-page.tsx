@@ -4,7 +4,7 @@ import { useEffect } from 'react';
 import { NavigatorExt, useNavigator } from '@/core/navigation/navigator';
 import { CheckPermission } from '@/core/utils/check-permission';
 import { AttachmentDownloadList } from '@/core/widgets/attachments/attachment-download-row';
-import { RequesterCard } from '@/presentation/profile/widgets/requester-card';
+import { RequesterCard } from '@/presentation/shared/widgets/requester-card';
 import { tripDateRange, tripDetailStatusOf } from '../widgets/business-trip-texts';
 import type { BusinessTripDetailPageParams } from './business-trip-page-params';
 import { DetailDescription, DetailRow } from '@/core/widgets/requests/detail-row';

@@ -1,7 +1,7 @@
 import { colors } from '@/core/theme/app-theme';
 import type { IsoDateTime } from '@/core/utils/iso-date-time';
 import type { RequestCardTexts } from '@/core/widgets/requests/waiting-recent-requests';
-import { formatDateRangeTeams } from '@/presentation/teams/widgets/format-date-range-teams';
+import { formatDateRangeTeams } from '@/core/utils/format-date-range-teams';
 import type { AllDatumBusinessTrip } from '../model/models/response/business-trip-response-model';
 
 /** A trip's period as its card and detail show it; "-" when either end is missing. */

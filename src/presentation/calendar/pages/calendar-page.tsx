@@ -2,16 +2,15 @@ import { AppBar, Box, ButtonBase, Toolbar, Typography } from '@mui/material';
 import { useEffect, useRef, useState } from 'react';
 import { useBloc, useBlocState } from '@/core/di/bloc-providers';
 import { NavigatorExt, useNavigator } from '@/core/navigation/navigator';
-import { assetUrl } from '@/core/theme/app-assets';
 import { colors, fontWeights } from '@/core/theme/app-theme';
 import { BackChevronIcon } from '@/core/widgets/kv-icons';
-import { PageScaffold } from '@/core/widgets/page-scaffold';
+import { BackgroundPage } from '@/core/widgets/background-page';
 import { ShimmerLoading } from '@/core/widgets/shimmer-loading';
 import {
   GetEmployeeRequestByEmployeeIdBloc,
   GetEmployeeRequestByEmployeeIdEvent,
 } from '@/presentation/profile/bloc/get-employee-request-by-employee-id/get-employee-request-by-employee-id-bloc';
-import { useScreenSize } from '@/presentation/profile/widgets/screen-size';
+import { useScreenSize } from '@/core/widgets/screen-size';
 import { GetCalendarBloc, GetCalendarEvent } from '../get-calendar/get-calendar-bloc';
 import { calendarRange, entriesOfDay, entryCounts, upcomingEntries } from '../widgets/calendar-days';
 import type { CalendarEntry, CalendarFormat } from '../widgets/calendar-days';
@@ -94,16 +93,11 @@ export function CalendarPage() {
   });
 
   return (
-    <PageScaffold
+    <BackgroundPage
       title="Calendar"
       ownHeading
-      sx={{
-        minHeight: '100dvh',
-        display: 'flex',
-        flexDirection: 'column',
-        backgroundImage: `url(${assetUrl('images/bg-full.png')})`,
-        backgroundSize: 'cover',
-      }}
+      scrolls={false}
+      sx={{ minHeight: '100dvh', display: 'flex', flexDirection: 'column' }}
     >
       <AppBar position="static" elevation={0} sx={{ backgroundColor: colors.white, color: colors.text }}>
         <Toolbar sx={{ gap: 1 }}>
@@ -125,6 +119,6 @@ export function CalendarPage() {
       {lookup !== null && (
         <EmployeeDialog bloc={employeeBloc} request={lookup} onClose={() => setLookup(null)} />
       )}
-    </PageScaffold>
+    </BackgroundPage>
   );
 }

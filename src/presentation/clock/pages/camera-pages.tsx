@@ -1,5 +1,5 @@
 import { pageOf } from '@/core/navigation/page-table';
-import { CameraView } from '../widgets/camera-view';
+import { CameraView } from '@/core/widgets/camera/camera-view';
 import type { CameraPageParams } from './clock-page-params';
 
 // The four camera pages share one body; they differ in the confirmation page they open and, for the

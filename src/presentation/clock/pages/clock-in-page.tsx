@@ -1,3 +1,4 @@
+import { useOpenFlag } from '@/core/widgets/screen-flags';
 import { useEffect } from 'react';
 import { useBloc } from '@/core/di/bloc-providers';
 import { NavigatorExt, useNavigator } from '@/core/navigation/navigator';
@@ -20,7 +21,6 @@ import {
   useClockOutcome,
   useFlexibleHours,
   useOnePressAtATime,
-  useOpenFlag,
   withoutPending,
 } from '../widgets/clock-screen-hooks';
 import { clockTexts, isClockOutTime } from '../widgets/clock-texts';

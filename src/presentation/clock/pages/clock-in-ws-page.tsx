@@ -1,3 +1,4 @@
+import { useOpenFlag } from '@/core/widgets/screen-flags';
 import { useEffect } from 'react';
 import { useBloc } from '@/core/di/bloc-providers';
 import { NavigatorExt, useNavigator } from '@/core/navigation/navigator';
@@ -16,12 +17,7 @@ import { ClockActionArea } from '../widgets/clock-action-area';
 import { ClockInMapPanel, ClockScreenFrame } from '../widgets/clock-layout';
 import { ClockLocationBlock } from '../widgets/clock-location-block';
 import { showClockInOutcome } from '../widgets/clock-outcomes';
-import {
-  useClockOutcome,
-  useOnePressAtATime,
-  useOpenFlag,
-  withoutPending,
-} from '../widgets/clock-screen-hooks';
+import { useClockOutcome, useOnePressAtATime, withoutPending } from '../widgets/clock-screen-hooks';
 import { clockTexts } from '../widgets/clock-texts';
 import { GeofenceMapView } from '../widgets/geofence-map-view';
 import type { ClockInWsPageParams } from './clock-page-params';

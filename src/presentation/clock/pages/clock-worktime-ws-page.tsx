@@ -1,3 +1,4 @@
+import { useOpenFlag } from '@/core/widgets/screen-flags';
 import { Box, Typography } from '@mui/material';
 import { useEffect, useState } from 'react';
 import { useBloc } from '@/core/di/bloc-providers';
@@ -17,12 +18,7 @@ import { ClockOutMapBox, ClockOutPanel, ClockScreenFrame } from '../widgets/cloc
 import { ClockLocationBlock } from '../widgets/clock-location-block';
 import { showClockOutOutcome } from '../widgets/clock-outcomes';
 import { boldText, ClockInTimeBox, ClockOutRow, ShiftMark } from '../widgets/clock-out-rows';
-import {
-  useClockOutcome,
-  useOnePressAtATime,
-  useOpenFlag,
-  withoutPending,
-} from '../widgets/clock-screen-hooks';
+import { useClockOutcome, useOnePressAtATime, withoutPending } from '../widgets/clock-screen-hooks';
 import { clockTexts } from '../widgets/clock-texts';
 import { useConfirmClockOut } from '../widgets/confirm-clock-out-dialog';
 import { GeofenceMapView } from '../widgets/geofence-map-view';

@@ -10,9 +10,9 @@ import { ClockInBloc, ClockInEvent } from '../bloc/clock-in/clock-in-bloc';
 import { ClockOutBloc, ClockOutEvent } from '../bloc/clock-out/clock-out-bloc';
 import { ClockInRequestModel } from '../model/models/request/clock-in-request-model';
 import { ClockOutRequestModel } from '../model/models/request/clock-out-request-model';
-import { CheckIcon, RefreshIcon } from '../widgets/camera-icons';
-import { CircleBackButton } from '../widgets/circle-back-button';
-import { useShownFlag } from '../widgets/clock-screen-hooks';
+import { CheckIcon, RefreshIcon } from '@/core/widgets/camera/camera-icons';
+import { CircleBackButton } from '@/core/widgets/camera/circle-back-button';
+import { useShownFlag } from '@/core/widgets/screen-flags';
 import type { ClockOrigin, DisplayPicturePageParams } from './clock-page-params';
 
 interface ClockBlocs {

@@ -3,7 +3,6 @@ import { isAnswerTo } from '@/core/bloc/request-bloc';
 import type { UnionCase } from '@/core/bloc/union';
 import { useBlocListener, useBlocState } from '@/core/di/bloc-providers';
 import type { StateSource } from '@/core/di/bloc-providers';
-import { useIsTopPage } from '@/core/navigation/navigator';
 import { storedLogin } from '@/presentation/auth/bloc/stored-login';
 
 /**
@@ -42,34 +41,6 @@ export function useFlexibleHours(): boolean {
     };
   }, []);
   return flexible;
-}
-
-/** Whether the screen is still open; for work that resumes after an await. */
-export function useOpenFlag(): { readonly current: boolean } {
-  const open = useRef(true);
-  useEffect(() => {
-    open.current = true;
-    return () => {
-      open.current = false;
-    };
-  }, []);
-  return open;
-}
-
-/** Whether the screen is still open and the page on top; for work that resumes after an await. */
-export function useShownFlag(): { readonly current: boolean } {
-  const isTop = useIsTopPage();
-  const open = useOpenFlag();
-  const top = useRef(isTop);
-  useLayoutEffect(() => {
-    top.current = isTop;
-  }, [isTop]);
-  const [flag] = useState(() => ({
-    get current() {
-      return open.current && top.current;
-    },
-  }));
-  return flag;
 }
 
 /** A press handler that ignores presses until the previous one has finished (set before any await). */

@@ -1,6 +1,6 @@
 import { useEffect, useEffectEvent, useRef, useState } from 'react';
 import { useBloc, useBlocListener } from '@/core/di/bloc-providers';
-import { PageScaffold } from '@/core/widgets/page-scaffold';
+import { BackgroundPage } from '@/core/widgets/background-page';
 import { GetEmployeeDataChangeBloc } from '@/presentation/account/bloc/get-employee-data-change/get-employee-data-change-bloc';
 import { RefreshTokenBloc } from '@/presentation/auth/bloc/refresh-token/refresh-token-bloc';
 import type { LoginResponseModel } from '@/presentation/auth/model/models/response/login-response-model';
@@ -63,13 +63,11 @@ export function HomePage() {
   }, []);
 
   return (
-    <PageScaffold
+    <BackgroundPage
       title="Home"
+      scrolls={false}
       sx={{
         minHeight: '100dvh',
-        backgroundImage: 'url(/assets/images/bg-full.png)',
-        backgroundSize: 'cover',
-        backgroundPosition: 'center',
         boxSizing: 'border-box',
         p: '20px',
         display: 'flex',
@@ -84,6 +82,6 @@ export function HomePage() {
       <AnnouncementWidget onRefresh={fetchAnnouncementEmployee} />
       <FirstLoginDialog open={firstLoginOpen} onClose={() => setFirstLoginOpen(false)} />
       <FacePhotoReminderDialog open={faceReminderOpen} onClose={() => setFaceReminderOpen(false)} />
-    </PageScaffold>
+    </BackgroundPage>
   );
 }

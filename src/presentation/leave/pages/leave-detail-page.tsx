@@ -5,7 +5,7 @@ import { NavigatorExt, useNavigator } from '@/core/navigation/navigator';
 import { CheckPermission } from '@/core/utils/check-permission';
 import { AttachmentDownloadRow } from '@/core/widgets/attachments/attachment-download-row';
 import { storedLogin } from '@/presentation/auth/bloc/stored-login';
-import { RequesterCard } from '@/presentation/profile/widgets/requester-card';
+import { RequesterCard } from '@/presentation/shared/widgets/requester-card';
 import { leaveDateRangeText, leaveDetailStatusOf } from '../widgets/leave-texts';
 import type { LeaveDetailPageParams } from './leave-page-params';
 import { DetailDescription, DetailRow } from '@/core/widgets/requests/detail-row';

@@ -1,7 +1,7 @@
 import { colors } from '@/core/theme/app-theme';
 import type { IsoDateTime } from '@/core/utils/iso-date-time';
 import type { RequestCardTexts } from '@/core/widgets/requests/waiting-recent-requests';
-import { formatDateRangeTeams } from '@/presentation/teams/widgets/format-date-range-teams';
+import { formatDateRangeTeams } from '@/core/utils/format-date-range-teams';
 import type { AllDatumLeave } from '../model/models/response/leave-response-model';
 import type { AllDatumLeaveType } from '../model/models/response/leave-type-response-model';
 

@@ -2,7 +2,7 @@ import { RequestDetailFrame } from '@/core/widgets/requests/request-frames';
 import { Box, Divider, Typography } from '@mui/material';
 import { NavigatorExt, useNavigator } from '@/core/navigation/navigator';
 import { fontWeights } from '@/core/theme/app-theme';
-import { RequesterCard } from '@/presentation/profile/widgets/requester-card';
+import { RequesterCard } from '@/presentation/shared/widgets/requester-card';
 import { detailStatusOf, durationText, formatDate } from '../widgets/overtime-texts';
 import type { OvertimeDetailPageParams } from './overtime-page-params';
 import { DetailDescription, DetailRow } from '@/core/widgets/requests/detail-row';

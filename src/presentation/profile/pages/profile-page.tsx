@@ -19,8 +19,8 @@ import { clearSession } from '../bloc/sign-out';
 import { ProfileDetailWidget } from '../widgets/profile-detail-widget';
 import { ProfileHeaderWidget } from '../widgets/profile-header-widget';
 import { ProfilePerformanceWidget } from '../widgets/profile-performance-widget';
-import { RoundPhotoWidget } from '../widgets/round-photo-widget';
-import { useScreenSize } from '../widgets/screen-size';
+import { RoundPhotoWidget } from '@/core/widgets/round-photo-widget';
+import { useScreenSize } from '@/core/widgets/screen-size';
 
 /** The signed-in employee's own record, this month's totals and the sign-out. */
 export function ProfilePage() {

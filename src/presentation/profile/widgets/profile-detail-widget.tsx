@@ -4,7 +4,7 @@ import { fontWeights } from '@/core/theme/app-theme';
 import { parseServerDateTime } from '@/core/utils/server-date';
 import type { EmployeeResponseModel } from '../model/models/response/employee-response-model';
 import { orDash } from './profile-texts';
-import { useScreenSize } from './screen-size';
+import { useScreenSize } from '@/core/widgets/screen-size';
 
 /**
  * The age of a server birthday text on today's local date, as "33 years old". The time of day

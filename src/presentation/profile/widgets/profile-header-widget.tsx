@@ -2,7 +2,7 @@ import { Box, Typography } from '@mui/material';
 import { colors, fontWeights } from '@/core/theme/app-theme';
 import type { EmployeeResponseModel } from '../model/models/response/employee-response-model';
 import { employmentText, joinedText, orDash, positionLine } from './profile-texts';
-import { useScreenSize } from './screen-size';
+import { useScreenSize } from '@/core/widgets/screen-size';
 
 /** The blue card under the photo: name, position and level, staff number, status and join year. */
 export function ProfileHeaderWidget({ model }: { model: EmployeeResponseModel }) {

@@ -4,7 +4,7 @@ import { NavigatorExt, useNavigator } from '@/core/navigation/navigator';
 import { DetailDescription, DetailRow } from '@/core/widgets/requests/detail-row';
 import { RequestDetailFrame } from '@/core/widgets/requests/request-frames';
 import { storedLogin } from '@/presentation/auth/bloc/stored-login';
-import { RequesterCard } from '@/presentation/profile/widgets/requester-card';
+import { RequesterCard } from '@/presentation/shared/widgets/requester-card';
 import { dayText, scheduleDetailStatusOf } from '../widgets/schedule-texts';
 import type { ScheduleRequestDetailPageParams } from './schedule-page-params';
 
@@ -38,7 +38,7 @@ export function ScheduleRequestDetailPage({ request }: ScheduleRequestDetailPage
       subtitle="Detail Request"
       onBack={() => NavigatorExt.pop(navigator)}
     >
-      {employeeId === undefined ? null : <RequesterCard employeeId={employeeId} />}
+      {employeeId === undefined ? null : <RequesterCard employeeId={employeeId} absentText="No setting" />}
       <Box sx={{ mt: '16px', mx: '20px' }}>
         <DetailRow title="Date" value={dayText(request.date)} />
         <DetailRow title="Type" value={exchange ? 'Exchange' : 'Non Exchange'} />

@@ -3,7 +3,7 @@ import { useEffect, useRef } from 'react';
 import { useBloc } from '@/core/di/bloc-providers';
 import { NavigatorExt, useNavigator } from '@/core/navigation/navigator';
 import { pageOf, usePreloadedPage } from '@/core/navigation/page-table';
-import { PageScaffold } from '@/core/widgets/page-scaffold';
+import { BackgroundPage } from '@/core/widgets/background-page';
 import {
   RefreshTokenBloc,
   RefreshTokenEvent,
@@ -61,17 +61,9 @@ export function WelcomePage() {
   }, [refreshTokenBloc, navigator]);
 
   return (
-    <PageScaffold title="Welcome">
-      <Box
-        role="img"
-        aria-label="Welcome"
-        sx={{
-          minHeight: '100dvh',
-          backgroundImage: 'url(/assets/images/bg-welcome.png)',
-          backgroundSize: 'cover',
-          backgroundPosition: 'center',
-        }}
-      />
-    </PageScaffold>
+    <BackgroundPage title="Welcome" picture="bg-welcome" scrolls={false}>
+      {/* The picture is the whole screen; this names it. */}
+      <Box role="img" aria-label="Welcome" sx={{ minHeight: '100dvh' }} />
+    </BackgroundPage>
   );
 }

@@ -7,7 +7,7 @@ import type {
   AllDatumAnnouncementEmployee,
   AnnouncementEmployeeModel,
 } from '@/presentation/announcement/model/models/response/announcement-employee-model';
-import { useScreenSize } from '@/presentation/profile/widgets/screen-size';
+import { useScreenSize } from '@/core/widgets/screen-size';
 import { formatNotificationDate, parseHtmlString } from '../home-texts';
 
 type AnnouncementWidgetProps = {

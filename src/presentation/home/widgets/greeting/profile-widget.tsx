@@ -6,8 +6,8 @@ import { colors } from '@/core/theme/app-theme';
 import { RequestStateView } from '@/core/widgets/request-state-view';
 import { EmployeeByUserBloc } from '@/presentation/profile/bloc/employee-by-user/employee-by-user-bloc';
 import type { EmployeeResponseModel } from '@/presentation/profile/model/models/response/employee-response-model';
-import { RoundPhotoWidget } from '@/presentation/profile/widgets/round-photo-widget';
-import { useScreenSize } from '@/presentation/profile/widgets/screen-size';
+import { RoundPhotoWidget } from '@/core/widgets/round-photo-widget';
+import { useScreenSize } from '@/core/widgets/screen-size';
 import { greetingName } from '../home-texts';
 
 /** The greeting at the top of the home screen; its photo opens the profile. */

@@ -5,7 +5,7 @@ import { pageOf } from '@/core/navigation/page-table';
 import type { PageKey, PageParams } from '@/core/navigation/page-table';
 import { colors } from '@/core/theme/app-theme';
 import { storedLoginRecord } from '@/presentation/auth/bloc/stored-login';
-import { useScreenSize } from '@/presentation/profile/widgets/screen-size';
+import { useScreenSize } from '@/core/widgets/screen-size';
 import { menuItems, menuPages } from '../home-texts';
 import type { MenuFlags, MenuItem, MenuKey } from '../home-texts';
 import { AttendanceOffStrip } from './attendance-off-strip';

@@ -13,7 +13,7 @@ import type { ChainReads, LevelRead } from './shift-card-chain';
 import { clockScreenPages } from './shift-card-route-table';
 
 const openers = { ...clockScreenPages };
-import { locationMessages } from './shift-card-location';
+import { locationMessages } from '@/core/utils/location-gate';
 import { incompleteRecordMessage } from './shift-card-routing';
 import { schedule } from '@/test/shift-card-fixtures';
 import type { ShiftRecord } from './shift-card-day-data';

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { FakeGeocoder } from '@/core/platform/geocoder';
 import { FakeLocation } from '@/core/platform/location';
-import { locationGate, locationMessages, readPositionFix } from './shift-card-location';
+import { locationGate, locationMessages, readPositionFix } from './location-gate';
 
 describe('location gate', () => {
   it.each([

@@ -8,9 +8,9 @@ import { settings } from '@/core/utils/settings';
 import {
   GetEmployeeRequestByEmployeeIdBloc,
   GetEmployeeRequestByEmployeeIdEvent,
-} from '../bloc/get-employee-request-by-employee-id/get-employee-request-by-employee-id-bloc';
-import { EmployeeResponseModel } from '../model/models/response/employee-response-model';
-import type { ProfileRemoteDatasource } from '../model/services/profile-remote-datasource';
+} from '@/presentation/profile/bloc/get-employee-request-by-employee-id/get-employee-request-by-employee-id-bloc';
+import { EmployeeResponseModel } from '@/presentation/profile/model/models/response/employee-response-model';
+import type { ProfileRemoteDatasource } from '@/presentation/profile/model/services/profile-remote-datasource';
 import { takeCharacters } from '@/core/utils/graphemes';
 import { RequesterCard } from './requester-card';
 
@@ -52,11 +52,11 @@ function Spy() {
   return null;
 }
 
-function renderCard(employeeId: number | null) {
+function renderCard(employeeId: number | null, absentText?: string) {
   return render(
     <BlocProviders types={[GetEmployeeRequestByEmployeeIdBloc]}>
       <Spy />
-      <RequesterCard employeeId={employeeId} />
+      <RequesterCard employeeId={employeeId} absentText={absentText} />
     </BlocProviders>,
   );
 }
@@ -96,6 +96,27 @@ describe('RequesterCard', () => {
     expect(lookup).toHaveBeenCalledWith(0);
     expect(screen.getAllByText('-')).toHaveLength(2);
     expect(screen.getByAltText('Requester photo')).toHaveAttribute('src', settings.defaultAvatarUrl);
+  });
+
+  it.each([
+    {
+      name: 'a name only',
+      fields: { employee: 'Budi' },
+      absentText: 'No setting',
+      shown: ['Budi', 'No setting'],
+    },
+    {
+      name: 'a position only',
+      fields: { job_position_name: 'Manager' },
+      absentText: '-',
+      shown: ['-', 'Manager'],
+    },
+    { name: 'neither', fields: {}, absentText: 'No setting', shown: ['No setting', 'No setting'] },
+  ])('shows its absent text "$absentText" for a reply with $name', async ({ fields, absentText, shown }) => {
+    lookup.mockResolvedValue(reply(fields));
+    renderCard(102, absentText);
+    const card = await screen.findByLabelText('Requester');
+    expect([...card.querySelectorAll('p')].map((line) => line.textContent)).toEqual(shown);
   });
 
   it('cuts a long name to 15 characters without an ellipsis', async () => {

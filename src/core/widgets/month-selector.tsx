@@ -1,10 +1,10 @@
 import { ButtonBase, MenuItem, Typography } from '@mui/material';
 import { useId, useState } from 'react';
 import { colors, fontWeights } from '@/core/theme/app-theme';
-import { AppMenu } from '@/core/widgets/app-overlays';
-import { DropDownArrowIcon } from '@/core/widgets/kv-icons';
-import { monthChoices } from './attendance-texts';
-import type { MonthChoice } from './attendance-texts';
+import { AppMenu } from './app-overlays';
+import { DropDownArrowIcon } from './kv-icons';
+import { monthChoices } from '@/core/utils/month-choice';
+import type { MonthChoice } from '@/core/utils/month-choice';
 
 /** A drop-down circle over the chosen month; a tap offers "This Month" and "Last Month". */
 export function MonthSelector({

@@ -11,7 +11,7 @@ import { PageScaffold } from '@/core/widgets/page-scaffold';
 import { CameraShutterIcon } from './camera-icons';
 import { CircleBackButton } from './circle-back-button';
 import { cameraSettings, faceDetectorOptions } from './camera-options';
-import { useOpenFlag, useShownFlag } from './clock-screen-hooks';
+import { useOpenFlag, useShownFlag } from '../screen-flags';
 import { FaceAnalysisLoop, inputImageFromFrame } from './face-analysis';
 import { FaceOverlay } from './face-overlay';
 import { photoCopyPath } from './photo-copy-path';
