@@ -64,8 +64,6 @@ type RequestReviewFrameProps = {
   /** The requester card, drawn by the caller so that core needs no feature. */
   requester: ReactNode;
   layout?: ReviewLayout;
-  /** A screen that asks for storage whether or not this request has files. */
-  asksStorage?: boolean;
 } & (
   | { request: ReviewRequest; lookup?: never }
   /** A request still being looked up by its id, or one the lookup did not give. */
@@ -84,12 +82,12 @@ export function RequestReviewFrame({
   onBack,
   requester,
   layout = {},
-  asksStorage = false,
   request,
   lookup,
 }: RequestReviewFrameProps) {
   const { gap = 16, inset = 0, height, rowSpacing = 6 } = layout;
-  useStorageAsk(asksStorage || request?.files !== undefined);
+  // A kind with files asks once per screen, whether or not this request has any.
+  useStorageAsk(request?.files !== undefined);
 
   return (
     <BackgroundPage title={screenName} ownHeading>
