@@ -46,3 +46,17 @@ export function WarningRoundedIcon(props: SvgIconProps) {
     </SvgIcon>
   );
 }
+
+export function CloseIcon(props: SvgIconProps) {
+  return (
+    <SvgIcon {...props}>
+      <path
+        d="m6 6 12 12M18 6 6 18"
+        fill="none"
+        stroke="currentColor"
+        strokeWidth={2}
+        strokeLinecap="round"
+      />
+    </SvgIcon>
+  );
+}

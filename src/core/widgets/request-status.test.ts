@@ -1,5 +1,11 @@
 import { colors } from '../theme/app-theme';
-import { isWaitingForApproval, requestStatusColor, requestStatusLabel } from './request-status';
+import {
+  detailStatusOf,
+  isWaitingForApproval,
+  requestStatusColor,
+  requestStatusLabel,
+} from './request-status';
+import type { DetailStatusKind } from './request-status';
 
 describe('request status', () => {
   it.each([
@@ -28,5 +34,38 @@ describe('request status', () => {
       false,
       false,
     ]);
+  });
+});
+
+describe('the detail status table', () => {
+  const offWhite = '#FBFBFB';
+  // Per kind: what "cancel" reads, and the colour of a state the table does not name.
+  const kinds: { kind: DetailStatusKind; cancel: [string, string]; other: string }[] = [
+    { kind: 'leave', cancel: ['Cancelled', colors.teal], other: colors.pinkAccent },
+    { kind: 'overtime', cancel: ['Cancelled', colors.teal], other: colors.pinkAccent },
+    { kind: 'attendance-correction', cancel: ['Cancelled', colors.teal], other: colors.pinkAccent },
+    { kind: 'business-trip', cancel: ['Cancelled', colors.teal], other: colors.pinkAccent },
+    { kind: 'shift-change', cancel: ['Cancelled', colors.teal], other: offWhite },
+    { kind: 'data-change', cancel: ['Cancelled', colors.teal], other: colors.pinkAccent },
+    { kind: 'team-leave', cancel: ['cancel', offWhite], other: offWhite },
+    { kind: 'team-overtime', cancel: ['Cancelled', colors.teal], other: colors.pinkAccent },
+    { kind: 'team-attendance-correction', cancel: ['cancel', offWhite], other: offWhite },
+    { kind: 'team-business-trip', cancel: ['Cancelled', colors.teal], other: colors.pinkAccent },
+    { kind: 'team-shift-change', cancel: ['cancel', offWhite], other: offWhite },
+    { kind: 'team-data-change', cancel: ['Cancelled', colors.teal], other: colors.pinkAccent },
+  ];
+  const cases = kinds.flatMap(({ kind, cancel, other }) => [
+    { kind, state: 'rejected', label: 'Rejected', color: colors.materialRed },
+    { kind, state: 'approve', label: 'Approved', color: colors.materialBlue },
+    { kind, state: 'confirm', label: 'To Approve', color: colors.yellow },
+    { kind, state: 'cancel', label: cancel[0], color: cancel[1] },
+    { kind, state: 'Approve', label: 'Approve', color: other },
+    { kind, state: 'constructor', label: 'constructor', color: other },
+    { kind, state: null, label: '-', color: other },
+    { kind, state: undefined, label: '-', color: other },
+  ]);
+
+  it.each(cases)('$kind: "$state" reads $label', ({ kind, state, label, color }) => {
+    expect(detailStatusOf(kind, state)).toEqual({ label, color });
   });
 });

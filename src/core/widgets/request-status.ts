@@ -47,3 +47,56 @@ export function requestStatusColor(
 export function isWaitingForApproval(state: string | null | undefined): boolean {
   return state === RequestStatus.confirm;
 }
+
+/** The screens that show one request's status in words: each a row of the detail status table. */
+export type DetailStatusKind =
+  | 'leave'
+  | 'overtime'
+  | 'attendance-correction'
+  | 'business-trip'
+  | 'shift-change'
+  | 'data-change'
+  | 'team-leave'
+  | 'team-overtime'
+  | 'team-attendance-correction'
+  | 'team-business-trip'
+  | 'team-shift-change'
+  | 'team-data-change';
+
+// The near-white some kinds give a state their table does not name.
+const UNLISTED = '#FBFBFB';
+
+// Detail screens use the toolkit's standard red and blue, not the list cards' shades.
+const detailKnown = new Map<string, { label: string; color: string }>([
+  ['rejected', { label: 'Rejected', color: colors.materialRed }],
+  ['approve', { label: 'Approved', color: colors.materialBlue }],
+  ['confirm', { label: 'To Approve', color: colors.yellow }],
+  ['cancel', { label: 'Cancelled', color: colors.teal }],
+]);
+
+/** Where the kinds differ: whether "cancel" has a label of its own, and the colour of every other state. */
+const detailStatusKinds: Record<DetailStatusKind, { cancel: boolean; other: string }> = {
+  leave: { cancel: true, other: colors.pinkAccent },
+  overtime: { cancel: true, other: colors.pinkAccent },
+  'attendance-correction': { cancel: true, other: colors.pinkAccent },
+  'business-trip': { cancel: true, other: colors.pinkAccent },
+  'shift-change': { cancel: true, other: UNLISTED },
+  'data-change': { cancel: true, other: colors.pinkAccent },
+  'team-leave': { cancel: false, other: UNLISTED },
+  'team-overtime': { cancel: true, other: colors.pinkAccent },
+  'team-attendance-correction': { cancel: false, other: UNLISTED },
+  'team-business-trip': { cancel: true, other: colors.pinkAccent },
+  'team-shift-change': { cancel: false, other: UNLISTED },
+  'team-data-change': { cancel: true, other: colors.pinkAccent },
+};
+
+/** The "Status" row of a request's detail: the kind's label and colour; "-" when there is no state. */
+export function detailStatusOf(
+  kind: DetailStatusKind,
+  state: string | null | undefined,
+): { label: string; color: string } {
+  const { cancel, other } = detailStatusKinds[kind];
+  if (state == null) return { label: '-', color: other };
+  const known = state === RequestStatus.cancel && !cancel ? undefined : detailKnown.get(state);
+  return known ?? { label: state, color: other };
+}

@@ -1,15 +1,19 @@
 import { Box, InputBase, Typography } from '@mui/material';
-import { useId } from 'react';
+import { createContext, useContext, useId } from 'react';
 import { colors, fontWeights } from '@/core/theme/app-theme';
 import { fieldBoxSx, fieldFillSx } from '@/core/widgets/kv-field-box';
 
+/** Space above and below each detail row; a review frame sets its kind's value. */
+export const DetailRowSpacing = createContext(6);
+
 /** One row of a request's detail: the title in bold on the left, the value right-aligned, wrapping inside its half. */
 export function DetailRow({ title, value, color }: { title: string; value: string; color?: string }) {
+  const spacing = useContext(DetailRowSpacing);
   return (
     <Box
       role="group"
       aria-label={title}
-      sx={{ display: 'flex', justifyContent: 'space-between', gap: '16px', py: '6px' }}
+      sx={{ display: 'flex', justifyContent: 'space-between', gap: '16px', py: `${spacing}px` }}
     >
       <Typography sx={{ fontWeight: fontWeights.bold, flexShrink: 0 }}>{title}</Typography>
       <Typography

@@ -50,27 +50,3 @@ export function RequestFormFrame({
     </BackgroundPage>
   );
 }
-
-type RequestDetailFrameProps = {
-  screenName: string;
-  title: string;
-  subtitle: string;
-  onBack: () => void;
-  children: ReactNode;
-};
-
-/** The frame of a request's read-only detail: header with back arrow, then the content. */
-export function RequestDetailFrame({
-  screenName,
-  title,
-  subtitle,
-  onBack,
-  children,
-}: RequestDetailFrameProps) {
-  return (
-    <BackgroundPage title={screenName} ownHeading>
-      <KvHeaderMenu title={title} subtitle={subtitle} onBack={onBack} />
-      <Box sx={{ px: '30px', pt: '20px', pb: '32px' }}>{children}</Box>
-    </BackgroundPage>
-  );
-}

@@ -1,11 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { AllDatumEmployeeDataChange } from '../model/models/response/employee-data-change-response-model';
-import {
-  dataChangeCard,
-  dataChangeDateText,
-  dataChangeDetailStatusOf,
-  formatDataField,
-} from './employee-data-change-texts';
+import { dataChangeCard, dataChangeDateText, formatDataField } from './employee-data-change-texts';
 
 describe('the type label of a field name', () => {
   it.each([
@@ -56,18 +51,5 @@ describe('a list card', () => {
     },
   ])('$name', ({ map, card }) => {
     expect(dataChangeCard(change(map))).toMatchObject(card);
-  });
-});
-
-describe('the detail status', () => {
-  it.each([
-    { state: 'rejected', label: 'Rejected', color: '#F44336' },
-    { state: 'approve', label: 'Approved', color: '#2196F3' },
-    { state: 'confirm', label: 'To Approve', color: '#FFD43F' },
-    { state: 'cancel', label: 'Cancelled', color: '#009688' },
-    { state: 'draft', label: 'draft', color: '#FF4081' },
-    { state: null, label: '-', color: '#FF4081' },
-  ])('$state shows $label', ({ state, label, color }) => {
-    expect(dataChangeDetailStatusOf(state)).toEqual({ label, color });
   });
 });

@@ -1,4 +1,3 @@
-import { colors } from '@/core/theme/app-theme';
 import { takeCharacters } from '@/core/utils/graphemes';
 import { showDate } from '@/core/utils/server-date';
 import type { RequestCardTexts } from '@/core/widgets/requests/waiting-recent-requests';
@@ -54,19 +53,6 @@ export function dataChangeCard(change: AllDatumEmployeeDataChange): RequestCardT
     detailText: change.description ?? '-',
     state: change.state,
   };
-}
-
-// The detail screen's own colours: the toolkit's standard red and blue, not the list cards' shades.
-const detailStatus = new Map<string, { label: string; color: string }>([
-  ['rejected', { label: 'Rejected', color: colors.materialRed }],
-  ['approve', { label: 'Approved', color: colors.materialBlue }],
-  ['confirm', { label: 'To Approve', color: colors.yellow }],
-  ['cancel', { label: 'Cancelled', color: colors.teal }],
-]);
-
-export function dataChangeDetailStatusOf(state: string | null): { label: string; color: string } {
-  if (state === null) return { label: '-', color: colors.pinkAccent };
-  return detailStatus.get(state) ?? { label: state, color: colors.pinkAccent };
 }
 
 /** The last "/" segment of a URL, without its query: the photo's name. */

@@ -1,10 +1,8 @@
 import { describe, expect, it } from 'vitest';
-import { colors } from '@/core/theme/app-theme';
 import { AllDatumAttendanceRequest } from '../model/models/response/attendance-request-response-model';
 import {
   calculateTime,
   convertToClock,
-  detailStatusOf,
   formDateToYmd,
   formatDate,
   formatNumber,
@@ -100,21 +98,6 @@ describe('time texts of the schedule card', () => {
     { n: -1, text: '-1' },
   ])('formatNumber($n) is $text', ({ n, text }) => {
     expect(formatNumber(n)).toBe(text);
-  });
-});
-
-describe('detailStatusOf', () => {
-  it.each([
-    { state: 'rejected', label: 'Rejected', color: colors.materialRed },
-    { state: 'approve', label: 'Approved', color: colors.materialBlue },
-    { state: 'confirm', label: 'To Approve', color: colors.yellow },
-    { state: 'cancel', label: 'Cancelled', color: colors.teal },
-    { state: 'draft', label: 'draft', color: colors.pinkAccent },
-    { state: 'Approve', label: 'Approve', color: colors.pinkAccent },
-    { state: 'constructor', label: 'constructor', color: colors.pinkAccent },
-    { state: null, label: '-', color: colors.pinkAccent },
-  ])('"$state" shows $label', ({ state, label, color }) => {
-    expect(detailStatusOf(state)).toEqual({ label, color });
   });
 });
 

@@ -1,7 +1,6 @@
 import { format, isValid, parse } from 'date-fns';
 import { enUS } from 'date-fns/locale';
 import { parseServerDateTime, showTime } from '@/core/utils/server-date';
-import { colors } from '@/core/theme/app-theme';
 import type { RequestCardTexts } from '@/core/widgets/requests/waiting-recent-requests';
 import type { AllDatumAttendanceRequest } from '../model/models/response/attendance-request-response-model';
 import { recordDayText } from './attendance-texts';
@@ -61,20 +60,6 @@ export function getHour(text: string | null | undefined): string {
 export function getMinute(text: string | null | undefined): string {
   const date = parseServerDateTime(text);
   return date === null ? '--' : formatNumber(date.getMinutes());
-}
-
-// The detail screen's own colours: the toolkit's standard red and blue, not the list cards' shades.
-const detailStatus = new Map<string, { label: string; color: string }>([
-  ['rejected', { label: 'Rejected', color: colors.materialRed }],
-  ['approve', { label: 'Approved', color: colors.materialBlue }],
-  ['confirm', { label: 'To Approve', color: colors.yellow }],
-  ['cancel', { label: 'Cancelled', color: colors.teal }],
-]);
-
-/** The label and colour of a correction's "state" on its detail screen. */
-export function detailStatusOf(state: string | null | undefined): { label: string; color: string } {
-  if (state === null || state === undefined) return { label: '-', color: colors.pinkAccent };
-  return detailStatus.get(state) ?? { label: state, color: colors.pinkAccent };
 }
 
 /** The card of one correction in the waiting or recent list. */

@@ -1,8 +1,7 @@
 import { describe, expect, it } from 'vitest';
-import { colors } from '@/core/theme/app-theme';
 import { IsoDateTime } from '@/core/utils/iso-date-time';
 import { AllDatumBusinessTrip } from '../model/models/response/business-trip-response-model';
-import { tripCard, tripDateRange, tripDetailStatusOf } from './business-trip-texts';
+import { tripCard, tripDateRange } from './business-trip-texts';
 
 const at = (text: string) => IsoDateTime.parse(text);
 
@@ -64,18 +63,5 @@ describe('tripCard', () => {
       detailText: '',
       state: null,
     });
-  });
-});
-
-describe('tripDetailStatusOf', () => {
-  it.each([
-    { state: 'rejected', label: 'Rejected', color: colors.materialRed },
-    { state: 'approve', label: 'Approved', color: colors.materialBlue },
-    { state: 'confirm', label: 'To Approve', color: colors.yellow },
-    { state: 'cancel', label: 'Cancelled', color: colors.teal },
-    { state: 'draft', label: 'draft', color: colors.pinkAccent },
-    { state: null, label: '-', color: colors.pinkAccent },
-  ])('$state', ({ state, label, color }) => {
-    expect(tripDetailStatusOf(state)).toEqual({ label, color });
   });
 });

@@ -1,4 +1,3 @@
-import { colors } from '@/core/theme/app-theme';
 import type { IsoDateTime } from '@/core/utils/iso-date-time';
 import type { RequestCardTexts } from '@/core/widgets/requests/waiting-recent-requests';
 import { formatDateRangeTeams } from '@/core/utils/format-date-range-teams';
@@ -25,18 +24,4 @@ export function tripCard(trip: AllDatumBusinessTrip): RequestCardTexts {
     detailText: tripDurationText(trip.duration),
     state: trip.state,
   };
-}
-
-// The detail screen's own colours: the toolkit's standard red and blue, not the list cards' shades.
-const detailStatus = new Map<string, { label: string; color: string }>([
-  ['rejected', { label: 'Rejected', color: colors.materialRed }],
-  ['approve', { label: 'Approved', color: colors.materialBlue }],
-  ['confirm', { label: 'To Approve', color: colors.yellow }],
-  ['cancel', { label: 'Cancelled', color: colors.teal }],
-]);
-
-/** The label and colour of a trip's "state" on its detail screen. */
-export function tripDetailStatusOf(state: string | null): { label: string; color: string } {
-  if (state === null) return { label: '-', color: colors.pinkAccent };
-  return detailStatus.get(state) ?? { label: state, color: colors.pinkAccent };
 }

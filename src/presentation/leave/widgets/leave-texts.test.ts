@@ -1,12 +1,10 @@
 import { describe, expect, it } from 'vitest';
-import { colors } from '@/core/theme/app-theme';
 import { AllDatumLeave } from '../model/models/response/leave-response-model';
 import { AllDatumLeaveType } from '../model/models/response/leave-type-response-model';
 import {
   cardDurationText,
   formDurationText,
   leaveCard,
-  leaveDetailStatusOf,
   leaveRemainingText,
   sortedLeaveTypes,
 } from './leave-texts';
@@ -87,18 +85,5 @@ describe('a leave card', () => {
 
   it('shows empty texts and "-" for what the record lacks', () => {
     expect(card({})).toEqual({ title: '', cornerText: '-', mainText: '', detailText: '-', state: '' });
-  });
-});
-
-describe('the status on the detail screen', () => {
-  it.each([
-    { state: 'confirm', label: 'To Approve', color: colors.yellow },
-    { state: 'approve', label: 'Approved', color: colors.materialBlue },
-    { state: 'rejected', label: 'Rejected', color: colors.materialRed },
-    { state: 'cancel', label: 'Cancelled', color: colors.teal },
-    { state: 'pending', label: 'pending', color: colors.pinkAccent },
-    { state: null, label: '-', color: colors.pinkAccent },
-  ])('"$state" reads $label', ({ state, label, color }) => {
-    expect(leaveDetailStatusOf(state)).toEqual({ label, color });
   });
 });

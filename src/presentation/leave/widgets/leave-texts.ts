@@ -1,4 +1,3 @@
-import { colors } from '@/core/theme/app-theme';
 import type { IsoDateTime } from '@/core/utils/iso-date-time';
 import type { RequestCardTexts } from '@/core/widgets/requests/waiting-recent-requests';
 import { formatDateRangeTeams } from '@/core/utils/format-date-range-teams';
@@ -59,18 +58,4 @@ export function leaveCard(request: AllDatumLeave): RequestCardTexts {
     detailText: cardDurationText(request.duration),
     state: request.state ?? '',
   };
-}
-
-// The detail screen's own colours: the toolkit's standard red and blue, not the list cards' shades.
-const detailStatus = new Map<string, { label: string; color: string }>([
-  ['rejected', { label: 'Rejected', color: colors.materialRed }],
-  ['approve', { label: 'Approved', color: colors.materialBlue }],
-  ['confirm', { label: 'To Approve', color: colors.yellow }],
-  ['cancel', { label: 'Cancelled', color: colors.teal }],
-]);
-
-/** The label and colour of a request's "state" on its detail screen; "-" when absent. */
-export function leaveDetailStatusOf(state: string | null | undefined): { label: string; color: string } {
-  if (state === null || state === undefined) return { label: '-', color: colors.pinkAccent };
-  return detailStatus.get(state) ?? { label: state, color: colors.pinkAccent };
 }

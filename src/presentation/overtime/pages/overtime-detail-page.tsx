@@ -1,51 +1,59 @@
-import { RequestDetailFrame } from '@/core/widgets/requests/request-frames';
 import { Box, Divider, Typography } from '@mui/material';
 import { NavigatorExt, useNavigator } from '@/core/navigation/navigator';
 import { fontWeights } from '@/core/theme/app-theme';
+import { detailStatusOf } from '@/core/widgets/request-status';
+import { DetailRow } from '@/core/widgets/requests/detail-row';
+import { RequestReviewFrame } from '@/core/widgets/requests/request-review-frame';
 import { RequesterCard } from '@/presentation/shared/widgets/requester-card';
-import { detailStatusOf, durationText, formatDate } from '../widgets/overtime-texts';
+import { durationText, formatDate } from '../widgets/overtime-texts';
 import type { OvertimeDetailPageParams } from './overtime-page-params';
-import { DetailDescription, DetailRow } from '@/core/widgets/requests/detail-row';
 
 /** One of the employee's overtime requests, read-only, as its list row gave it. */
 export function OvertimeDetailPage({ overtime: r }: OvertimeDetailPageParams) {
   const navigator = useNavigator();
-  const status = detailStatusOf(r.state);
-  const noteApproval = r.noteApproval ?? '';
 
   return (
-    <RequestDetailFrame
+    <RequestReviewFrame
       screenName="Overtime request detail"
       title="Overtime"
       subtitle="Request"
       onBack={() => NavigatorExt.pop(navigator)}
-    >
-      <RequesterCard employeeId={r.employeeId} />
-      <Box sx={{ mt: '16px' }}>
-        <DetailRow title="Shift" value={r.shift ?? '-'} />
-        <DetailRow title="Date" value={formatDate(r.date)} />
-        <DetailRow title="Overtime Type" value={r.overtimeName ?? '-'} />
-        <Divider sx={{ my: '8px' }} />
-        <SideRows
-          heading="Before Shift"
-          over={durationText(r.durBeforeHour, r.durBeforeMinute)}
-          pause={durationText(r.breakBeforeHour, r.breakBeforeMinute)}
-        />
-        <Divider sx={{ my: '8px' }} />
-        <SideRows
-          heading="After Shift"
-          over={durationText(r.durAfterHour, r.durAfterMinute)}
-          pause={durationText(r.breakAfterHour, r.breakAfterMinute)}
-        />
-        <Divider sx={{ my: '8px' }} />
-        <DetailRow title="Total Duration" value={durationText(r.totalDurationHour, r.totalDurationMinute)} />
-        <DetailRow title="Reason" value={r.reason ?? '-'} />
-      </Box>
-      <DetailDescription text={r.note ?? ''} rows={2} />
-      <DetailRow title="Status" value={status.label} color={status.color} />
-      {noteApproval === '' ? null : <DetailRow title="Note Approval" value={noteApproval} />}
-      <Divider sx={{ mt: '8px' }} />
-    </RequestDetailFrame>
+      requester={<RequesterCard employeeId={r.employeeId} />}
+      request={{
+        rows: (
+          <>
+            <DetailRow title="Shift" value={r.shift ?? '-'} />
+            <DetailRow title="Date" value={formatDate(r.date)} />
+            <DetailRow title="Overtime Type" value={r.overtimeName ?? '-'} />
+            <Divider sx={{ my: '8px' }} />
+            <SideRows
+              heading="Before Shift"
+              over={durationText(r.durBeforeHour, r.durBeforeMinute)}
+              pause={durationText(r.breakBeforeHour, r.breakBeforeMinute)}
+            />
+            <Divider sx={{ my: '8px' }} />
+            <SideRows
+              heading="After Shift"
+              over={durationText(r.durAfterHour, r.durAfterMinute)}
+              pause={durationText(r.breakAfterHour, r.breakAfterMinute)}
+            />
+            <Divider sx={{ my: '8px' }} />
+            <DetailRow
+              title="Total Duration"
+              value={durationText(r.totalDurationHour, r.totalDurationMinute)}
+            />
+            <DetailRow title="Reason" value={r.reason ?? '-'} />
+          </>
+        ),
+        description: { text: r.note, rows: 2 },
+        footer: {
+          kind: 'detail',
+          status: detailStatusOf('overtime', r.state),
+          note: r.noteApproval,
+          hideEmptyNote: true,
+        },
+      }}
+    />
   );
 }
 

@@ -1,13 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { colors } from '@/core/theme/app-theme';
 import { AllDatumOvertime } from '../model/models/response/overtime-response-model';
-import {
-  approvedHoursTitle,
-  calculateTotalDuration,
-  detailStatusOf,
-  formatDate,
-  overtimeCard,
-} from './overtime-texts';
+import { approvedHoursTitle, calculateTotalDuration, formatDate, overtimeCard } from './overtime-texts';
 
 const record = (fields: object) => AllDatumOvertime.fromMap(fields);
 const approved = (hour: number | null, minute: number | null) =>
@@ -87,18 +80,5 @@ describe('the list card', () => {
 
   it('keeps the day of a date at midnight', () => {
     expect(formatDate(record({ date: '2024-12-31' }).date)).toBe('Tue, 31 Dec 2024');
-  });
-});
-
-describe('the detail status', () => {
-  it.each([
-    { state: 'rejected', label: 'Rejected', color: colors.materialRed },
-    { state: 'approve', label: 'Approved', color: colors.materialBlue },
-    { state: 'confirm', label: 'To Approve', color: colors.yellow },
-    { state: 'cancel', label: 'Cancelled', color: colors.teal },
-    { state: 'draft', label: 'draft', color: colors.pinkAccent },
-    { state: null, label: '-', color: colors.pinkAccent },
-  ])('$state reads $label', ({ state, label, color }) => {
-    expect(detailStatusOf(state)).toEqual({ label, color });
   });
 });

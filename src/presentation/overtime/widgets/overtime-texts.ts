@@ -1,6 +1,5 @@
 import { format } from 'date-fns';
 import { enUS } from 'date-fns/locale';
-import { colors } from '@/core/theme/app-theme';
 import type { IsoDateTime } from '@/core/utils/iso-date-time';
 import type { RequestCardTexts } from '@/core/widgets/requests/waiting-recent-requests';
 import type { AllDatumOvertime } from '../model/models/response/overtime-response-model';
@@ -44,18 +43,4 @@ export function overtimeCard(request: AllDatumOvertime): RequestCardTexts {
     detailText: calculateTotalDuration(request.totalDurationHour ?? 0, request.totalDurationMinute ?? 0),
     state: request.state,
   };
-}
-
-// The detail screen's own colours: the toolkit's standard red and blue, not the list cards' shades.
-const detailStatus = new Map<string, { label: string; color: string }>([
-  ['rejected', { label: 'Rejected', color: colors.materialRed }],
-  ['approve', { label: 'Approved', color: colors.materialBlue }],
-  ['confirm', { label: 'To Approve', color: colors.yellow }],
-  ['cancel', { label: 'Cancelled', color: colors.teal }],
-]);
-
-/** The label and colour of a request's "state" on its detail screen. */
-export function detailStatusOf(state: string | null): { label: string; color: string } {
-  if (state === null) return { label: '-', color: colors.pinkAccent };
-  return detailStatus.get(state) ?? { label: state, color: colors.pinkAccent };
 }

@@ -1,5 +1,4 @@
 import { describe, expect, it } from 'vitest';
-import { colors } from '@/core/theme/app-theme';
 import { ScheduleRequestResponseModel } from '../model/models/response/schedule-request-response-model';
 import { AllDatumScheduleRequest } from '../model/models/response/schedule-request-response-model';
 import { ScheduleResponseModel } from '../model/models/response/schedule-response-model';
@@ -11,7 +10,6 @@ import {
   nextChangedCard,
   nextChangedRequests,
   nextMonthBoxHeight,
-  scheduleDetailStatusOf,
   scheduleRequestCard,
   thisMonthBoxHeight,
   todayCard,
@@ -186,18 +184,5 @@ describe('the today card', () => {
     },
   ])('$name', ({ card, expected }) => {
     expect(card).toEqual(expected);
-  });
-});
-
-describe('the detail status', () => {
-  it.each([
-    { state: 'rejected', label: 'Rejected', color: colors.materialRed },
-    { state: 'approve', label: 'Approved', color: colors.materialBlue },
-    { state: 'confirm', label: 'To Approve', color: colors.yellow },
-    { state: 'cancel', label: 'Cancelled', color: colors.teal },
-    { state: 'Approve', label: 'Approve', color: '#FBFBFB' },
-    { state: null, label: '-', color: '#FBFBFB' },
-  ])('$state shows as $label', ({ state, label, color }) => {
-    expect(scheduleDetailStatusOf(state)).toEqual({ label, color });
   });
 });

@@ -1,5 +1,4 @@
 import { format, isSameDay, startOfDay } from 'date-fns';
-import { colors } from '@/core/theme/app-theme';
 import { parseServerDateTime } from '@/core/utils/server-date';
 import type { RequestCardTexts } from '@/core/widgets/requests/waiting-recent-requests';
 import type { ScheduleRequestResponseModel } from '../model/models/response/schedule-request-response-model';
@@ -106,20 +105,4 @@ export function nextChangedCard(request: AllDatumScheduleRequest): RequestCardTe
     ...scheduleRequestCard(request),
     detailText: `${shiftName(request.shift1)} to ${shiftName(request.newShift)}`,
   };
-}
-
-// The detail screen's own colours: the toolkit's standard red and blue, not the list cards' shades.
-const detailStatus = new Map<string, { label: string; color: string }>([
-  ['rejected', { label: 'Rejected', color: colors.materialRed }],
-  ['approve', { label: 'Approved', color: colors.materialBlue }],
-  ['confirm', { label: 'To Approve', color: colors.yellow }],
-  ['cancel', { label: 'Cancelled', color: colors.teal }],
-]);
-
-const UNLISTED = '#FBFBFB';
-
-/** The label and colour of a request's "state" on its detail screen. */
-export function scheduleDetailStatusOf(state: string | null): { label: string; color: string } {
-  if (state === null) return { label: '-', color: UNLISTED };
-  return detailStatus.get(state) ?? { label: state, color: UNLISTED };
 }
