@@ -36,7 +36,9 @@ export function ScheduleRequestDetailPage({ request }: ScheduleRequestDetailPage
       title="Schedule"
       subtitle="Detail Request"
       onBack={() => NavigatorExt.pop(navigator)}
-      requester={employeeId === undefined ? null : <RequesterCard employeeId={employeeId} absentText="No setting" />}
+      requester={
+        employeeId === undefined ? null : <RequesterCard employeeId={employeeId} absentText="No setting" />
+      }
       layout={{ inset: 20 }}
       request={{
         rows: (
