@@ -8,7 +8,8 @@ import { DEMO_EMPLOYEE } from '../e2e/support/demo-users.ts';
 import { startServers } from './serve.ts';
 
 const RUNS = 5;
-const REQUESTS = 2000;
+// LONG_LIST_REQUESTS=10 gives the same screen without the length, to tell the two costs apart.
+const REQUESTS = Number(process.env.LONG_LIST_REQUESTS || 2000);
 
 const median = (values: number[]) => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)] ?? NaN;
 
