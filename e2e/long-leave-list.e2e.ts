@@ -33,6 +33,10 @@ async function scrollToEnd(box: Locator) {
   });
 }
 
+/** The next frame, by which the rows a scroll asked for are drawn: a user's pace between two keys. */
+const nextFrame = (page: Page) =>
+  page.evaluate(() => new Promise((resolve) => requestAnimationFrame(() => requestAnimationFrame(resolve))));
+
 test.afterEach(async ({ standIn }) => {
   await standIn.setClock(null);
 });
@@ -76,6 +80,22 @@ test('a leave filed over a history of 2,000 requests waits first in its block, w
   await expect(filed.getByText('21 - 22 December 2026')).toBeVisible();
   // Only the rows near the view are drawn.
   expect(await rows.count()).toBeLessThan(40);
+
+  // Tab walks on past the rows first drawn: each focused row scrolls into view and brings its followers.
+  await filed.getByRole('button').first().focus();
+  for (let press = 0; press < 40; press++) {
+    await page.keyboard.press('Tab');
+    await nextFrame(page);
+  }
+  const focused = await page.evaluate(() => {
+    const row = document.activeElement?.closest('[role="listitem"]');
+    return {
+      block: row?.closest('section')?.getAttribute('aria-label'),
+      row: Number(row?.getAttribute('aria-posinset')),
+    };
+  });
+  expect(focused.block).toBe('Waiting for Approval');
+  expect(focused.row).toBeGreaterThan(15);
 
   const box = waitingBlock(page).getByRole('list');
   await scrollToEnd(box);
