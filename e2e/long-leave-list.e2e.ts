@@ -102,6 +102,11 @@ test('a leave filed over a history of 2,000 requests waits first in its block, w
   await expect(rows.last()).toHaveAttribute('aria-posinset', String(waiting + 1));
   await expect(rows.last()).toBeVisible();
   await expect(filed).toHaveCount(0);
+  // The focused row stayed drawn far above the view, and kept the focus.
+  const focusedRow = await page.evaluate(() =>
+    Number(document.activeElement?.closest('[role="listitem"]')?.getAttribute('aria-posinset')),
+  );
+  expect(focusedRow).toBe(focused.row);
 
   await box.evaluate((element) => element.scrollTo({ top: 0 }));
   await filed.getByText(NOTE).click();

@@ -50,7 +50,7 @@ export function visibleRows(
  * A list box of fixed height that draws only the rows in view (and a few beyond), for lists that may
  * hold thousands of requests. Rows of near-constant height: each drawn row is measured and keeps its
  * size, rows never drawn count as the average of those measured. Keeps list/listitem semantics, with
- * each row's position in the whole list.
+ * each row's position in the whole list, and keeps the row that holds the focus drawn.
  */
 export function WindowedList<T>({
   items,
@@ -61,6 +61,7 @@ export function WindowedList<T>({
   overscan = DEFAULT_OVERSCAN,
 }: WindowedListProps<T>) {
   const [top, setTop] = useState(0);
+  const [focusedKey, setFocusedKey] = useState<string | null>(null);
   // Measured heights by row key; rows of a list that was replaced stay, they only weigh in the average.
   const [sizes, setSizes] = useState<ReadonlyMap<string, number>>(() => new Map());
   // Measures each drawn row after layout; nothing where the platform has no layout (jsdom). One
@@ -97,10 +98,22 @@ export function WindowedList<T>({
   const { start, end } = visibleRows(offsets, top, height, overscan);
   const total = offsets[items.length] ?? 0;
 
-  const rows: ReactNode[] = [];
-  for (let index = start; index < end; index++) {
+  // The row that holds the focus stays drawn when it scrolls out of view, so the focus is not lost,
+  // with its neighbours, so Tab and Shift+Tab still go to the next and previous rows.
+  const kept = focusedKey === null ? -1 : keys.indexOf(focusedKey);
+  const drawn: number[] = [];
+  const keptRows = kept < 0 ? [] : [kept - 1, kept, kept + 1].filter((i) => i >= 0 && i < items.length);
+  for (const index of keptRows) if (index < start) drawn.push(index);
+  for (let index = start; index < end; index++) drawn.push(index);
+  for (const index of keptRows) if (index >= end) drawn.push(index);
+
+  let next = 0;
+  const rows = drawn.map((index) => {
     const key = keys[index] ?? String(index);
-    rows.push(
+    // Room for the rows skipped since the previous drawn one; margins, so they are not measured.
+    const skipped = (offsets[index] ?? 0) - (offsets[next] ?? 0);
+    next = index + 1;
+    return (
       <Box
         role="listitem"
         key={key}
@@ -110,24 +123,36 @@ export function WindowedList<T>({
         ref={measuring?.measure}
         // Holds the card's own margin, so the measured height is the room the row takes.
         sx={{ display: 'flow-root' }}
+        style={skipped > 0 ? { marginTop: skipped } : undefined}
       >
         {row(items[index] as T, index)}
-      </Box>,
+      </Box>
     );
-  }
+  });
 
   return (
     <Box
       role="list"
       data-height={height}
       onScroll={(event) => setTop(event.currentTarget.scrollTop)}
+      onFocus={(event) => {
+        const row = event.target.closest<HTMLElement>('[data-row-key]');
+        setFocusedKey(row?.dataset.rowKey ?? null);
+      }}
+      onBlur={(event) => {
+        // Read once the focus has landed: a blur says where it goes only when it goes to a control,
+        // and focus that leaves with the window comes back to the row.
+        const box = event.currentTarget;
+        setTimeout(() => {
+          if (!box.contains(document.activeElement)) setFocusedKey(null);
+        });
+      }}
       sx={{ height, overflowY: 'auto', overscrollBehavior: 'contain' }}
     >
-      {/* The rows not drawn, as room above and below the ones that are; inline, as it changes with
-          every scroll and a class per value would pile up. */}
-      <div style={{ paddingTop: offsets[start] ?? 0, paddingBottom: total - (offsets[end] ?? total) }}>
-        {rows}
-      </div>
+      {/* The rows not drawn after the last drawn one, as room below it; inline, as it changes with
+          every scroll and a class per value would pile up. A block of its own, so the first row's
+          margin stays inside. */}
+      <div style={{ display: 'flow-root', paddingBottom: total - (offsets[next] ?? total) }}>{rows}</div>
     </Box>
   );
 }

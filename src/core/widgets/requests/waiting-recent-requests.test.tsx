@@ -1,4 +1,4 @@
-import { fireEvent, render, screen, within } from '@testing-library/react';
+import { fireEvent, render, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { describe, expect, it, vi } from 'vitest';
 import { requestStates } from '@/core/bloc/union';
@@ -84,6 +84,25 @@ describe('a long request list', () => {
 
     await userEvent.click(within(rows.at(-1) as HTMLElement).getByText('Leave 2000'));
     expect(onTap).toHaveBeenCalledWith({ id: 2000, state: 'approve' });
+  });
+
+  it('keeps the focused row and its neighbours drawn while the box scrolls away, until the focus moves out', async () => {
+    draw(requestListKinds.leave, leaves);
+    const first = within(rowsOf('Waiting for Approval')[0] as HTMLElement).getByRole('button');
+    first.focus();
+    fireEvent.scroll(listOf('Waiting for Approval'), { target: { scrollTop: 10_000_000 } });
+
+    expect(first).toHaveFocus();
+    const rows = rowsOf('Waiting for Approval');
+    expect(rows[0]).toHaveAttribute('aria-posinset', '1');
+    expect(rows[1]).toHaveAttribute('aria-posinset', '2');
+    expect(rows[2]?.getAttribute('aria-posinset')).not.toBe('3');
+    expect(rows.at(-1)).toHaveAttribute('aria-posinset', '1000');
+
+    within(rowsOf('Recent Request')[0] as HTMLElement)
+      .getByRole('button')
+      .focus();
+    await waitFor(() => expect(titlesOf('Waiting for Approval')).not.toContain('Leave 1'));
   });
 });
 
