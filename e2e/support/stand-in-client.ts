@@ -72,6 +72,12 @@ export interface StandIn {
    * to it, which also ends every session. Pair it with Playwright's `page.clock` at the same instant.
    */
   setClock(iso: string | null): Promise<void>;
+  /**
+   * Adds `count` one-day leave requests of a demo user on the days before the stand-in's today in its
+   * year, described "Planted leave 1" (the newest) and up, their states taking turns (approve, rejected,
+   * confirm, cancel); kept until the next reset.
+   */
+  plantLeaveHistory(username: string, count: number): Promise<void>;
   /** One employee's stored attendance records, oldest day first. */
   attendance(employeeId: number): Promise<StoredAttendance[]>;
 }
@@ -100,6 +106,7 @@ export function standInClient(): StandIn {
     setTokenLifetime: (seconds) => call('PUT', 'token-lifetime', { seconds }),
     pushTokens: () => call('GET', 'push-tokens'),
     setClock: (iso) => call('PUT', 'clock', { now: iso }),
+    plantLeaveHistory: (username, count) => call('POST', 'leave-history', { username, count }),
     attendance: (employeeId) => call('GET', `attendance/${employeeId}`),
   };
 }

@@ -1,3 +1,4 @@
+import { differenceInCalendarDays, startOfYear } from 'date-fns';
 import { z } from 'zod';
 import type { CoreData } from './core-data.ts';
 import { loadDayPlans } from './day-plans.ts';
@@ -136,11 +137,14 @@ export const leaveSlice = defineSlice<LeaveData>('leave', ({ now, core }) => {
       });
     }
   }
-  data.records.sort((a, b) =>
-    a.date_from === b.date_from ? b.leave_id - a.leave_id : a.date_from < b.date_from ? 1 : -1,
-  );
+  data.records.sort(newestFirst);
   return data;
 });
+
+function newestFirst(a: LeaveRecord, b: LeaveRecord): number {
+  if (a.date_from === b.date_from) return b.leave_id - a.leave_id;
+  return a.date_from < b.date_from ? 1 : -1;
+}
 
 export interface NewLeave {
   employee_id: number;
@@ -193,4 +197,32 @@ export function leaveItem(data: LeaveData, core: CoreData, record: LeaveRecord, 
     note_approval: record.note_approval,
     state: record.state,
   };
+}
+
+const PLANTED_STATES = ['approve', 'rejected', 'confirm', 'cancel'] as const;
+/** "Permit": no attachment and no allowance, so planted requests change neither the remaining days nor a form's checks. */
+const PLANTED_TYPE_ID = 3;
+
+/**
+ * Adds `count` one-day requests of an employee on the days before `now` in its year, the states taking
+ * turns, for long-list tests. Description "Planted leave N", N from 1 (the newest) up; none covers `now`
+ * or a later day, so a request filed from today on never overlaps one.
+ */
+export function plantLeaveHistory(data: LeaveData, employeeId: number, now: Date, count: number): void {
+  const daysBack = Math.max(1, differenceInCalendarDays(now, startOfYear(now)));
+  for (let index = 0; index < count; index++) {
+    const day = dayFromNow(now, -1 - (index % daysBack));
+    addLeave(data, {
+      employee_id: employeeId,
+      leave_type_id: PLANTED_TYPE_ID,
+      date_from: day,
+      date_to: day,
+      description: `Planted leave ${index + 1}`,
+      is_approval_delegation: false,
+      note_approval: null,
+      state: PLANTED_STATES[index % PLANTED_STATES.length] ?? 'approve',
+      attachments: [],
+    });
+  }
+  data.records.sort(newestFirst);
 }

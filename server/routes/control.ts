@@ -3,6 +3,7 @@ import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 import { z } from 'zod';
 import { attendanceSlice } from '../data/attendance-data.ts';
 import type { AttendanceRecord, ClockPlace } from '../data/attendance-data.ts';
+import { leaveSlice, plantLeaveHistory } from '../data/leave-data.ts';
 import { StandInStore } from '../data/store.ts';
 import { issueLogin } from '../lib/login-record.ts';
 import type { OverrideBody, OverrideRegistry } from '../lib/override-registry.ts';
@@ -38,6 +39,7 @@ const overrideInput = z
 
 const plantInput = z.object({ username: z.string(), expiresInSeconds: z.number() });
 const lifetimeInput = z.object({ seconds: z.int().positive() });
+const leaveHistoryInput = z.object({ username: z.string(), count: z.int().positive().max(10_000) });
 const clockInput = z.object({ now: z.iso.datetime({ offset: true }).nullable() });
 
 /**
@@ -191,6 +193,16 @@ export function controlRoutes(app: FastifyInstance, context: RouteContext, contr
       return reply.code(400).send({ error: 'give "now" as an ISO date-time with its offset, or null' });
     pinClock(input.now === null ? null : new Date(input.now));
     store.reset();
+    return ok;
+  });
+
+  // Long lists: a demo user's year gains `count` past leave requests, until the next reset.
+  app.post(`${CONTROL_PREFIX}leave-history`, async (request, reply) => {
+    const input = readBody(leaveHistoryInput, request);
+    if (!input) return reply.code(400).send({ error: 'give "username" and "count" (1 to 10000)' });
+    const account = store.userByUsername(input.username);
+    if (!account) return reply.code(404).send({ error: `no demo user "${input.username}"` });
+    plantLeaveHistory(store.slice(leaveSlice), account.employee_id, now(), input.count);
     return ok;
   });
 

@@ -18,11 +18,31 @@ export interface RequestBoxHeights {
   readonly recent: readonly [HeightRow, HeightRow];
 }
 
+/**
+ * Which requests that are not waiting the recent block lists: every one (a request without a state
+ * included), or only those in the given states; the rest are listed nowhere.
+ */
+export type RecentRule = 'every other' | readonly RequestStatusCode[];
+
 /** What sets one kind's waiting/recent list apart from another's. */
 export interface RequestListKind {
   readonly heights: RequestBoxHeights;
   readonly statuses: RequestStatusTable;
+  readonly recent: RecentRule;
+  readonly titles: { readonly waiting: string; readonly recent: string };
+  /** Empty room under the waiting block, when it is shown. */
+  readonly gapAfterWaiting: number;
 }
+
+const ownTitles = { waiting: 'Waiting for Approval', recent: 'Recent Request' } as const;
+
+/** The employee's own lists: everything not waiting is recent, and nothing stands under the waiting block. */
+const ownList = {
+  statuses: standardStatuses,
+  recent: 'every other',
+  titles: ownTitles,
+  gapAfterWaiting: 0,
+} as const;
 
 /** The employee's own request lists, one entry per kind. */
 export const requestListKinds = {
@@ -38,7 +58,7 @@ export const requestListKinds = {
         [450, 310, 230],
       ],
     },
-    statuses: standardStatuses,
+    ...ownList,
   },
   leave: {
     heights: {
@@ -52,7 +72,7 @@ export const requestListKinds = {
         [430, 290, 210],
       ],
     },
-    statuses: standardStatuses,
+    ...ownList,
   },
   overtime: {
     heights: {
@@ -66,7 +86,7 @@ export const requestListKinds = {
         [480, 310, 230],
       ],
     },
-    statuses: standardStatuses,
+    ...ownList,
   },
   businessTrip: {
     heights: {
@@ -80,7 +100,7 @@ export const requestListKinds = {
         [440, 288, 220],
       ],
     },
-    statuses: standardStatuses,
+    ...ownList,
   },
   shiftChange: {
     heights: {
@@ -94,7 +114,7 @@ export const requestListKinds = {
         [450, 310, 230],
       ],
     },
-    statuses: standardStatuses,
+    ...ownList,
   },
   personalData: {
     heights: {
@@ -108,7 +128,50 @@ export const requestListKinds = {
         [430, 290, 240],
       ],
     },
-    statuses: standardStatuses,
+    ...ownList,
+  },
+} as const satisfies Record<string, RequestListKind>;
+
+/** The frame's waiting box, with its height for one waiting request beside some recent ones. */
+const teamWaiting = (oneBesideRecent: number): RequestBoxHeights['waiting'] => [
+  [388, oneBesideRecent, oneBesideRecent],
+  [388, 193, 193],
+  [388, 288, 193],
+];
+
+/** The frame's recent box, with its height when nothing waits. */
+const teamRecent = (nothingWaits: number): RequestBoxHeights['recent'] => [
+  [nothingWaits, 370, 120],
+  [nothingWaits, 370, 275],
+];
+
+/** The manager's lists: only decided requests are recent (a cancelled one is listed nowhere). */
+const teamList = {
+  statuses: standardStatuses,
+  recent: ['approve', 'rejected'],
+  titles: ownTitles,
+  gapAfterWaiting: 19,
+} as const;
+
+/** The manager's lists of his staff's requests, one entry per kind. */
+export const teamRequestListKinds = {
+  leave: { ...teamList, heights: { waiting: teamWaiting(90), recent: teamRecent(520) } },
+  overtime: {
+    ...teamList,
+    titles: { ...ownTitles, recent: 'Recent' },
+    heights: { waiting: teamWaiting(93), recent: teamRecent(520) },
+  },
+  attendanceCorrection: { ...teamList, heights: { waiting: teamWaiting(90), recent: teamRecent(520) } },
+  businessTrip: {
+    ...teamList,
+    recent: 'every other',
+    heights: { waiting: teamWaiting(95), recent: teamRecent(520) },
+  },
+  shiftChange: { ...teamList, heights: { waiting: teamWaiting(93), recent: teamRecent(520) } },
+  personalData: {
+    ...teamList,
+    recent: 'every other',
+    heights: { waiting: teamWaiting(90), recent: teamRecent(480) },
   },
 } as const satisfies Record<string, RequestListKind>;
 
@@ -134,13 +197,20 @@ export interface RequestSplit<T> {
   readonly recent: readonly T[];
 }
 
-/** Waiting ("confirm") requests apart from all others, a request without a state among the others. */
+/** Waiting ("confirm") requests apart from the recent ones that the kind's rule keeps. */
 export function splitRequests<T>(
   items: readonly T[],
   stateOf: (item: T) => string | null | undefined,
+  rule: RecentRule = 'every other',
 ): RequestSplit<T> {
   const waiting: T[] = [];
   const recent: T[] = [];
-  for (const item of items) (stateOf(item) === WAITING ? waiting : recent).push(item);
+  const keeps = (state: string | null | undefined) =>
+    rule === 'every other' || rule.some((kept) => kept === state);
+  for (const item of items) {
+    const state = stateOf(item);
+    if (state === WAITING) waiting.push(item);
+    else if (keeps(state)) recent.push(item);
+  }
   return { waiting, recent };
 }

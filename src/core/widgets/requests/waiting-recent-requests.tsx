@@ -7,6 +7,7 @@ import { KvContainerItem } from '../kv-container-item';
 import { KvContainerItemSecond } from '../kv-container-item-second';
 import { RequestStateView } from '../request-state-view';
 import { ShimmerLoading } from '../shimmer-loading';
+import { WindowedList } from '../windowed-list';
 import { recentBoxHeight, splitRequests, waitingBoxHeight } from './request-list-kinds';
 import type { RequestListKind } from './request-list-kinds';
 
@@ -42,8 +43,9 @@ export interface WaitingRecentRequestsProps<S extends UnionCase, T> {
 const captionSx = { fontSize: 16, fontWeight: fontWeights.bold, color: colors.text, mt: '16px', mb: '6px' };
 
 /**
- * A request list in its two blocks: "Waiting for Approval" (with cancel) over "Recent Request", each
- * in a box of the kind's height that scrolls by itself; the empty-data picture when there is nothing.
+ * A request list in its two blocks: waiting (with cancel where the kind's cancelOf gives one) over
+ * recent, as the kind titles, splits and sizes them, each in a box of the kind's height that scrolls by
+ * itself and draws only the rows in view; the empty-data picture when there is nothing.
  * Loading and failure show in both blocks, as the shared state view draws them.
  */
 export function WaitingRecentRequests<S extends UnionCase, T>(props: WaitingRecentRequestsProps<S, T>) {
@@ -55,7 +57,7 @@ export function WaitingRecentRequests<S extends UnionCase, T>(props: WaitingRece
       error={{ alert: part === 'waiting' }}
       loaded={(value) => {
         // The same loaded value, by two type routes that TypeScript cannot equate for a generic S.
-        const split = splitRequests(items(value as LoadedValueOf<S>), stateOf);
+        const split = splitRequests(items(value as LoadedValueOf<S>), stateOf, props.kind.recent);
         return part === 'waiting' ? (
           <WaitingBlock {...props} split={split} />
         ) : (
@@ -76,15 +78,25 @@ type BlockProps<S extends UnionCase, T> = WaitingRecentRequestsProps<S, T> & {
   readonly split: { readonly waiting: readonly T[]; readonly recent: readonly T[] };
 };
 
-function ListBox({ label, height, children }: { label: string; height: number; children: ReactNode }) {
+function ListBox<T>({
+  label,
+  height,
+  items,
+  keyOf,
+  row,
+}: {
+  label: string;
+  height: number;
+  items: readonly T[];
+  keyOf: (item: T, index: number) => Key;
+  row: (item: T) => ReactNode;
+}) {
   return (
     <Box component="section" aria-label={label}>
       <Typography component="h2" sx={captionSx}>
         {label}
       </Typography>
-      <Box role="list" data-height={height} sx={{ height, overflowY: 'auto', overscrollBehavior: 'contain' }}>
-        {children}
-      </Box>
+      <WindowedList items={items} height={height} keyOf={keyOf} row={row} />
     </Box>
   );
 }
@@ -93,34 +105,29 @@ function WaitingBlock<S extends UnionCase, T>(props: BlockProps<S, T>) {
   const { kind, split, card, onTap, cancelOf, cancelling, keyOf } = props;
   if (split.waiting.length === 0) return null;
   const height = waitingBoxHeight(kind.heights, split.waiting.length, split.recent.length);
+  const row = (item: T) => {
+    if (cancelling) return <ShimmerLoading />;
+    const texts = card(item);
+    const cancel = cancelOf(item);
+    if (cancel === null) return <TappableCard texts={texts} kind={kind} onTap={() => onTap(item)} />;
+    return (
+      <KvContainerItemSecond
+        title={texts.title}
+        mainText={texts.mainText}
+        detailText={texts.detailText}
+        cornerText={texts.cornerText}
+        state={texts.state ?? ''}
+        statuses={kind.statuses}
+        onCancel={cancel}
+        onTap={() => onTap(item)}
+      />
+    );
+  };
   return (
-    <ListBox label="Waiting for Approval" height={height}>
-      {split.waiting.map((item, index) => {
-        const texts = card(item);
-        const cancel = cancelOf(item);
-        let row: ReactNode;
-        if (cancelling) row = <ShimmerLoading />;
-        else if (cancel === null) row = <TappableCard texts={texts} kind={kind} onTap={() => onTap(item)} />;
-        else
-          row = (
-            <KvContainerItemSecond
-              title={texts.title}
-              mainText={texts.mainText}
-              detailText={texts.detailText}
-              cornerText={texts.cornerText}
-              state={texts.state ?? ''}
-              statuses={kind.statuses}
-              onCancel={cancel}
-              onTap={() => onTap(item)}
-            />
-          );
-        return (
-          <Box role="listitem" key={keyOf(item, index)}>
-            {row}
-          </Box>
-        );
-      })}
-    </ListBox>
+    <>
+      <ListBox label={kind.titles.waiting} height={height} items={split.waiting} keyOf={keyOf} row={row} />
+      {kind.gapAfterWaiting > 0 ? <Box aria-hidden sx={{ height: kind.gapAfterWaiting }} /> : null}
+    </>
   );
 }
 
@@ -132,13 +139,13 @@ function RecentBlock<S extends UnionCase, T>(props: BlockProps<S, T>) {
   }
   const height = recentBoxHeight(kind.heights, split.recent.length, split.waiting.length);
   return (
-    <ListBox label="Recent Request" height={height}>
-      {split.recent.map((item, index) => (
-        <Box role="listitem" key={keyOf(item, index)}>
-          <TappableCard texts={card(item)} kind={kind} onTap={() => onTap(item)} />
-        </Box>
-      ))}
-    </ListBox>
+    <ListBox
+      label={kind.titles.recent}
+      height={height}
+      items={split.recent}
+      keyOf={keyOf}
+      row={(item) => <TappableCard texts={card(item)} kind={kind} onTap={() => onTap(item)} />}
+    />
   );
 }
 

@@ -1,0 +1,142 @@
+// Times the leave list with 2,000 requests: the home menu's "Leave" tap until the waiting block shows,
+// the longest main-thread task while it opens, while both boxes scroll to their ends, and when the
+// screen opens a second time (it first draws the previous reply). Not a test: it prints figures.
+// Build first against the stand-in (the browser tests' build does), then: npm run bench:long-list
+import { chromium } from '@playwright/test';
+import type { Page } from '@playwright/test';
+import { DEMO_EMPLOYEE } from '../e2e/support/demo-users.ts';
+import { startServers } from './serve.ts';
+
+const RUNS = 5;
+// LONG_LIST_REQUESTS=10 gives the same screen without the length, to tell the two costs apart.
+const REQUESTS = Number(process.env.LONG_LIST_REQUESTS || 2000);
+
+const median = (values: number[]) => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)] ?? NaN;
+
+// Strings, so the script runner's helpers do not leak into the page.
+const RECORD_LONG_TASKS = `
+  window.__longTasks = [];
+  new PerformanceObserver((list) => {
+    for (const entry of list.getEntries()) window.__longTasks.push([entry.startTime, entry.duration]);
+  }).observe({ type: 'longtask', buffered: true });
+`;
+const NOW = 'performance.now()';
+const NEXT_FRAME =
+  'new Promise((r) => requestAnimationFrame(() => requestAnimationFrame(() => r(performance.now()))))';
+const longestSince = (since: number) =>
+  `Math.max(0, ...window.__longTasks.filter(([start]) => start >= ${since}).map(([, d]) => d))`;
+// One box-height step a frame, until the box's end is in view; every box of the screen, one after the other.
+const SCROLL_TO_ENDS = `(async () => {
+  const frame = () => new Promise((r) => requestAnimationFrame(() => r()));
+  let steps = 0;
+  for (const box of document.querySelectorAll('main [role="list"]')) {
+    while (box.scrollTop + box.clientHeight < box.scrollHeight - 1) {
+      box.scrollTop += box.clientHeight;
+      steps++;
+      await frame();
+    }
+    await frame();
+  }
+  return steps;
+})()`;
+
+interface Run {
+  open: number;
+  openTask: number;
+  scrollTask: number;
+  scrollSteps: number;
+  elements: number;
+  reopenTask: number;
+}
+
+const listOf = (page: Page) => page.getByRole('main', { name: 'Leave' });
+
+/** Taps "Leave" on home and waits until the waiting block has its first row and the reply is in. */
+async function openLeave(page: Page): Promise<{ tapped: number; shown: number }> {
+  const reply = page.waitForResponse((r) => r.url().includes('/v1.4/leave/'));
+  const tapped = Number(await page.evaluate(NOW));
+  await page.getByRole('navigation', { name: 'Menu' }).getByRole('button', { name: 'Leave' }).click();
+  await listOf(page)
+    .getByRole('region', { name: 'Waiting for Approval' })
+    .getByRole('listitem')
+    .first()
+    .waitFor();
+  const shown = Number(await page.evaluate(NEXT_FRAME));
+  await reply;
+  await listOf(page)
+    .getByRole('heading', { level: 1, name: / Days$/ })
+    .waitFor();
+  await page.evaluate(NEXT_FRAME);
+  return { tapped, shown };
+}
+
+async function oneRun(page: Page, appUrl: string): Promise<Run> {
+  await page.goto(appUrl);
+  await page.getByLabel('Username').fill(DEMO_EMPLOYEE.username);
+  await page.getByLabel('Password', { exact: true }).fill(DEMO_EMPLOYEE.password);
+  await page.getByRole('button', { name: 'Login' }).click();
+  await page.getByRole('navigation', { name: 'Menu' }).getByRole('button', { name: 'Leave' }).waitFor();
+  // A reminder dialog may cover home on a fresh start: close it first.
+  const later = page.getByRole('button', { name: 'Later' });
+  if (await later.isVisible().catch(() => false)) await later.click();
+
+  const first = await openLeave(page);
+  const openTask = Number(await page.evaluate(longestSince(first.tapped)));
+  const elements = Number(await page.evaluate('document.querySelectorAll("main *").length'));
+
+  const scrollStart = Number(await page.evaluate(NOW));
+  const scrollSteps = Number(await page.evaluate(SCROLL_TO_ENDS));
+  const scrollTask = Number(await page.evaluate(longestSince(scrollStart)));
+
+  await listOf(page).getByRole('button', { name: 'Back' }).click();
+  await page.getByRole('main', { name: 'Home' }).waitFor();
+  const second = await openLeave(page);
+  const reopenTask = Number(await page.evaluate(longestSince(second.tapped)));
+
+  return { open: first.shown - first.tapped, openTask, scrollTask, scrollSteps, elements, reopenTask };
+}
+
+async function main(): Promise<void> {
+  const servers = await startServers();
+  const browser = await chromium.launch({ executablePath: process.env.CHROMIUM_PATH || '/usr/bin/chromium' });
+  const control = (path: string, body?: unknown) =>
+    fetch(`${servers.standInUrl}/__control/${path}`, {
+      method: 'POST',
+      ...(body === undefined
+        ? {}
+        : { headers: { 'Content-Type': 'application/json' }, body: JSON.stringify(body) }),
+    }).then((r) => {
+      if (!r.ok) throw new Error(`stand-in ${path} answered ${r.status}`);
+    });
+  const runs: Run[] = [];
+  try {
+    for (let run = 0; run < RUNS; run++) {
+      await control('reset');
+      await control('leave-history', { username: DEMO_EMPLOYEE.username, count: REQUESTS });
+      const context = await browser.newContext({ viewport: { width: 412, height: 915 } });
+      await context.addInitScript(RECORD_LONG_TASKS);
+      try {
+        runs.push(await oneRun(await context.newPage(), servers.appUrl));
+      } finally {
+        await context.close();
+      }
+    }
+  } finally {
+    await browser.close();
+    await servers.close();
+  }
+  const line = (label: string, pick: (r: Run) => number) =>
+    `${label}: median ${median(runs.map(pick)).toFixed(0)} ms (${runs.map((r) => pick(r).toFixed(0)).join(', ')})`;
+  console.log(`leave list of ${REQUESTS} requests, ${RUNS} runs; a task is "long" from 50 ms`);
+  console.log(line('tap to the waiting block shown', (r) => r.open));
+  console.log(line('longest task while opening', (r) => r.openTask));
+  console.log(line('longest task while scrolling both boxes to their ends', (r) => r.scrollTask));
+  console.log(line('longest task while opening again over the previous reply', (r) => r.reopenTask));
+  console.log(`elements in the screen once open: ${runs.map((r) => r.elements).join(', ')}`);
+  console.log(`scroll steps (one box height a frame): ${runs.map((r) => r.scrollSteps).join(', ')}`);
+}
+
+main().catch((error: unknown) => {
+  console.error(error);
+  process.exit(1);
+});
