@@ -19,6 +19,9 @@ type AttachmentPickerFieldProps = {
   /** The picker to ask; the browser's unless given. */
   picker?: FilePicker;
   disabled?: boolean;
+  /** A check of the field's own, made before the size rule; a refused file is not taken. */
+  accepts?: (file: File) => boolean;
+  onRefused?: () => void;
 };
 
 /**
@@ -31,6 +34,8 @@ export function AttachmentPickerField({
   onChange,
   picker,
   disabled = false,
+  accepts,
+  onRefused,
 }: AttachmentPickerFieldProps) {
   const [sheetOpen, setSheetOpen] = useState(false);
   const onScreen = useRef(true);
@@ -45,8 +50,9 @@ export function AttachmentPickerField({
     setSheetOpen(false);
     if (source === null) return;
     // Straight from the tile's tap, so the browser still counts it as the user's gesture.
-    void pickAttachment(source, picker ?? filesPlatform.picker).then((outcome) => {
+    void pickAttachment(source, picker ?? filesPlatform.picker, accepts).then((outcome) => {
       if (!onScreen.current) return;
+      if (outcome.kind === 'refused') onRefused?.();
       if (outcome.kind === 'tooLarge') showMessageBar(FILE_TOO_LARGE_TEXT, PLAIN_BAR_COLOR);
       if (outcome.kind === 'picked') onChange(outcome.file);
     });
