@@ -98,3 +98,49 @@ test('the correction form’s time boxes are drawn in the app’s font', async (
   await expect(clockIn).toBeVisible();
   expect(await fontOf(clockIn.getByText(/^(\d\d|--)$/).first())).toMatch(/^"?Poppins/);
 });
+
+/** A block's distance from the screen's left and right edges. */
+async function margins(page: Page, block: Locator) {
+  const screenWidth = await page.evaluate(() => document.documentElement.clientWidth);
+  const { x, width } = await box(block);
+  return { left: Math.round(x), right: Math.round(screenWidth - x - width) };
+}
+
+test('a request list’s waiting block stands 45 from the left and 30 from the right, its recent block 45 from both', async ({
+  page,
+  standIn,
+}) => {
+  await signInToHome(page, standIn, DEMO_EMPLOYEE, { now: NOW });
+  await standIn.clearOverrides();
+  await openFromMenu(page, 'Schedule');
+  const schedule = page.getByRole('main', { name: 'Schedule' });
+  await schedule.getByRole('tab', { name: 'Shift Change Request' }).click();
+  const waiting = (main: Locator) => main.getByRole('region', { name: 'Waiting for Approval' });
+  const recent = (main: Locator) => main.getByRole('region', { name: 'Recent Request' });
+  await expect(waiting(schedule)).toBeVisible();
+  expect(await margins(page, waiting(schedule))).toEqual({ left: 45, right: 30 });
+  expect(await margins(page, recent(schedule))).toEqual({ left: 45, right: 45 });
+
+  await page.goBack();
+  await openFromMenu(page, 'Account');
+  const recheck = page.getByRole('dialog', { name: 'Enter Password' });
+  await recheck.getByLabel('Password', { exact: true }).fill(DEMO_EMPLOYEE.password);
+  await recheck.getByRole('button', { name: 'Confirm' }).click();
+  await page.getByRole('main', { name: 'Account' }).getByRole('button', { name: 'History Request' }).click();
+  const history = page.getByRole('main', { name: 'Personal data changes' });
+  await expect(waiting(history)).toBeVisible();
+  expect(await margins(page, waiting(history))).toEqual({ left: 45, right: 30 });
+  expect(await margins(page, recent(history))).toEqual({ left: 45, right: 45 });
+});
+
+test('a request form stands 45 from both sides', async ({ page, standIn }) => {
+  await signInToHome(page, standIn, DEMO_EMPLOYEE, { now: NOW });
+  await openFromMenu(page, 'Schedule');
+  const schedule = page.getByRole('main', { name: 'Schedule' });
+  await schedule.getByRole('tab', { name: 'Shift Change Request' }).click();
+  await schedule.getByRole('button', { name: 'Request', exact: true }).click();
+  const form = page.getByRole('main', { name: 'Shift change request' });
+  const title = await margins(page, form.getByRole('heading', { level: 1, name: 'Request' }));
+  const submit = await margins(page, form.getByRole('button', { name: 'Submit' }));
+  expect([title.left, submit.right]).toEqual([45, 45]);
+});
