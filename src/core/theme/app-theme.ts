@@ -70,6 +70,9 @@ export const appTheme = createTheme({
         // screen; inherited, so every screen gets it. A text cut to one line on purpose still ends in
         // an ellipsis (`noWrap`).
         body: { overflowWrap: 'anywhere' },
+        // Browsers give form controls their own font; texts drawn inside a bare button (day
+        // numbers, time boxes) would show in it instead of the app's.
+        'button, input, select, textarea': { fontFamily: 'inherit' },
       },
     },
   },

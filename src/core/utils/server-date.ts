@@ -4,6 +4,8 @@ import { enUS } from 'date-fns/locale';
 const SERVER_PATTERN = 'EEE, dd MMM yyyy HH:mm:ss';
 // Everything up to the seconds; what follows (" GMT" as a rule) is ignored.
 const SERVER_HEAD = /^\s*([A-Za-z]{3}, \d{1,2} [A-Za-z]{3} \d{4} \d{1,2}:\d{1,2}:\d{1,2})/;
+// The day part alone, for readers that take the day of a text whose time may be missing or odd.
+const SERVER_DAY_HEAD = /^\s*([A-Za-z]{3}, \d{1,2} [A-Za-z]{3} \d{4})(?!\d)/;
 const YMD = /^(\d{4})-(\d{2})-(\d{2})$/;
 
 /**
@@ -16,6 +18,15 @@ export function parseServerDateTime(text: string | null | undefined): Date | nul
   const head = SERVER_HEAD.exec(text)?.[1];
   if (head === undefined) return null;
   const date = parse(head, SERVER_PATTERN, new Date(2000, 0, 1), { locale: enUS });
+  return isValid(date) ? date : null;
+}
+
+/** The local day of a server date text, read from its leading "EEE, dd MMM yyyy" alone; null when unreadable. */
+export function parseServerDay(text: string | null | undefined): Date | null {
+  if (typeof text !== 'string') return null;
+  const head = SERVER_DAY_HEAD.exec(text)?.[1];
+  if (head === undefined) return null;
+  const date = parse(head, 'EEE, dd MMM yyyy', new Date(2000, 0, 1), { locale: enUS });
   return isValid(date) ? date : null;
 }
 

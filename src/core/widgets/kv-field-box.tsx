@@ -86,10 +86,19 @@ type KvDayFieldProps = {
   onOpen: () => void;
   required?: boolean;
   height?: number;
+  /** The box's fill; the input fill of the other fields unless a form gives its own. */
+  fill?: string;
 };
 
 /** A read-only day field with a calendar icon; a tap anywhere on it, or Enter, opens its picker. */
-export function KvDayField({ label = 'Date', text, onOpen, required = false, height = 50 }: KvDayFieldProps) {
+export function KvDayField({
+  label = 'Date',
+  text,
+  onOpen,
+  required = false,
+  height = 50,
+  fill = colors.inputFill,
+}: KvDayFieldProps) {
   const labelId = `${useId()}-label`;
   return (
     <Box>
@@ -103,7 +112,7 @@ export function KvDayField({ label = 'Date', text, onOpen, required = false, hei
           }}
           inputProps={{ 'aria-labelledby': labelId, ...(required ? { 'aria-required': true } : {}) }}
           endAdornment={<CalendarIcon />}
-          sx={{ ...fieldFillSx(colors.inputFill), height, cursor: 'pointer' }}
+          sx={{ ...fieldFillSx(fill), height, cursor: 'pointer' }}
         />
       </Box>
     </Box>

@@ -13,6 +13,8 @@ export interface AttachmentItem {
 }
 
 const GREEN_TINT = 'rgba(76, 175, 80, 0.12)';
+const BLUE_TINT = 'rgba(33, 150, 243, 0.12)';
+const BAR_TRACK = '#EEEEEE';
 
 type AttachmentDownloadRowProps = {
   /** The kind of request ("leave", "business-trip", ...): part of the local copy's name. */
@@ -41,7 +43,7 @@ export function AttachmentDownloadRow({
   const { state, start, cancel, open } = useDownloadSlot({ kind, recordId, ...attachment }, deps);
   const done = state.status === 'done';
   const downloading = state.status === 'downloading';
-  const tint = done ? colors.materialGreen : colors.blueAccent;
+  const tint = done ? colors.materialGreen : colors.materialBlue;
   const name = label ?? attachmentDisplayName(attachment.fileName);
   const value = downloading ? progressOf(state) : null;
 
@@ -52,8 +54,9 @@ export function AttachmentDownloadRow({
         alignItems: 'center',
         gap: 1.5,
         p: 1.5,
-        bgcolor: colors.cardBackground,
-        borderRadius: 2,
+        bgcolor: colors.white,
+        borderRadius: '12px',
+        boxShadow: '0 2px 6px rgba(0, 0, 0, 0.08)',
       }}
     >
       <Box
@@ -62,7 +65,7 @@ export function AttachmentDownloadRow({
           p: 1,
           borderRadius: 2,
           color: tint,
-          bgcolor: done ? GREEN_TINT : colors.blueAccentLight,
+          bgcolor: done ? GREEN_TINT : BLUE_TINT,
         }}
       >
         {done ? <FileIcon /> : downloading ? <DownloadIcon /> : <FileCopyIcon />}
@@ -74,7 +77,11 @@ export function AttachmentDownloadRow({
             aria-label={`Downloading ${name}`}
             variant={value === null ? 'indeterminate' : 'determinate'}
             {...(value === null ? {} : { value })}
-            sx={{ mt: 0.5 }}
+            sx={{
+              mt: 0.5,
+              bgcolor: BAR_TRACK,
+              '& .MuiLinearProgress-bar': { bgcolor: colors.materialBlue },
+            }}
           />
         )}
       </Box>

@@ -90,11 +90,3 @@ export function OpenInNewIcon(props: SvgIconProps) {
     </SvgIcon>
   );
 }
-
-export function CloseSmallIcon(props: SvgIconProps) {
-  return (
-    <SvgIcon {...props}>
-      <path d="m7 7 10 10M17 7 7 17" {...line} />
-    </SvgIcon>
-  );
-}

@@ -83,13 +83,14 @@ describe('AttachmentPickerField', () => {
     expect(attachButton('Browse File')).toBeVisible();
   });
 
-  it('removes the attached file', async () => {
+  it('replaces the attached file by a new pick and offers no remove action', async () => {
     const picker = new FakeFilePicker();
     render(<Form picker={picker} />);
-    expect(screen.queryByRole('button', { name: 'Remove attachment' })).toBeNull();
     await pickAndAnswer(picker, 'File Picker', fileOf(1, 'a.txt'));
-    fireEvent.click(screen.getByRole('button', { name: 'Remove attachment' }));
-    expect(attachButton('Browse File')).toBeVisible();
+    expect(screen.queryByRole('button', { name: /remove/i })).toBeNull();
+    await pickAndAnswer(picker, 'Gallery', fileOf(1, 'b.png'));
+    expect(attachButton('b.png')).toBeVisible();
+    expect(screen.queryByRole('button', { name: 'a.txt' })).toBeNull();
   });
 
   it('does nothing with a pick that ends after the form has closed', async () => {

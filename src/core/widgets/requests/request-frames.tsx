@@ -29,7 +29,7 @@ export function RequestFormFrame({
   return (
     <BackgroundPage title={screenName} ownHeading>
       <KvHeaderMenu onBack={onBack} />
-      <Box sx={{ px: '30px', pb: '32px' }}>
+      <Box sx={{ px: '45px', pb: '32px' }}>
         <Box sx={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between', my: '16px' }}>
           <Box>
             <Typography component="h1" sx={{ fontSize: 30, fontWeight: fontWeights.bold, lineHeight: 1.3 }}>

@@ -53,7 +53,15 @@ export function EmployeeDataChangePage() {
         onBack={() => NavigatorExt.pop(navigator)}
         onSideButtonPress={() => void NavigatorExt.push(navigator, pageOf('PersonalInfoPage'))}
       />
-      <Box sx={{ pl: '45px', pr: '30px', pt: '24px', pb: '24px' }}>
+      {/* The waiting block reaches 15 further right than the recent one. */}
+      <Box
+        sx={{
+          pl: '45px',
+          pr: '30px',
+          py: '24px',
+          '& > section[aria-label="Recent Request"]': { mr: '15px' },
+        }}
+      >
         <WaitingRecentRequests
           kind={requestListKinds.personalData}
           state={list}

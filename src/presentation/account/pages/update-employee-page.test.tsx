@@ -145,15 +145,27 @@ describe('the editor of the chosen field', () => {
     expect(screen.getByRole('textbox', { name: 'Change to' })).toHaveValue('');
   });
 
-  it('refuses a document for a picture field and keeps the earlier picture', async () => {
+  const MB = 1_048_576;
+  const fileOf = (bytes: number, name: string) => new File([new Uint8Array(bytes)], name);
+  it.each([
+    { name: 'a small document', file: fileOf(1, 'scan.pdf'), refusal: 'format' },
+    { name: 'a 6 MB document, format before size', file: fileOf(6 * MB, 'scan.pdf'), refusal: 'format' },
+    { name: 'a 6 MB picture', file: fileOf(6 * MB, 'big.jpeg'), refusal: 'size' },
+  ])('refuses $name on a picture field and keeps the earlier picture', async ({ file, refusal }) => {
     openForm();
     await selectData('Profile Photo');
-    await attach(new File(['x'], 'photo.PNG', { type: 'image/png' }));
-    await attach(new File(['x'], 'scan.pdf', { type: 'application/pdf' }));
-    const refusal = await screen.findByRole('dialog', { name: 'Invalid File Format' });
-    expect(refusal).toHaveTextContent('Only .jpg, .jpeg, and .png files are allowed.');
-    await user.click(within(refusal).getByRole('button', { name: 'OK' }));
-    await waitFor(() => expect(screen.queryByRole('dialog')).toBeNull());
+    await attach(fileOf(1, 'photo.PNG'));
+    await attach(file);
+    if (refusal === 'format') {
+      const dialog = await screen.findByRole('dialog', { name: 'Invalid File Format' });
+      expect(dialog).toHaveTextContent('Only .jpg, .jpeg, and .png files are allowed.');
+      expect(messageBarQueue()).toEqual([]);
+      await user.click(within(dialog).getByRole('button', { name: 'OK' }));
+      await waitFor(() => expect(screen.queryByRole('dialog')).toBeNull());
+    } else {
+      expect(messageBarQueue().map((bar) => bar.message)).toEqual(['The file size must not exceed 5 MB.']);
+      expect(screen.queryByRole('dialog', { name: 'Invalid File Format' })).toBeNull();
+    }
     expect(screen.getByRole('button', { name: 'photo.PNG' })).toBeInTheDocument();
   });
 });

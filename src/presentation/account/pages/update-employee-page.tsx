@@ -102,11 +102,9 @@ export function UpdateEmployeePage() {
         return (
           <AttachmentPickerField
             value={values.file}
-            onChange={(file) => {
-              // A refused file leaves the earlier one in place.
-              if (file !== null && !isPictureName(file.name)) setBadFormat(true);
-              else update({ file });
-            }}
+            onChange={(file) => update({ file })}
+            accepts={(file) => isPictureName(file.name)}
+            onRefused={() => setBadFormat(true)}
           />
         );
       case 'none':

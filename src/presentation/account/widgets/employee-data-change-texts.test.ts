@@ -47,7 +47,7 @@ describe('a list card', () => {
     {
       name: 'a record without texts shows dashes',
       map: {},
-      card: { title: '-', mainText: '-', detailText: '-', state: null },
+      card: { title: '-', mainText: '-', detailText: '-', state: '-' },
     },
   ])('$name', ({ map, card }) => {
     expect(dataChangeCard(change(map))).toMatchObject(card);

@@ -51,7 +51,8 @@ export function dataChangeCard(change: AllDatumEmployeeDataChange): RequestCardT
     cornerText: dataChangeDateText(change.date),
     mainText: dataChangeValueText(change),
     detailText: change.description ?? '-',
-    state: change.state,
+    // A row without a state still shows a status: the dash, in the colour of unknown states.
+    state: change.state ?? '-',
   };
 }
 

@@ -97,7 +97,16 @@ export function MonthCalendar({
           ))}
         </Box>
         {weeksOf(days).map((week) => (
-          <Box key={dayKey(week[0]!)} role="row" sx={{ display: 'flex', flex: 1, minHeight: 0 }}>
+          <Box
+            key={dayKey(week[0]!)}
+            role="row"
+            // A month's weeks share the box; one or two weeks keep a row's height and leave the rest empty.
+            sx={{
+              display: 'flex',
+              minHeight: 0,
+              flex: calendarFormat === 'month' ? 1 : `0 0 ${WEEK_ROW_HEIGHT}px`,
+            }}
+          >
             {week.map((day) => {
               const enabled = day >= first && day <= last;
               const selected = isSameDay(day, selectedDay);
@@ -169,6 +178,8 @@ export function MonthCalendar({
     </Box>
   );
 }
+
+const WEEK_ROW_HEIGHT = 56;
 
 // Read out, not drawn: a day's full date and its entry count.
 const visuallyHidden = {

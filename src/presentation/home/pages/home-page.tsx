@@ -72,7 +72,8 @@ export function HomePage() {
         p: '20px',
         display: 'flex',
         flexDirection: 'column',
-        alignItems: 'flex-start',
+        // Every block takes the column's width, whatever its content (a short menu too).
+        alignItems: 'stretch',
         gap: 2,
         overflowY: 'auto',
       }}

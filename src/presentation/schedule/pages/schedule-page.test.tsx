@@ -21,6 +21,7 @@ import { GetThisMonthScheduleBloc } from '../bloc/get-this-month-schedule/get-th
 import { ScheduleRequestResponseModel } from '../model/models/response/schedule-request-response-model';
 import { ScheduleResponseModel } from '../model/models/response/schedule-response-model';
 import type { ScheduleRemoteDatasource } from '../model/services/schedule-remote-datasource';
+import { MyScheduleTab } from '../widgets/my-schedule-tab';
 import { SchedulePage } from './schedule-page';
 
 vi.mock('@/presentation/home/pages/home-page', () => ({ HomePage: () => <main aria-label="Home" /> }));
@@ -178,6 +179,16 @@ describe('my schedule', () => {
     expect(await screen.findByText('Empty Schedule')).toBeInTheDocument();
     expect(region('Next Changed')).toBeNull();
     expect(list('This Month')).toHaveAttribute('data-height', '400');
+  });
+
+  it('draws no today card before its first read', async () => {
+    renderOnStack(
+      [GetNowScheduleBloc, GetThisMonthScheduleBloc, GetNextMonthScheduleBloc, GetNextChangeScheduleBloc],
+      <MyScheduleTab onOpen={() => undefined} />,
+    );
+    expect(await screen.findByRole('button', { name: 'This Month' })).toBeInTheDocument();
+    expect(region('Today')).toBeNull();
+    expect(ds.getScheduleNow).not.toHaveBeenCalled();
   });
 
   it('shows a failure in its own section only', async () => {

@@ -161,6 +161,19 @@ describe('the own shift of the day', () => {
     expect(bars()).toEqual([{ message: 'Please complete the form.', color: colors.materialRed }]);
     expect(ds.createNonExchangeSchedule).not.toHaveBeenCalled();
   });
+
+  it('keeps the new shift picked before the move is chosen as the kind', async () => {
+    ds.createNonExchangeSchedule.mockReturnValue(new Promise(() => undefined));
+    openForm();
+    await pickDay(7);
+    await choose('New Shift', 'Night Shift');
+    await choose('Exchange Type', 'Non Exchange');
+    expect(screen.getByRole('combobox', { name: 'New Shift' })).toHaveTextContent('Night Shift');
+    await user.type(screen.getByRole('textbox', { name: 'Reason' }), 'Course');
+    await user.click(screen.getByRole('button', { name: 'Submit' }));
+    expect(bars()).toEqual([]);
+    expect(ds.createNonExchangeSchedule).toHaveBeenCalledOnce();
+  });
 });
 
 describe('submitting', () => {

@@ -40,6 +40,7 @@ import {
   changeForm,
   emptyForm,
   firstFailedCheck,
+  kindShown,
 } from '../widgets/schedule-request-form-state';
 import { KindFields } from '../widgets/schedule-request-form-fields';
 
@@ -131,7 +132,7 @@ export function ScheduleRequestFormPage() {
     });
   };
 
-  const exchange = form.kind === 'Exchange';
+  const exchange = kindShown(form) === 'Exchange';
 
   return (
     <RequestFormFrame
@@ -153,6 +154,7 @@ export function ScheduleRequestFormPage() {
         />
         <KvDayField
           height={40}
+          fill={colors.dropdownBox}
           text={form.day === null ? '' : toFormattedDate(form.day)}
           onOpen={() => setPickerOpen(true)}
         />

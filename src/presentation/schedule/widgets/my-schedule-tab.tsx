@@ -26,6 +26,8 @@ const boldSx = { fontWeight: fontWeights.bold, color: colors.text } as const;
 
 function TodayCard() {
   const state = useBlocState(useBloc(GetNowScheduleBloc));
+  // Before the first read there is nothing to say, so not even the card's frame is drawn.
+  if (state.type === 'initial') return null;
   return (
     <Box
       component="section"

@@ -36,8 +36,14 @@ describe('the form checks', () => {
       text: 'Please fill description.',
     },
     {
-      name: 'no kind chosen',
+      name: 'no kind chosen, with a colleague only: a move without a shift',
       form: { ...complete, kind: null },
+      ownShift: true,
+      text: 'Please complete the form.',
+    },
+    {
+      name: 'no kind chosen, though a new shift is held',
+      form: { ...complete, kind: null, colleague: null, shiftId: 3 },
       ownShift: true,
       text: 'Please complete the form.',
     },
@@ -73,17 +79,48 @@ describe('the form checks', () => {
 });
 
 describe('changing the kind or the day', () => {
-  const chosen: ScheduleRequestFormState = { ...complete, shiftId: 3 };
-
+  const held = { colleague: COLLEAGUE, shiftId: 3 };
   it.each([
-    { name: 'another kind', change: { type: 'kind', kind: 'Non Exchange' } as const },
-    { name: 'another day', change: { type: 'day', day: new Date(2024, 4, 8) } as const },
-  ])('$name clears the colleague and the shift and keeps the reason', ({ change }) => {
-    expect(changeForm(chosen, change)).toMatchObject({ colleague: null, shiftId: null, reason: 'Exam' });
-  });
-
-  it('choosing the same kind again keeps the choices', () => {
-    expect(changeForm(chosen, { type: 'kind', kind: 'Exchange' })).toBe(chosen);
+    {
+      name: 'a swap after a move clears both choices',
+      from: { kind: 'Non Exchange' as const },
+      change: { type: 'kind', kind: 'Exchange' } as const,
+      kept: { colleague: null, shiftId: null },
+    },
+    {
+      name: 'a move after a swap clears both choices',
+      from: { kind: 'Exchange' as const },
+      change: { type: 'kind', kind: 'Non Exchange' } as const,
+      kept: { colleague: null, shiftId: null },
+    },
+    {
+      name: 'a move chosen over no choice keeps what the move fields hold',
+      from: { kind: null },
+      change: { type: 'kind', kind: 'Non Exchange' } as const,
+      kept: held,
+    },
+    {
+      name: 'a swap chosen over no choice clears both choices',
+      from: { kind: null },
+      change: { type: 'kind', kind: 'Exchange' } as const,
+      kept: { colleague: null, shiftId: null },
+    },
+    {
+      name: 'the same kind again keeps both choices',
+      from: { kind: 'Exchange' as const },
+      change: { type: 'kind', kind: 'Exchange' } as const,
+      kept: held,
+    },
+    {
+      name: 'another day clears both choices',
+      from: { kind: 'Exchange' as const },
+      change: { type: 'day', day: new Date(2024, 4, 8) } as const,
+      kept: { colleague: null, shiftId: null },
+    },
+  ])('$name and keeps the reason', ({ from, change, kept }) => {
+    const next = changeForm({ ...complete, ...held, ...from }, change);
+    expect(next).toMatchObject({ ...kept, reason: 'Exam' });
+    if (change.type === 'kind') expect(next.kind).toBe(change.kind);
   });
 });
 

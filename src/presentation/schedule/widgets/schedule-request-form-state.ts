@@ -43,15 +43,22 @@ export type FormChange =
   | { readonly type: 'shift'; readonly shiftId: number }
   | { readonly type: 'reason'; readonly reason: string };
 
-/** A new day or kind makes the earlier colleague or shift meaningless, so both are cleared; the reason stays. */
+/** Until a kind is chosen the form shows a move's fields (it still asks for a kind before sending). */
+export const kindShown = (state: ScheduleRequestFormState): ExchangeKind => state.kind ?? 'Non Exchange';
+
+/**
+ * A new day makes the earlier colleague or shift meaningless, so both are cleared; so does a new kind,
+ * but a kind that the form already showed (a move chosen over no choice) keeps what its fields hold.
+ * The reason stays.
+ */
 export function changeForm(state: ScheduleRequestFormState, change: FormChange): ScheduleRequestFormState {
   switch (change.type) {
     case 'day':
       return { ...state, day: change.day, colleague: null, shiftId: null };
     case 'kind':
-      return change.kind === state.kind
-        ? state
-        : { ...state, kind: change.kind, colleague: null, shiftId: null };
+      if (change.kind === state.kind) return state;
+      if (change.kind === kindShown(state)) return { ...state, kind: change.kind };
+      return { ...state, kind: change.kind, colleague: null, shiftId: null };
     case 'colleague':
       return { ...state, colleague: change.colleague };
     case 'shift':

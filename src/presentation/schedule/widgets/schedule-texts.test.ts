@@ -57,6 +57,11 @@ describe('server date texts', () => {
     { name: 'the day before', text: 'Mon, 06 May 2024 23:59:00 GMT', today: false },
     { name: 'the same day a year on', text: 'Wed, 07 May 2025 08:00:00 GMT', today: false },
     { name: 'an empty text', text: '', today: false },
+    { name: 'the day without a time', text: 'Tue, 07 May 2024', today: true },
+    { name: 'the day with an unreadable time', text: 'Tue, 07 May 2024 25:99 GMT', today: true },
+    { name: 'a one-digit day', text: 'Tue, 7 May 2024 08:00:00 GMT', today: true },
+    { name: 'a longer year', text: 'Tue, 07 May 20245 08:00:00 GMT', today: false },
+    { name: 'an ISO text of today', text: '2024-05-07T08:00:00', today: false },
   ])('today is the local calendar day: $name', ({ text, today }) => {
     expect(checkIfToday(text, NOW)).toBe(today);
   });

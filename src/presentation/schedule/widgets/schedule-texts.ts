@@ -1,5 +1,5 @@
 import { format, isSameDay, startOfDay } from 'date-fns';
-import { parseServerDateTime } from '@/core/utils/server-date';
+import { parseServerDateTime, parseServerDay } from '@/core/utils/server-date';
 import type { RequestCardTexts } from '@/core/widgets/requests/waiting-recent-requests';
 import type { ScheduleRequestResponseModel } from '../model/models/response/schedule-request-response-model';
 import type { AllDatumScheduleRequest } from '../model/models/response/schedule-request-response-model';
@@ -30,9 +30,9 @@ export function isAfterNow(date: string | null | undefined, now: Date): boolean 
   return day !== null && startOfDay(day).getTime() > now.getTime();
 }
 
-/** Whether a server date text falls on the local calendar day of `now`. */
+/** Whether a server date text falls on the local calendar day of `now`; only its day part is read. */
 export function checkIfToday(text: string | null | undefined, now: Date): boolean {
-  const day = parseServerDateTime(text);
+  const day = parseServerDay(text);
   return day !== null && isSameDay(day, now);
 }
 

@@ -1,0 +1,146 @@
+import type { Locator, Page } from '@playwright/test';
+import { DEMO_EMPLOYEE, DEMO_NO_OVERTIME } from './support/demo-users';
+import { expect, test } from './support/fixtures';
+import { openFromMenu, signInToHome } from './support/sign-in';
+
+// Mid-year, so the calendar's days ahead are in its year; browser and stand-in share it.
+const NOW = '2026-05-06T09:00:00+07:00';
+const SHIFT_CARD_TITLE = /’s Shift|No Shift|Day Off|Leave|Business Trip|Overtime/;
+
+// A phone held upright.
+test.use({ viewport: { width: 412, height: 915 } });
+
+test.afterEach(async ({ standIn }) => {
+  await standIn.setClock(null);
+});
+
+async function box(locator: Locator) {
+  const found = await locator.boundingBox();
+  if (found === null) throw new Error('not laid out');
+  return found;
+}
+
+const fontOf = (locator: Locator) => locator.evaluate((element) => getComputedStyle(element).fontFamily);
+
+/** The width inside the home column's padding, which every block of the column should take. */
+const columnWidth = (page: Page) =>
+  page.getByRole('main', { name: 'Home' }).evaluate((main) => {
+    const style = getComputedStyle(main);
+    return main.clientWidth - parseFloat(style.paddingLeft) - parseFloat(style.paddingRight);
+  });
+
+for (const { user, entries } of [
+  { user: DEMO_NO_OVERTIME, entries: 8 },
+  { user: DEMO_EMPLOYEE, entries: 9 },
+]) {
+  test(`a menu of ${entries} entries and the shift card take the column’s width`, async ({
+    page,
+    standIn,
+  }) => {
+    await signInToHome(page, standIn, user, { now: NOW });
+    const menu = page.getByRole('navigation', { name: 'Menu' });
+    await expect(menu.getByRole('group', { name: 'Menu page 1' }).getByRole('button')).toHaveCount(8);
+    await expect(menu.getByRole('group', { name: 'Menu page 2' }).getByRole('button')).toHaveCount(
+      entries - 8,
+    );
+    const width = await columnWidth(page);
+    expect(width).toBeGreaterThan(360);
+    expect((await box(menu)).width).toBeCloseTo(width, 0);
+    const card = page.locator('main [role="button"]', { hasText: SHIFT_CARD_TITLE }).first();
+    await expect(card).toBeVisible();
+    // The card sits in a 5 px frame.
+    expect((await box(card)).width).toBeCloseTo(width - 10, 0);
+  });
+}
+
+test('the calendar’s week formats keep each day’s badge in its row, all in the app’s font', async ({
+  page,
+  standIn,
+}) => {
+  await signInToHome(page, standIn, DEMO_EMPLOYEE, { now: NOW });
+  await openFromMenu(page, 'Calendar');
+  await expect(page.getByRole('heading', { level: 1, name: 'Calendar' })).toBeVisible();
+  // Today has two entries.
+  const today = page.getByRole('gridcell', { name: '6 May 2026, 2 entries' });
+
+  for (const format of ['2 weeks', 'Week']) {
+    const formatButton = page.getByRole('button', { name: format, exact: true });
+    expect(await fontOf(formatButton)).toMatch(/^"?Poppins/);
+    await formatButton.click();
+    await expect(page.getByRole('row').filter({ has: page.getByRole('gridcell') })).toHaveCount(
+      format === 'Week' ? 1 : 2,
+    );
+    const row = await box(page.getByRole('row').filter({ has: today }));
+    const number = today.getByText('6', { exact: true });
+    const badge = await box(today.getByText(/^2 entries$/));
+    expect(badge.y, `${format}: badge under the row's top`).toBeGreaterThanOrEqual(row.y);
+    expect(badge.y + badge.height, `${format}: badge above the row's bottom`).toBeLessThanOrEqual(
+      row.y + row.height,
+    );
+    // Near its number, not far down an emptied box.
+    expect(badge.y - ((await box(number)).y + (await box(number)).height)).toBeLessThan(30);
+    expect(await fontOf(number)).toMatch(/^"?Poppins/);
+  }
+});
+
+test('the correction form’s time boxes are drawn in the app’s font', async ({ page, standIn }) => {
+  await signInToHome(page, standIn, DEMO_EMPLOYEE, { now: NOW });
+  await openFromMenu(page, 'Attendance');
+  const attendance = page.getByRole('main', { name: 'Attendance' });
+  await attendance.getByRole('tab', { name: 'Attendance Req' }).click();
+  await attendance.getByRole('button', { name: 'Request', exact: true }).click();
+  const form = page.getByRole('main', { name: 'Attendance request' });
+  await form.getByRole('textbox', { name: 'Date' }).click();
+  const calendar = page.getByRole('dialog', { name: 'Select date' });
+  await calendar.getByRole('gridcell', { name: '4', exact: true }).click();
+  await calendar.getByRole('button', { name: 'OK' }).click();
+  const clockIn = form.getByRole('button', { name: /^Actual Clock In/ });
+  await expect(clockIn).toBeVisible();
+  expect(await fontOf(clockIn.getByText(/^(\d\d|--)$/).first())).toMatch(/^"?Poppins/);
+});
+
+/** A block's distance from the screen's left and right edges. */
+async function margins(page: Page, block: Locator) {
+  const screenWidth = await page.evaluate(() => document.documentElement.clientWidth);
+  const { x, width } = await box(block);
+  return { left: Math.round(x), right: Math.round(screenWidth - x - width) };
+}
+
+test('a request list’s waiting block stands 45 from the left and 30 from the right, its recent block 45 from both', async ({
+  page,
+  standIn,
+}) => {
+  await signInToHome(page, standIn, DEMO_EMPLOYEE, { now: NOW });
+  await standIn.clearOverrides();
+  await openFromMenu(page, 'Schedule');
+  const schedule = page.getByRole('main', { name: 'Schedule' });
+  await schedule.getByRole('tab', { name: 'Shift Change Request' }).click();
+  const waiting = (main: Locator) => main.getByRole('region', { name: 'Waiting for Approval' });
+  const recent = (main: Locator) => main.getByRole('region', { name: 'Recent Request' });
+  await expect(waiting(schedule)).toBeVisible();
+  expect(await margins(page, waiting(schedule))).toEqual({ left: 45, right: 30 });
+  expect(await margins(page, recent(schedule))).toEqual({ left: 45, right: 45 });
+
+  await page.goBack();
+  await openFromMenu(page, 'Account');
+  const recheck = page.getByRole('dialog', { name: 'Enter Password' });
+  await recheck.getByLabel('Password', { exact: true }).fill(DEMO_EMPLOYEE.password);
+  await recheck.getByRole('button', { name: 'Confirm' }).click();
+  await page.getByRole('main', { name: 'Account' }).getByRole('button', { name: 'History Request' }).click();
+  const history = page.getByRole('main', { name: 'Personal data changes' });
+  await expect(waiting(history)).toBeVisible();
+  expect(await margins(page, waiting(history))).toEqual({ left: 45, right: 30 });
+  expect(await margins(page, recent(history))).toEqual({ left: 45, right: 45 });
+});
+
+test('a request form stands 45 from both sides', async ({ page, standIn }) => {
+  await signInToHome(page, standIn, DEMO_EMPLOYEE, { now: NOW });
+  await openFromMenu(page, 'Schedule');
+  const schedule = page.getByRole('main', { name: 'Schedule' });
+  await schedule.getByRole('tab', { name: 'Shift Change Request' }).click();
+  await schedule.getByRole('button', { name: 'Request', exact: true }).click();
+  const form = page.getByRole('main', { name: 'Shift change request' });
+  const title = await margins(page, form.getByRole('heading', { level: 1, name: 'Request' }));
+  const submit = await margins(page, form.getByRole('button', { name: 'Submit' }));
+  expect([title.left, submit.right]).toEqual([45, 45]);
+});
