@@ -32,6 +32,8 @@ export interface RequestListKind {
   readonly titles: { readonly waiting: string; readonly recent: string };
   /** Empty room under the waiting block, when it is shown. */
   readonly gapAfterWaiting: number;
+  /** How much further in from the right the recent block stands than the waiting block. */
+  readonly recentInset?: number;
 }
 
 const ownTitles = { waiting: 'Waiting for Approval', recent: 'Recent Request' } as const;
@@ -115,6 +117,7 @@ export const requestListKinds = {
       ],
     },
     ...ownList,
+    recentInset: 15,
   },
   personalData: {
     heights: {
@@ -129,6 +132,7 @@ export const requestListKinds = {
       ],
     },
     ...ownList,
+    recentInset: 15,
   },
 } as const satisfies Record<string, RequestListKind>;
 

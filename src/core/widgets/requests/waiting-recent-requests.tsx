@@ -84,15 +84,17 @@ function ListBox<T>({
   items,
   keyOf,
   row,
+  inset = 0,
 }: {
   label: string;
   height: number;
+  inset?: number | undefined;
   items: readonly T[];
   keyOf: (item: T, index: number) => Key;
   row: (item: T) => ReactNode;
 }) {
   return (
-    <Box component="section" aria-label={label}>
+    <Box component="section" aria-label={label} sx={inset > 0 ? { mr: `${inset}px` } : undefined}>
       <Typography component="h2" sx={captionSx}>
         {label}
       </Typography>
@@ -142,6 +144,7 @@ function RecentBlock<S extends UnionCase, T>(props: BlockProps<S, T>) {
     <ListBox
       label={kind.titles.recent}
       height={height}
+      inset={kind.recentInset}
       items={split.recent}
       keyOf={keyOf}
       row={(item) => <TappableCard texts={card(item)} kind={kind} onTap={() => onTap(item)} />}

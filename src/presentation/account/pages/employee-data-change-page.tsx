@@ -53,13 +53,11 @@ export function EmployeeDataChangePage() {
         onBack={() => NavigatorExt.pop(navigator)}
         onSideButtonPress={() => void NavigatorExt.push(navigator, pageOf('PersonalInfoPage'))}
       />
-      {/* The waiting block reaches 15 further right than the recent one. */}
       <Box
         sx={{
           pl: '45px',
           pr: '30px',
           py: '24px',
-          '& > section[aria-label="Recent Request"]': { mr: '15px' },
         }}
       >
         <WaitingRecentRequests

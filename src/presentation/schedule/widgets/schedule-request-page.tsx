@@ -36,8 +36,7 @@ export function ScheduleRequestPage({ onRequest, onOpen, onCancelled }: Schedule
       <Box sx={{ mx: '45px', my: '12px' }}>
         <KvFormButton label="Request" labelColor={colors.white} onPress={onRequest} />
       </Box>
-      {/* The waiting block reaches 15 further right than the recent one. */}
-      <Box sx={{ ml: '45px', mr: '30px', '& > section[aria-label="Recent Request"]': { mr: '15px' } }}>
+      <Box sx={{ ml: '45px', mr: '30px' }}>
         <WaitingRecentRequests
           kind={requestListKinds.shiftChange}
           state={list}
