@@ -60,8 +60,17 @@ test('a notification prompt left unanswered does not hold the welcome screen bac
   });
   await page.goto('/');
   await expect(welcome(page)).toBeVisible();
+  // The paint entry is queued after the frame that showed the picture: wait for it, not for the picture.
   const firstPaint = await page.evaluate(
-    () => performance.getEntriesByName('first-contentful-paint')[0]?.startTime ?? Infinity,
+    () =>
+      new Promise<number>((resolve) => {
+        new PerformanceObserver((list, observer) => {
+          const entry = list.getEntriesByName('first-contentful-paint')[0];
+          if (entry === undefined) return;
+          observer.disconnect();
+          resolve(entry.startTime);
+        }).observe({ type: 'paint', buffered: true });
+      }),
   );
   expect(await page.evaluate(() => (window as { promptShown?: boolean }).promptShown)).toBe(true);
   // Waiting for the prompt would have taken the push set-up's whole 3-s bound.

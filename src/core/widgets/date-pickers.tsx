@@ -57,6 +57,12 @@ function DayCalendar({
 }: Omit<DayPickerDialogProps, 'open'> & { readonly firstDay: Date; readonly lastDay: Date }) {
   // The day it opened on stays its starting day while it is open.
   const [start] = useState(initial);
+  const [day, setDay] = useState<Date | null>(initial);
+  // Our own OK: the picker's accept does not fire for the day it opened on, and that day is a choice too.
+  const accept = () => {
+    if (day !== null && isValid(day)) onPick(day);
+    else onCancel();
+  };
   return (
     <LocalizationProvider dateAdapter={AdapterDateFns} adapterLocale={enUS}>
       <StaticDatePicker
@@ -64,13 +70,13 @@ function DayCalendar({
         defaultValue={start}
         minDate={firstDay}
         maxDate={lastDay}
-        slotProps={{ actionBar: { actions: ['cancel', 'accept'] } }}
-        onCancel={onCancel}
-        onAccept={(day) => {
-          if (day !== null && isValid(day)) onPick(day);
-          else onCancel();
-        }}
+        slotProps={{ actionBar: { actions: [] } }}
+        onChange={setDay}
       />
+      <DialogActions>
+        <Button onClick={onCancel}>Cancel</Button>
+        <Button onClick={accept}>OK</Button>
+      </DialogActions>
     </LocalizationProvider>
   );
 }
