@@ -1,8 +1,9 @@
 import { addDays, addMinutes, startOfDay } from 'date-fns';
 import { dayText, serverDateTime, serverDateTimeOfDay } from '../lib/date-texts.ts';
 import type { CoreData } from './core-data.ts';
-import { dayOfWork, loadDayPlans } from './day-plans.ts';
+import { dayOfWork } from './day-plans.ts';
 import type { DayOfWork, DayPlans } from './day-plans.ts';
+import { plansWithShiftChanges } from './schedule-data.ts';
 import { defineSlice } from './store.ts';
 
 /** How far back the generated history reaches: this month and the two before it, whatever the day. */
@@ -111,7 +112,7 @@ export function plannedRecord(attendanceId: number, employeeId: number, work: Da
     check_out: null,
     late: 0,
     auto_checkout: false,
-    is_change: false,
+    is_change: work.changed,
     is_day_off: false,
   };
 }
@@ -148,7 +149,7 @@ export function generateRecords(plans: DayPlans, core: CoreData, now: Date): Att
 }
 
 export const attendanceSlice = defineSlice<AttendanceData>('attendance', ({ now, core }) => {
-  const plans = loadDayPlans();
+  const plans = plansWithShiftChanges(now);
   return { plans, seededAt: now, records: generateRecords(plans, core, now) };
 });
 
