@@ -100,12 +100,14 @@ describe('attendance records', () => {
 
   it.each([
     {
-      name: 'yesterday, clocked in and out',
+      name: 'yesterday, clocked in and out on the shift an approved change gave',
       user: SITI,
       date: '2026-03-09',
       expected: {
-        shift_clock_in: 'Mon, 09 Mar 2026 08:00:00 GMT',
-        shift_clock_out: 'Mon, 09 Mar 2026 17:00:00 GMT',
+        shift: 'Morning Shift',
+        is_change: true,
+        shift_clock_in: 'Mon, 09 Mar 2026 06:00:00 GMT',
+        shift_clock_out: 'Mon, 09 Mar 2026 14:00:00 GMT',
       },
     },
     {
