@@ -11,6 +11,7 @@ import { dayText, serverDateTimeOfDay } from '../lib/date-texts.ts';
 import { failed, listEnvelope, objectEnvelope } from '../lib/envelopes.ts';
 import { queryInteger, queryText } from '../lib/request-input.ts';
 import { notAllowed, withSession } from '../lib/token-guard.ts';
+import { employeePhotoUrl } from './profile.ts';
 import type { RouteModule } from './route-context.ts';
 
 const totalsSchema = z.object({
@@ -121,7 +122,7 @@ function colleagueOffReply(
 }
 
 /** Everyone on approved leave today, the asking employee's own department first, never the employee. */
-function colleaguesOff(store: StandInStore, asking: Employee, now: Date) {
+function colleaguesOff(store: StandInStore, asking: Employee, now: Date, origin: string) {
   const { plans, seededAt, records } = store.slice(attendanceSlice);
   const today = dayText(now);
   const departmentName = (id: number) =>
@@ -143,7 +144,12 @@ function colleaguesOff(store: StandInStore, asking: Employee, now: Date) {
       return [
         {
           departmentId: e.department_id,
-          row: colleagueOffReply(entry, record?.attendance_id ?? null, today, e.photo_url),
+          row: colleagueOffReply(
+            entry,
+            record?.attendance_id ?? null,
+            today,
+            employeePhotoUrl(store, e, origin),
+          ),
         },
       ];
     });
@@ -181,8 +187,8 @@ export const attendanceRoutes: RouteModule = (app, context) => {
 
   app.get(
     '/v1.2/attendance-off/',
-    withSession(context, (_request, _reply, session) =>
-      listEnvelope(colleaguesOff(store, session.employee, context.now()), 'hr_attendance'),
+    withSession(context, (request, _reply, session) =>
+      listEnvelope(colleaguesOff(store, session.employee, context.now(), originOf(request)), 'hr_attendance'),
     ),
   );
 
