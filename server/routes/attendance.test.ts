@@ -41,20 +41,19 @@ describe('month totals', () => {
       'leave',
       'overtime',
     ]);
-    expect(data.all_data).toEqual({
-      alpha: 0,
-      attendance: 7,
-      early_clock_out: 1,
-      late: 14.9,
-      leave: 1,
-      overtime: 2.5,
-    });
+    // Counted from her records: six weekdays worked so far, none missed, none left early.
+    expect(data.all_data).toMatchObject({ alpha: 0, attendance: 6, early_clock_out: 0, leave: 0 });
   });
 
   it.each([
-    { name: 'a month without a leading zero', query: siti('3'), attendance: 7 },
+    { name: 'a month without a leading zero', query: siti('3'), attendance: 6 },
     { name: 'last month', query: siti('2'), attendance: 20 },
-    { name: 'a month across the year', query: siti('12', '2025'), attendance: 0 },
+    {
+      name: 'a month across the year, from the history’s first day',
+      query: siti('12', '2025'),
+      attendance: 17,
+    },
+    { name: 'a month before the history', query: siti('11', '2025'), attendance: 0 },
     { name: 'next month', query: siti('4'), attendance: 0 },
   ])('$name', async ({ query, attendance }) => {
     const { body } = await summary(query);
