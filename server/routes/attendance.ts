@@ -5,7 +5,6 @@ import type { Employee } from '../data/core-data.ts';
 import { dayOfWork } from '../data/day-plans.ts';
 import { overtimeSlice } from '../data/overtime-data.ts';
 import type { StandInStore } from '../data/store.ts';
-import { defineSlice } from '../data/store.ts';
 import { dayText, serverDateTimeOfDay } from '../lib/date-texts.ts';
 import { failed, listEnvelope, objectEnvelope } from '../lib/envelopes.ts';
 import { queryInteger, queryText } from '../lib/request-input.ts';
