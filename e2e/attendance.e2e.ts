@@ -1,10 +1,9 @@
 import type { Locator, Page } from '@playwright/test';
 import { format, parse } from 'date-fns';
-import { loadSummaryFixture } from '../server/routes/attendance.ts';
 import { DEMO_EMPLOYEE } from './support/demo-users';
 import { expect, test } from './support/fixtures';
 import { openFromMenu, signInToHome } from './support/sign-in';
-import type { StandIn, StoredAttendance } from './support/fixtures';
+import type { MonthTotals, StandIn, StoredAttendance } from './support/fixtures';
 
 // Mid-month in Jakarta, so both this month and the one before have a history; browser and stand-in share it.
 const NOW = '2026-12-15T09:00:00+07:00';
@@ -19,20 +18,24 @@ const totals = (page: Page) => attendance(page).getByRole('group', { name: 'Mont
 const dayText = (ymd: string) => format(parse(ymd, 'yyyy-MM-dd', new Date()), 'E, d MMM yyyy');
 const inMonth = (rows: StoredAttendance[], month: string) => rows.filter((r) => r.date.startsWith(month));
 
-/** The six totals the panel shows for a month of the fixture, 0 the month of the pinned clock. */
-function expectedTotals(offset: number): string[] {
-  const row = loadSummaryFixture().months.find(
-    (m) => m.employee_id === DEMO_EMPLOYEE.employeeId && m.month_offset === offset,
-  );
-  const whole = (n = 0) => String(Math.trunc(n));
+/** The six texts the panel shows for month totals. */
+function totalTexts(row: MonthTotals): string[] {
+  const whole = (n: number) => String(Math.trunc(n));
   return [
-    `${whole(row?.attendance)} days`,
-    `${whole(row?.leave)} days`,
-    `${Math.floor((row?.overtime ?? 0) + 0.5)} hours`,
-    `${whole(row?.late)} minutes`,
-    `${whole(row?.early_clock_out)} days`,
-    `${whole(row?.alpha)} days`,
+    `${whole(row.attendance)} days`,
+    `${whole(row.leave)} days`,
+    `${Math.floor(row.overtime + 0.5)} hours`,
+    `${whole(row.late)} minutes`,
+    `${whole(row.early_clock_out)} days`,
+    `${whole(row.alpha)} days`,
   ];
+}
+
+/** The stand-in's totals of a month, which count the very days the list shows. */
+async function expectedTotals(standIn: StandIn, rows: StoredAttendance[], month: number, year: number) {
+  const row = await standIn.monthTotals(DEMO_EMPLOYEE, month, year);
+  expect(row.attendance).toBe(rows.filter((r) => r.checkIn !== null).length);
+  return totalTexts(row);
 }
 
 async function expectTotals(panel: Locator, texts: string[]) {
@@ -64,7 +67,7 @@ test('the menu opens this month’s records and totals, then last month’s, the
     'true',
   );
   await expect(cards(page)).toHaveCount(thisMonth.length);
-  await expectTotals(totals(page), expectedTotals(0));
+  await expectTotals(totals(page), await expectedTotals(standIn, thisMonth, 12, 2026));
   // Newest first: the latest day of the month heads the list.
   const newest = thisMonth.at(-1)?.date ?? '';
   const newestText = newest === '2026-12-15' ? 'Today' : dayText(newest);
@@ -76,7 +79,7 @@ test('the menu opens this month’s records and totals, then last month’s, the
   // The list's head tells the new month's list from the old one, whatever their lengths.
   await expect(cards(page).first()).toContainText(dayText(lastMonth.at(-1)?.date ?? ''));
   await expect(cards(page)).toHaveCount(lastMonth.length);
-  await expectTotals(totals(page), expectedTotals(-1));
+  await expectTotals(totals(page), await expectedTotals(standIn, lastMonth, 11, 2026));
 
   const worked = lastMonth.find((r) => r.checkIn !== null && r.checkOut !== null);
   if (worked === undefined) throw new Error('no worked day last month');

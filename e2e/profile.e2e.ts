@@ -1,9 +1,9 @@
 import type { Page } from '@playwright/test';
 import { seedCoreData } from '../server/data/core-data.ts';
-import { loadSummaryFixture } from '../server/routes/attendance.ts';
 import { DEMO_EMPLOYEE, DEMO_MANAGER } from './support/demo-users';
 import type { DemoUser } from './support/demo-users';
 import { expect, test } from './support/fixtures';
+import type { MonthTotals, StandIn } from './support/fixtures';
 
 const { employees, departments } = seedCoreData(new Date());
 
@@ -50,18 +50,15 @@ function todayInJakarta(): { year: number; month: number; day: number } {
   return { year, month, day };
 }
 
-/** What the profile should show for a demo user, worked out from the stand-in's fixtures. */
-function expectedProfile(user: DemoUser) {
+/** What the profile should show for a demo user: the record from the fixtures, the totals the stand-in counts. */
+function expectedProfile(user: DemoUser, totals: MonthTotals) {
   const employee = employees.find((e) => e.employee_id === user.employeeId);
   if (employee === undefined) throw new Error(`no employee ${user.employeeId}`);
   const manager = employees.find((e) => e.employee_id === employee.manager_id);
   const [bornYear = 0, bornMonth = 0, bornDay = 0] = employee.birthday.split('-').map(Number);
   const today = todayInJakarta();
   const beforeBirthday = today.month < bornMonth || (today.month === bornMonth && today.day < bornDay);
-  const totals = loadSummaryFixture().months.find(
-    (m) => m.employee_id === user.employeeId && m.month_offset === 0,
-  );
-  const whole = (n = 0) => String(Math.trunc(n));
+  const whole = (n: number) => String(Math.trunc(n));
   return {
     name: employee.employee,
     position: `${employee.job_position_name} - ${employee.job_level_name}`,
@@ -69,18 +66,19 @@ function expectedProfile(user: DemoUser) {
     supervisor: manager?.employee ?? '-',
     age: `${today.year - bornYear - (beforeBirthday ? 1 : 0)} years old`,
     totals: [
-      `${whole(totals?.attendance)} days`,
-      `${whole(totals?.leave)} days`,
-      `${Math.round(totals?.overtime ?? 0)} hours`,
-      `${whole(totals?.late)} minutes`,
-      `${whole(totals?.early_clock_out)} days`,
-      `${whole(totals?.alpha)} days`,
+      `${whole(totals.attendance)} days`,
+      `${whole(totals.leave)} days`,
+      `${Math.round(totals.overtime)} hours`,
+      `${whole(totals.late)} minutes`,
+      `${whole(totals.early_clock_out)} days`,
+      `${whole(totals.alpha)} days`,
     ],
   };
 }
 
-async function expectProfileOf(page: Page, user: DemoUser) {
-  const shown = expectedProfile(user);
+async function expectProfileOf(page: Page, standIn: StandIn, user: DemoUser) {
+  const today = todayInJakarta();
+  const shown = expectedProfile(user, await standIn.monthTotals(user, today.month, today.year));
   const view = profile(page);
   await expect(view.getByRole('heading', { name: shown.name })).toBeVisible();
   await expect(view.getByText(shown.position, { exact: true })).toBeVisible();
@@ -114,11 +112,11 @@ async function watchFor(page: Page, text: string): Promise<() => Promise<boolean
   return () => page.evaluate(() => (window as unknown as { sawWatched?: boolean }).sawWatched === true);
 }
 
-test('the profile shows the employee’s record, photo and this month’s totals', async ({ page }) => {
+test('the profile shows the employee’s record, photo and this month’s totals', async ({ page, standIn }) => {
   await page.goto('/');
   await signIn(page, DEMO_EMPLOYEE);
   await openProfile(page);
-  await expectProfileOf(page, DEMO_EMPLOYEE);
+  await expectProfileOf(page, standIn, DEMO_EMPLOYEE);
   await expect(profile(page).getByRole('img', { name: 'Profile photo' })).toBeVisible();
 
   await profile(page).getByRole('button', { name: 'Back' }).click();
@@ -134,7 +132,7 @@ for (const server of ['reachable', 'unreachable'] as const) {
     await page.goto('/');
     await signIn(page, DEMO_EMPLOYEE);
     await openProfile(page);
-    await expectProfileOf(page, DEMO_EMPLOYEE);
+    await expectProfileOf(page, standIn, DEMO_EMPLOYEE);
     expect(await storedEntryCount(page)).toBeGreaterThan(0);
 
     if (server === 'unreachable') await page.route(`${standIn.url}/**`, (route) => route.abort());
@@ -149,7 +147,7 @@ for (const server of ['reachable', 'unreachable'] as const) {
     await standIn.override({ method: 'GET', path: '/v1.2/employee-employee/', delayMs: 700 });
     const sawPrevious = await watchFor(page, DEMO_EMPLOYEE.name);
     await openProfile(page);
-    await expectProfileOf(page, DEMO_MANAGER);
+    await expectProfileOf(page, standIn, DEMO_MANAGER);
     expect(await sawPrevious()).toBe(false);
   });
 }

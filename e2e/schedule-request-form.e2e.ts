@@ -5,7 +5,8 @@ import { expect, test } from './support/fixtures';
 import type { StandIn } from './support/fixtures';
 import { openFromMenu, signInToHome } from './support/sign-in';
 
-// A Tuesday morning in Jakarta; browser and stand-in share it. The 16th is a working Wednesday.
+// A Tuesday morning in Jakarta; browser and stand-in share it. The 18th is a working Friday that no
+// approved shift change touches (the 16th and 17th are already moved to the night shift).
 const NOW = '2026-12-15T09:00:00+07:00';
 const CREATE_PATH = '/v1.3/create-change-schedule/';
 const CREATED = 'Successfully, waiting for approval!';
@@ -50,8 +51,8 @@ test('a swap with one of two namesakes sends that colleague’s id, once for a d
 }) => {
   await openForm(page, standIn);
   await choose(page, 'Exchange Type', 'Exchange');
-  await pickDay(page, 16);
-  await expect(form(page).getByRole('textbox', { name: 'Date' })).toHaveValue('Wed, 16 December 2026');
+  await pickDay(page, 18);
+  await expect(form(page).getByRole('textbox', { name: 'Date' })).toHaveValue('Fri, 18 December 2026');
   await expect(form(page).getByRole('textbox', { name: 'Current Shift (Employee 1)' })).toHaveValue(
     'Day Shift',
   );
@@ -79,7 +80,7 @@ test('a swap with one of two namesakes sends that colleague’s id, once for a d
   expect(await createBodies(standIn)).toEqual([
     {
       is_exchange: true,
-      date: '2026-12-16',
+      date: '2026-12-18',
       employee1_id: DEMO_EMPLOYEE.employeeId,
       employee2_id: 107,
       reason: 'Family wedding in the evening',
@@ -93,7 +94,7 @@ test('switching a swap to a move drops the colleague and sends only the chosen s
 }) => {
   await openForm(page, standIn);
   await choose(page, 'Exchange Type', 'Exchange');
-  await pickDay(page, 16);
+  await pickDay(page, 18);
   await choose(page, 'Employee 2', 'Agus Wijaya (Night Shift)');
   await form(page).getByRole('textbox', { name: 'Reason' }).fill('Course in the morning');
 
@@ -113,7 +114,7 @@ test('switching a swap to a move drops the colleague and sends only the chosen s
   expect(await createBodies(standIn)).toEqual([
     {
       is_exchange: false,
-      date: '2026-12-16',
+      date: '2026-12-18',
       employee1_id: DEMO_EMPLOYEE.employeeId,
       new_shift_id: 2,
       reason: 'Course in the morning',

@@ -6,6 +6,7 @@ import type { StandIn } from './stand-in-client.ts';
 export { expect };
 export type {
   LoggedRequest,
+  MonthTotals,
   PlantedToken,
   StandIn,
   StandInOverride,

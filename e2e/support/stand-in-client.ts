@@ -80,6 +80,22 @@ export interface StandIn {
   plantLeaveHistory(username: string, count: number): Promise<void>;
   /** One employee's stored attendance records, oldest day first. */
   attendance(employeeId: number): Promise<StoredAttendance[]>;
+  /** The month totals the stand-in answers a demo user, read with a token of their own. */
+  monthTotals(
+    user: { username: string; employeeId: number },
+    month: number,
+    year: number,
+  ): Promise<MonthTotals>;
+}
+
+/** The six month totals of the summary reply. */
+export interface MonthTotals {
+  alpha: number;
+  attendance: number;
+  early_clock_out: number;
+  late: number;
+  leave: number;
+  overtime: number;
 }
 
 async function call<T>(method: string, path: string, body?: unknown): Promise<T> {
@@ -95,6 +111,26 @@ async function call<T>(method: string, path: string, body?: unknown): Promise<T>
   return (text === '' ? undefined : JSON.parse(text)) as T;
 }
 
+async function monthTotals(
+  user: { username: string; employeeId: number },
+  month: number,
+  year: number,
+): Promise<MonthTotals> {
+  const { token } = await call<PlantedToken>('POST', 'token', {
+    username: user.username,
+    expiresInSeconds: 600,
+  });
+  const query = new URLSearchParams({
+    token,
+    employee_id: String(user.employeeId),
+    month: String(month),
+    year: String(year),
+  });
+  const response = await fetch(`${STANDIN_URL}/v1.3/summary-attendance/?${query.toString()}`);
+  if (!response.ok) throw new Error(`Stand-in month totals answered ${response.status}`);
+  return ((await response.json()) as { data: { all_data: MonthTotals } }).data.all_data;
+}
+
 export function standInClient(): StandIn {
   return {
     url: STANDIN_URL,
@@ -108,5 +144,6 @@ export function standInClient(): StandIn {
     setClock: (iso) => call('PUT', 'clock', { now: iso }),
     plantLeaveHistory: (username, count) => call('POST', 'leave-history', { username, count }),
     attendance: (employeeId) => call('GET', `attendance/${employeeId}`),
+    monthTotals,
   };
 }

@@ -1,8 +1,10 @@
 import { addDays, addMinutes, startOfDay } from 'date-fns';
 import { dayText, serverDateTime, serverDateTimeOfDay } from '../lib/date-texts.ts';
 import type { CoreData } from './core-data.ts';
-import { dayOfWork, loadDayPlans } from './day-plans.ts';
+import { dayOfWork } from './day-plans.ts';
 import type { DayOfWork, DayPlans } from './day-plans.ts';
+import type { OvertimeRecord } from './overtime-data.ts';
+import { plansWithShiftChanges } from './schedule-data.ts';
 import { defineSlice } from './store.ts';
 
 /** How far back the generated history reaches: this month and the two before it, whatever the day. */
@@ -111,7 +113,7 @@ export function plannedRecord(attendanceId: number, employeeId: number, work: Da
     check_out: null,
     late: 0,
     auto_checkout: false,
-    is_change: false,
+    is_change: work.changed,
     is_day_off: false,
   };
 }
@@ -148,7 +150,7 @@ export function generateRecords(plans: DayPlans, core: CoreData, now: Date): Att
 }
 
 export const attendanceSlice = defineSlice<AttendanceData>('attendance', ({ now, core }) => {
-  const plans = loadDayPlans();
+  const plans = plansWithShiftChanges(now);
   return { plans, seededAt: now, records: generateRecords(plans, core, now) };
 });
 
@@ -185,5 +187,53 @@ export function recordReply(record: AttendanceRecord, employeeName: string, orig
     shift: record.shift,
     shift_clock_in: text(record.shift_clock_in),
     shift_clock_out: text(record.shift_clock_out),
+  };
+}
+
+/** One employee's totals of a calendar month, keys in the server's order. */
+export interface MonthTotals {
+  alpha: number;
+  attendance: number;
+  early_clock_out: number;
+  late: number;
+  leave: number;
+  overtime: number;
+}
+
+/**
+ * A month's totals, counted from the records the month's attendance list shows and the approved
+ * overtime already worked, so the panel over the list agrees with it.
+ */
+export function monthTotals(
+  records: readonly AttendanceRecord[],
+  overtime: readonly Pick<OvertimeRecord, 'employee_id' | 'date' | 'state' | 'minutes' | 'end'>[],
+  employeeId: number,
+  month: number,
+  year: number,
+  now: Date,
+): MonthTotals {
+  const prefix = `${year}-${String(month).padStart(2, '0')}-`;
+  const today = dayText(now);
+  const own = records.filter((r) => r.employee_id === employeeId && r.day.startsWith(prefix));
+  const clocked = own.filter((r) => r.check_in !== null);
+  const worked = overtime.filter(
+    (o) => o.employee_id === employeeId && o.date.startsWith(prefix) && o.state === 'approve' && o.end <= now,
+  );
+  const overtimeMinutes = worked.reduce(
+    (sum, { minutes: m }) =>
+      sum + Math.max(0, m.overBefore - m.breakBefore) + Math.max(0, m.overAfter - m.breakAfter),
+    0,
+  );
+  return {
+    // A working day gone by without a clock-in.
+    alpha: own.filter((r) => r.attendance_type === 'attendance' && r.check_in === null && r.day < today)
+      .length,
+    attendance: clocked.length,
+    early_clock_out: clocked.filter(
+      (r) => r.check_out !== null && r.shift_clock_out !== null && r.check_out < r.shift_clock_out,
+    ).length,
+    late: clocked.reduce((sum, r) => sum + r.late, 0),
+    leave: own.filter((r) => r.attendance_type === 'leave').length,
+    overtime: Math.round((overtimeMinutes / 60) * 100) / 100,
   };
 }

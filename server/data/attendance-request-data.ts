@@ -8,6 +8,7 @@ import { loadFixture } from './fixture-loader.ts';
 import { dateOfDay, dayOf, placeDay, shiftDay } from './request-days.ts';
 import { attachmentItems, seededAttachment } from './request-attachments.ts';
 import type { StoredAttachment } from './request-attachments.ts';
+import { plansWithShiftChanges } from './schedule-data.ts';
 import { defineSlice } from './store.ts';
 
 const fixtureSchema = z.object({
@@ -84,6 +85,17 @@ export function shiftOn(data: CorrectionData, employeeId: number, day: string): 
 }
 
 /**
+ * A seeded claimed time, written for the planned shift, kept at the same distance from the shift
+ * that an approved shift change put on that day.
+ */
+function claimedTime(hours: number | null, planned: number | undefined, actual: number | undefined) {
+  if (hours === null || planned === undefined || actual === undefined) return hours;
+  const moved = (((hours + actual - planned) % 24) + 24) % 24;
+  // Five decimals, as the app writes decimal hours.
+  return Math.round(moved * 1e5) / 1e5;
+}
+
+/**
  * The corrections: waiting, approved, rejected and cancelled ones of the demo employee (most with a
  * file: a PNG, a PDF, a document, and one large PDF that downloads slowly) and a colleague's waiting
  * one. Each is filed the day after the day it corrects, but never before the seed month, so the
@@ -92,12 +104,13 @@ export function shiftOn(data: CorrectionData, employeeId: number, day: string): 
 export const correctionSlice = defineSlice<CorrectionData>('attendance-requests', ({ now, core }) => {
   const fixture = loadFixture('attendance-requests.json', fixtureSchema);
   const data: CorrectionData = {
-    plans: loadDayPlans(),
+    plans: plansWithShiftChanges(now),
     seededAt: now,
     records: [],
     nextId: 6201,
     nextAttachmentId: 7301,
   };
+  const planOnly = { ...data, plans: loadDayPlans() };
   const today = dayOf(now);
   const monthStart = format(startOfMonth(now), 'yyyy-MM-dd');
   const slow = {
@@ -109,18 +122,20 @@ export const correctionSlice = defineSlice<CorrectionData>('attendance-requests'
       throw new Error(`attendance-requests.json names unknown employee ${entry.employee_id}`);
     const day = placeDay(data.plans, entry.employee_id, now, entry.day_offset);
     const filed = shiftDay(day, 1);
+    const shift = shiftOn(data, entry.employee_id, day);
+    const planned = shiftOn(planOnly, entry.employee_id, day);
     const file = entry.attachment;
     data.records.push({
       attendance_request_id: entry.attendance_request_id,
       employee_id: entry.employee_id,
       day,
       filed_on: filed < monthStart ? monthStart : filed > today ? today : filed,
-      check_in: entry.check_in,
-      check_out: entry.check_out,
+      check_in: claimedTime(entry.check_in, planned?.check_in, shift?.check_in),
+      check_out: claimedTime(entry.check_out, planned?.check_out, shift?.check_out),
       description: entry.description,
       note_approval: entry.note_approval,
       state: entry.state,
-      shift: shiftOn(data, entry.employee_id, day),
+      shift,
       attachments: file
         ? [
             seededAttachment(

@@ -24,7 +24,16 @@ const dayPlansSchema = z.object({
   ),
 });
 
-export type DayPlans = z.infer<typeof dayPlansSchema>;
+/** An approved shift change: on that day the employee works `shift_id` in place of the planned shift. */
+export interface ShiftChange {
+  employee_id: number;
+  /** yyyy-MM-dd */
+  day: string;
+  shift_id: number;
+}
+
+/** The fixture's plans; `changes` (later ones win) come from approved shift-change requests. */
+export type DayPlans = z.infer<typeof dayPlansSchema> & { changes?: readonly ShiftChange[] };
 export type Shift = DayPlans['shifts'][number];
 
 export interface DayOfWork {
@@ -32,6 +41,8 @@ export interface DayOfWork {
   day: string;
   /** null on a day off. */
   shift: Shift | null;
+  /** Whether an approved shift change put the employee on `shift`. */
+  changed: boolean;
   /** Shift start and end as local instants; the end falls on the next day for a shift crossing midnight. */
   start: Date | null;
   end: Date | null;
@@ -56,10 +67,13 @@ export function dayOfWork(plans: DayPlans, employeeId: number, day: Date, now: D
   const date = startOfDay(day);
   const offset = differenceInCalendarDays(date, now);
   const plan = plans.plans.find((p) => p.employee_id === employeeId);
-  const shift =
+  const planned =
     plan && !plan.off_weekdays.includes(date.getDay())
       ? (plans.shifts.find((s) => s.shift_id === plan.shift_id) ?? null)
       : null;
+  const change = plans.changes?.filter((c) => c.employee_id === employeeId && c.day === ymd(date)).at(-1);
+  const changedTo = change && plans.shifts.find((s) => s.shift_id === change.shift_id);
+  const shift = changedTo ?? planned;
   const start = shift ? at(date, shift.clock_in) : null;
   let end = shift ? at(date, shift.clock_out) : null;
   if (start && end && end <= start) end = addDays(end, 1);
@@ -75,6 +89,7 @@ export function dayOfWork(plans: DayPlans, employeeId: number, day: Date, now: D
   return {
     day: ymd(date),
     shift,
+    changed: changedTo !== undefined,
     start,
     end,
     overtime: overtime

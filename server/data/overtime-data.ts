@@ -2,10 +2,11 @@ import { addMinutes, format, parse } from 'date-fns';
 import { serverDateTime } from '../lib/date-texts.ts';
 import { z } from 'zod';
 import type { CoreData } from './core-data.ts';
-import { dayOfWork, loadDayPlans } from './day-plans.ts';
+import { dayOfWork } from './day-plans.ts';
 import type { DayPlans } from './day-plans.ts';
 import { loadFixture } from './fixture-loader.ts';
 import { dateOfDay, dayFromNow, placeDay } from './request-days.ts';
+import { plansWithShiftChanges } from './schedule-data.ts';
 import { defineSlice } from './store.ts';
 
 const hhmm = z.string().regex(/^\d{2}:\d{2}$/);
@@ -132,7 +133,7 @@ export const overtimeSlice = defineSlice<OvertimeData>('overtime', ({ now, core 
   const fixture = loadFixture('overtime.json', overtimeFixtureSchema);
   checkReferences(core, fixture);
   const data: OvertimeData = {
-    plans: loadDayPlans(),
+    plans: plansWithShiftChanges(now),
     seededAt: now,
     reasons: fixture.reasons,
     rules: fixture.rules,

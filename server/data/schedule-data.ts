@@ -1,9 +1,9 @@
-import { addDays, differenceInCalendarDays, format, startOfDay, subMinutes, addMinutes } from 'date-fns';
+import { addDays, format, startOfDay } from 'date-fns';
 import { z } from 'zod';
 import { serverDateTime } from '../lib/date-texts.ts';
 import type { CoreData } from './core-data.ts';
 import { dayOfWork, loadDayPlans } from './day-plans.ts';
-import type { DayPlans, Shift } from './day-plans.ts';
+import type { DayPlans, Shift, ShiftChange } from './day-plans.ts';
 import { loadFixture } from './fixture-loader.ts';
 import { rosterMember, withRosterPlans } from './schedule-roster-data.ts';
 import type { RosterMember } from './schedule-roster-data.ts';
@@ -53,6 +53,7 @@ export interface ShiftChangeRecord {
 }
 
 export interface ScheduleData {
+  /** The planned shifts, before any shift change. */
   plans: DayPlans;
   /** The instant the day plans count their offsets from. */
   seededAt: Date;
@@ -60,48 +61,80 @@ export interface ScheduleData {
   nextId: number;
 }
 
+/** What each approved request puts its people on, oldest request first so a later one wins a day. */
+export function approvedShiftChanges(requests: readonly ShiftChangeRecord[]): ShiftChange[] {
+  return [...requests]
+    .filter((r) => r.state === 'approve')
+    .sort((a, b) => a.change_schedule_id - b.change_schedule_id)
+    .flatMap((r) => {
+      const day = format(r.day, 'yyyy-MM-dd');
+      const moves: ShiftChange[] = [];
+      if (r.new_shift_id !== null) moves.push({ employee_id: r.employee1_id, day, shift_id: r.new_shift_id });
+      // The colleague of a swap takes the requester's shift.
+      if (r.is_exchange && r.employee2_id !== null && r.shift1_id !== null)
+        moves.push({ employee_id: r.employee2_id, day, shift_id: r.shift1_id });
+      return moves;
+    });
+}
+
+/** The plans as the roster stands now: approved requests override the planned shift of their day. */
+function currentPlans(data: ScheduleData): DayPlans {
+  return { ...data.plans, changes: approvedShiftChanges(data.requests) };
+}
+
 export function shiftOn(data: ScheduleData, employeeId: number, day: Date): Shift | null {
-  return dayOfWork(data.plans, employeeId, day, data.seededAt).shift;
+  return dayOfWork(currentPlans(data), employeeId, day, data.seededAt).shift;
 }
 
 /** The nearest day from `day` on, away from today, on which everyone named works (and on different shifts). */
-function workingDay(data: ScheduleData, day: Date, ids: number[], step: number): Date {
+function workingDay(plans: DayPlans, now: Date, day: Date, ids: number[], step: number): Date {
   let at = day;
   for (let tries = 0; tries < 14; tries++, at = addDays(at, step)) {
-    const shifts = ids.map((id) => shiftOn(data, id, at)?.shift_id ?? null);
+    const shifts = ids.map((id) => dayOfWork(plans, id, at, now).shift?.shift_id ?? null);
     if (shifts.every((s) => s !== null) && new Set(shifts).size === shifts.length) return at;
   }
   return day;
 }
 
-export const scheduleSlice = defineSlice<ScheduleData>('schedule', ({ now }) => {
-  const data: ScheduleData = {
-    plans: withRosterPlans(loadDayPlans()),
-    seededAt: now,
-    requests: [],
-    nextId: 301,
-  };
-  for (const seed of loadFixture('schedule-requests.json', seedSchema)) {
+const FIRST_ID = 301;
+
+/** The seeded requests, ids from 301, placed on working days relative to `now` by the planned shifts. */
+function seededRequests(plans: DayPlans, now: Date): ShiftChangeRecord[] {
+  const planned = (id: number, day: Date) => dayOfWork(plans, id, day, now).shift?.shift_id ?? null;
+  return loadFixture('schedule-requests.json', seedSchema).map((seed, i) => {
     const ids = seed.is_exchange ? [seed.employee1_id, seed.employee2_id] : [seed.employee1_id];
     const wanted = addDays(startOfDay(now), seed.day_offset);
-    const day = workingDay(data, wanted, ids, seed.day_offset < 0 ? -1 : 1);
-    const shift1 = shiftOn(data, seed.employee1_id, day)?.shift_id ?? null;
-    const shift2 = seed.is_exchange ? (shiftOn(data, seed.employee2_id, day)?.shift_id ?? null) : null;
-    data.requests.push({
-      change_schedule_id: data.nextId++,
+    const day = workingDay(plans, now, wanted, ids, seed.day_offset < 0 ? -1 : 1);
+    const shift2 = seed.is_exchange ? planned(seed.employee2_id, day) : null;
+    return {
+      change_schedule_id: FIRST_ID + i,
       day,
       employee1_id: seed.employee1_id,
       employee2_id: seed.is_exchange ? seed.employee2_id : null,
       is_exchange: seed.is_exchange,
       new_shift_id: seed.is_exchange ? shift2 : seed.new_shift_id,
-      shift1_id: shift1,
+      shift1_id: planned(seed.employee1_id, day),
       shift2_id: shift2,
       reason: seed.reason,
       state: seed.state,
       note_approval: seed.note_approval,
-    });
-  }
-  return data;
+    };
+  });
+}
+
+/**
+ * The day plans with the seeded approved shift changes in them, for the records that follow the
+ * roster (attendance, corrections, overtime): the same days and shifts the schedule routes show.
+ */
+export function plansWithShiftChanges(now: Date): DayPlans {
+  const plans = loadDayPlans();
+  return { ...plans, changes: approvedShiftChanges(seededRequests(withRosterPlans(plans), now)) };
+}
+
+export const scheduleSlice = defineSlice<ScheduleData>('schedule', ({ now }) => {
+  const plans = withRosterPlans(loadDayPlans());
+  const requests = seededRequests(plans, now);
+  return { plans, seededAt: now, requests, nextId: FIRST_ID + requests.length };
 });
 
 const hoursOf = (hhmm: string) => {
@@ -128,27 +161,33 @@ export function departmentShifts(data: ScheduleData, core: CoreData, departmentI
     }));
 }
 
+/** The clock times of an employee's day as the attendance record holds them. */
+export interface ClockedTimes {
+  check_in: Date | null;
+  check_out: Date | null;
+}
+
 /**
  * One schedule day of one employee, keys in the server's order. A day off still has a row (the
- * list shows its date) with both times at midnight. Clock times are only recorded for days that
- * ended before yesterday: the attendance routes tell the story of yesterday and today.
+ * list shows its date) with both times at midnight. The real clock times are those of the day's
+ * attendance record, absent until there is one.
  */
 export function scheduleDay(
   data: ScheduleData,
   core: CoreData,
   employee: RosterMember,
   day: Date,
-  now: Date,
+  clocked: ClockedTimes | undefined,
 ) {
   const midnight = startOfDay(day);
-  const work = dayOfWork(data.plans, employee.employee_id, midnight, data.seededAt);
+  const work = dayOfWork(currentPlans(data), employee.employee_id, midnight, data.seededAt);
   const start = work.start ?? midnight;
   const stop = work.end ?? midnight;
   const ovt = work.overtime;
   const startOvt = ovt && ovt.start < start ? ovt.start : start;
   const stopOvt = ovt && ovt.end > stop ? ovt.end : stop;
-  const recorded = work.shift !== null && differenceInCalendarDays(now, midnight) >= 2;
   const department = core.departments.find((d) => d.department_id === employee.department_id);
+  const clockText = (at: Date | null | undefined) => (at ? serverDateTime(at) : null);
   return {
     date: serverDateTime(midnight),
     date_start: serverDateTime(start),
@@ -161,9 +200,8 @@ export function scheduleDay(
     employee_id: employee.employee_id,
     is_day_off: work.shift === null,
     is_ovt: ovt !== null,
-    // A few minutes either side, varying by day, as real clocking does.
-    real_check_in: recorded ? serverDateTime(subMinutes(start, 3 + (midnight.getDate() % 9))) : null,
-    real_check_out: recorded ? serverDateTime(addMinutes(stop, 2 + (midnight.getDate() % 11))) : null,
+    real_check_in: clockText(clocked?.check_in),
+    real_check_out: clockText(clocked?.check_out),
     schedule_id: Number(`${employee.employee_id}${format(midnight, 'yyyyMMdd')}`),
     shift: work.shift?.shift_name ?? 'OFF',
     shift_id: work.shift?.shift_id ?? null,

@@ -3,10 +3,12 @@ import type { FastifyInstance, FastifyRequest } from 'fastify';
 import { z } from 'zod';
 import { accountSlice, dataChangeReply, FILES_PATH } from '../data/account-data.ts';
 import type { DataChangeRecord } from '../data/account-data.ts';
+import type { Employee } from '../data/core-data.ts';
 import { cancelRequest } from '../lib/cancel-request.ts';
 import { commandEnvelope, failed, listEnvelope, succeeded } from '../lib/envelopes.ts';
 import { pathOf, queryInteger, readBody } from '../lib/request-input.ts';
 import { notAllowed, withSession } from '../lib/token-guard.ts';
+import { employeePhotoUrl } from './profile.ts';
 import type { RouteContext, RouteModule } from './route-context.ts';
 
 const MAX_FILE_BYTES = 5 * 1024 * 1024;
@@ -151,19 +153,19 @@ export const accountRoutes: RouteModule = (app, context) => {
     withSession(context, (request, reply, session) => {
       const me = session.employee.employee_id;
       const managerId = queryInteger(request, 'manager_id');
+      // The photo is the one the employee lookups give, not a copy kept with the record.
+      const recordOf = (employee: Employee) => {
+        const record = data().records.get(employee.employee_id);
+        if (record === undefined) return [];
+        return [{ ...record, photoUrl: employeePhotoUrl(store, employee, originOf(request)) }];
+      };
       if (managerId !== undefined) {
         if (managerId !== me) return notAllowed(reply);
-        const reports = store.core.employees.filter((e) => e.manager_id === me).map((e) => e.employee_id);
-        return listEnvelope(
-          reports.flatMap((id) => data().records.get(id) ?? []),
-          'hr_employee',
-        );
+        const reports = store.core.employees.filter((e) => e.manager_id === me);
+        return listEnvelope(reports.flatMap(recordOf), 'hr_employee');
       }
       if (queryInteger(request, 'employee_id') !== me) return notAllowed(reply);
-      return listEnvelope(
-        [data().records.get(me)].filter((r) => r !== undefined),
-        'hr_employee',
-      );
+      return listEnvelope(recordOf(session.employee), 'hr_employee');
     }),
   );
 

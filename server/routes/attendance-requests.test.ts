@@ -60,7 +60,8 @@ describe('correction reads', () => {
         },
       ],
       attendance_request_id: 6103,
-      check_in: 8,
+      // Written for the day shift; that day an approved change put her on the morning shift.
+      check_in: 6,
       check_out: null,
       date: 'Mon, 09 Mar 2026 00:00:00 GMT',
       description: 'Phone battery died, clocked in at the front desk',
@@ -69,10 +70,10 @@ describe('correction reads', () => {
       manager: 'Budi Santoso',
       manager_id: 101,
       note_approval: null,
-      shift: 'Day Shift',
-      shift_check_in: 8,
-      shift_check_out: 17,
-      shift_id: 1,
+      shift: 'Morning Shift',
+      shift_check_in: 6,
+      shift_check_out: 14,
+      shift_id: 3,
       state: 'confirm',
     });
     expect(Object.keys(data.all_data[0] ?? {})).toEqual([

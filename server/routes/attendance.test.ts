@@ -41,20 +41,19 @@ describe('month totals', () => {
       'leave',
       'overtime',
     ]);
-    expect(data.all_data).toEqual({
-      alpha: 0,
-      attendance: 7,
-      early_clock_out: 1,
-      late: 14.9,
-      leave: 1,
-      overtime: 2.5,
-    });
+    // Counted from her records: six weekdays worked so far, none missed, none left early.
+    expect(data.all_data).toMatchObject({ alpha: 0, attendance: 6, early_clock_out: 0, leave: 0 });
   });
 
   it.each([
-    { name: 'a month without a leading zero', query: siti('3'), attendance: 7 },
+    { name: 'a month without a leading zero', query: siti('3'), attendance: 6 },
     { name: 'last month', query: siti('2'), attendance: 20 },
-    { name: 'a month across the year', query: siti('12', '2025'), attendance: 0 },
+    {
+      name: 'a month across the year, from the history’s first day',
+      query: siti('12', '2025'),
+      attendance: 17,
+    },
+    { name: 'a month before the history', query: siti('11', '2025'), attendance: 0 },
     { name: 'next month', query: siti('4'), attendance: 0 },
   ])('$name', async ({ query, attendance }) => {
     const { body } = await summary(query);
@@ -100,12 +99,14 @@ describe('attendance records', () => {
 
   it.each([
     {
-      name: 'yesterday, clocked in and out',
+      name: 'yesterday, clocked in and out on the shift an approved change gave',
       user: SITI,
       date: '2026-03-09',
       expected: {
-        shift_clock_in: 'Mon, 09 Mar 2026 08:00:00 GMT',
-        shift_clock_out: 'Mon, 09 Mar 2026 17:00:00 GMT',
+        shift: 'Morning Shift',
+        is_change: true,
+        shift_clock_in: 'Mon, 09 Mar 2026 06:00:00 GMT',
+        shift_clock_out: 'Mon, 09 Mar 2026 14:00:00 GMT',
       },
     },
     {

@@ -1,71 +1,16 @@
 import type { FastifyRequest } from 'fastify';
-import { z } from 'zod';
-import { attendanceSlice, EXTRA_COLLEAGUES_OFF, recordReply } from '../data/attendance-data.ts';
+import { attendanceSlice, EXTRA_COLLEAGUES_OFF, monthTotals, recordReply } from '../data/attendance-data.ts';
 import type { AttendanceRecord } from '../data/attendance-data.ts';
 import type { Employee } from '../data/core-data.ts';
 import { dayOfWork } from '../data/day-plans.ts';
-import { loadFixture } from '../data/fixture-loader.ts';
+import { overtimeSlice } from '../data/overtime-data.ts';
 import type { StandInStore } from '../data/store.ts';
-import { defineSlice } from '../data/store.ts';
 import { dayText, serverDateTimeOfDay } from '../lib/date-texts.ts';
 import { failed, listEnvelope, objectEnvelope } from '../lib/envelopes.ts';
 import { queryInteger, queryText } from '../lib/request-input.ts';
 import { notAllowed, withSession } from '../lib/token-guard.ts';
+import { employeePhotoUrl } from './profile.ts';
 import type { RouteModule } from './route-context.ts';
-
-const totalsSchema = z.object({
-  alpha: z.number(),
-  attendance: z.number(),
-  early_clock_out: z.number(),
-  late: z.number(),
-  leave: z.number(),
-  overtime: z.number(),
-});
-
-const summarySchema = z.object({
-  note: z.string(),
-  months: z.array(totalsSchema.extend({ employee_id: z.int(), month_offset: z.int().nonpositive() })),
-});
-
-export type MonthTotals = z.infer<typeof totalsSchema>;
-type SummaryFixture = z.infer<typeof summarySchema>;
-
-const NO_TOTALS: MonthTotals = {
-  alpha: 0,
-  attendance: 0,
-  early_clock_out: 0,
-  late: 0,
-  leave: 0,
-  overtime: 0,
-};
-
-export function loadSummaryFixture(): SummaryFixture {
-  return loadFixture('attendance-summary.json', summarySchema);
-}
-
-/**
- * One employee's totals for a calendar month, counted from the month of `seededAt` (offset 0).
- * Months the fixture does not list, and months still to come, total 0.
- */
-export function monthTotals(
-  fixture: SummaryFixture,
-  employeeId: number,
-  month: number,
-  year: number,
-  seededAt: Date,
-): MonthTotals {
-  const offset = year * 12 + (month - 1) - (seededAt.getFullYear() * 12 + seededAt.getMonth());
-  const row = fixture.months.find((m) => m.employee_id === employeeId && m.month_offset === offset);
-  if (row === undefined) return { ...NO_TOTALS };
-  // The keys in the server's order.
-  const { alpha, attendance, early_clock_out, late, leave, overtime } = row;
-  return { alpha, attendance, early_clock_out, late, leave, overtime };
-}
-
-const summarySlice = defineSlice('attendance-summary', ({ now }) => ({
-  fixture: loadSummaryFixture(),
-  seededAt: now,
-}));
 
 const originOf = (request: FastifyRequest) => `${request.protocol}://${request.host}`;
 
@@ -121,7 +66,7 @@ function colleagueOffReply(
 }
 
 /** Everyone on approved leave today, the asking employee's own department first, never the employee. */
-function colleaguesOff(store: StandInStore, asking: Employee, now: Date) {
+function colleaguesOff(store: StandInStore, asking: Employee, now: Date, origin: string) {
   const { plans, seededAt, records } = store.slice(attendanceSlice);
   const today = dayText(now);
   const departmentName = (id: number) =>
@@ -143,7 +88,12 @@ function colleaguesOff(store: StandInStore, asking: Employee, now: Date) {
       return [
         {
           departmentId: e.department_id,
-          row: colleagueOffReply(entry, record?.attendance_id ?? null, today, e.photo_url),
+          row: colleagueOffReply(
+            entry,
+            record?.attendance_id ?? null,
+            today,
+            employeePhotoUrl(store, e, origin),
+          ),
         },
       ];
     });
@@ -181,8 +131,8 @@ export const attendanceRoutes: RouteModule = (app, context) => {
 
   app.get(
     '/v1.2/attendance-off/',
-    withSession(context, (_request, _reply, session) =>
-      listEnvelope(colleaguesOff(store, session.employee, context.now()), 'hr_attendance'),
+    withSession(context, (request, _reply, session) =>
+      listEnvelope(colleaguesOff(store, session.employee, context.now(), originOf(request)), 'hr_attendance'),
     ),
   );
 
@@ -196,9 +146,10 @@ export const attendanceRoutes: RouteModule = (app, context) => {
         return reply.code(400).send(failed('employee_id, month and year are required.'));
       }
       if (employeeId !== session.employee.employee_id) return notAllowed(reply);
-      const { fixture, seededAt } = store.slice(summarySlice);
+      const { records } = store.slice(attendanceSlice);
+      const overtime = store.slice(overtimeSlice).records;
       return objectEnvelope({
-        all_data: monthTotals(fixture, employeeId, month, year, seededAt),
+        all_data: monthTotals(records, overtime, employeeId, month, year, context.now()),
         table_name: 'attendance_summary',
       });
     }),

@@ -38,10 +38,11 @@ function originOf(request: FastifyRequest): string {
   return `${request.protocol}://${request.host}`;
 }
 
-function photoUrl(store: StandInStore, employee: Employee, request: FastifyRequest): string | null {
+/** The employee's photo address, the one every reply that shows the person gives; null: none. */
+export function employeePhotoUrl(store: StandInStore, employee: Employee, origin: string): string | null {
   if (employee.photo_url !== null) return employee.photo_url;
   const withPhoto = store.slice(profileSlice).photo_employee_ids.includes(employee.employee_id);
-  return withPhoto ? `${originOf(request)}/assets/photos/${employee.employee_id}.png` : null;
+  return withPhoto ? `${origin}/assets/photos/${employee.employee_id}.png` : null;
 }
 
 /** One employee record: the 18 keys in the server's order, dates as server date-time texts. */
@@ -65,7 +66,7 @@ export function employeeRecord(store: StandInStore, employee: Employee, request:
     join_date: serverDateTimeOfDay(employee.join_date),
     manager: manager?.employee ?? null,
     manager_id: employee.manager_id,
-    photoUrl: photoUrl(store, employee, request),
+    photoUrl: employeePhotoUrl(store, employee, originOf(request)),
   };
 }
 

@@ -77,7 +77,7 @@ describe('shift-change requests', () => {
   it('files a swap that then waits for approval', async () => {
     const payload = {
       is_exchange: true,
-      date: '2026-03-11',
+      date: '2026-03-17',
       employee1_id: 102,
       employee2_id: 103,
       reason: 'Doctor',
@@ -116,7 +116,12 @@ describe('shift-change requests', () => {
     { name: 'a past day', body: { ...move, date: '2026-03-09' }, message: 'Choose today or a later day.' },
     {
       name: 'the own shift',
-      body: { ...move, date: '2026-03-11', new_shift_id: 1 },
+      body: { ...move, date: '2026-03-17', new_shift_id: 1 },
+      message: 'You are already on that shift.',
+    },
+    {
+      name: 'the shift an approved change already gives',
+      body: { ...move, date: '2026-03-11' },
       message: 'You are already on that shift.',
     },
     {
@@ -136,7 +141,7 @@ describe('shift-change requests', () => {
     },
     {
       name: 'a colleague on the same shift',
-      body: { is_exchange: true, date: '2026-03-11', employee1_id: 102, employee2_id: 101, reason: 'x' },
+      body: { is_exchange: true, date: '2026-03-17', employee1_id: 102, employee2_id: 101, reason: 'x' },
       message: 'Your colleague is on the same shift that day.',
     },
   ])('refuses to file $name with its reason', async ({ body, message }) => {

@@ -102,19 +102,23 @@ describe('schedule days', () => {
       shift,
       is_day_off: off,
       is_ovt: ovt,
-      real_check_out: null,
     });
     expect([day?.date_start, day?.date_stop, day?.date_start_ovt, day?.date_stop_ovt]).toEqual(times);
   });
 
-  it('gives every day of a month, clock times only for days before yesterday', async () => {
+  it('gives every day of a month, clock times only where the attendance record has them', async () => {
     const month = await days(102, { month: '03', year: 2026 });
     expect(month).toHaveLength(31);
     expect(month.filter((d) => d.is_day_off)).toHaveLength(9);
     const byDate = (n: number) => month[n - 1] ?? {};
-    expect(byDate(6).real_check_in).toMatch(/^Fri, 06 Mar 2026 07:\d\d:00 GMT$/);
-    const recorded = [7, 9, 10].map((n) => byDate(n).real_check_in);
-    expect(recorded).toEqual([null, null, null]);
+    // Yesterday is over; today has no clock-in yet; weekends and days to come have none.
+    expect(byDate(9).real_check_out).toMatch(/^Mon, 09 Mar 2026 14:\d\d:00 GMT$/);
+    const unrecorded = [7, 10, 11].map((n) => [byDate(n).real_check_in, byDate(n).real_check_out]);
+    expect(unrecorded).toEqual([
+      [null, null],
+      [null, null],
+      [null, null],
+    ]);
   });
 
   it('gives the roster of the own department without the resigned', async () => {

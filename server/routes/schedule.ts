@@ -1,7 +1,7 @@
 import { eachDayOfInterval, endOfMonth, format, isValid, parse, startOfDay } from 'date-fns';
 import type { FastifyReply, FastifyRequest } from 'fastify';
 import { z } from 'zod';
-import type { Employee } from '../data/core-data.ts';
+import { attendanceSlice } from '../data/attendance-data.ts';
 import {
   departmentShifts,
   scheduleDay,
@@ -11,6 +11,7 @@ import {
 } from '../data/schedule-data.ts';
 import type { ShiftChangeRecord } from '../data/schedule-data.ts';
 import { rosterMember, rosterOnlyStaff } from '../data/schedule-roster-data.ts';
+import type { RosterMember } from '../data/schedule-roster-data.ts';
 import { cancelRequest } from '../lib/cancel-request.ts';
 import { failed, listEnvelope, objectEnvelope, succeeded } from '../lib/envelopes.ts';
 import { queryInteger, queryText, readBody } from '../lib/request-input.ts';
@@ -60,8 +61,14 @@ const inMonth = (day: Date, days: Date[]) => days.some((d) => d.getTime() === st
 export const scheduleRoutes: RouteModule = (app, context: RouteContext) => {
   const { store, now } = context;
   const data = () => store.slice(scheduleSlice);
-  const days = (employee: Employee, list: Date[]) =>
-    list.map((day) => scheduleDay(data(), store.core, employee, day, now()));
+  // Real clock times come from the attendance record of the day, the one the attendance reads show.
+  const clocked = (employeeId: number, day: Date) => {
+    const text = format(day, 'yyyy-MM-dd');
+    return store.slice(attendanceSlice).records.find((r) => r.employee_id === employeeId && r.day === text);
+  };
+  const scheduleOf = (employee: RosterMember, day: Date) =>
+    scheduleDay(data(), store.core, employee, day, clocked(employee.employee_id, day));
+  const days = (employee: RosterMember, list: Date[]) => list.map((day) => scheduleOf(employee, day));
 
   app.get(
     '/v1.2/attendance-employee-schedule/',
@@ -91,7 +98,7 @@ export const scheduleRoutes: RouteModule = (app, context: RouteContext) => {
           ...rosterOnlyStaff().filter((e) => e.department_id === departmentId),
         ];
         return listEnvelope(
-          staff.map((e) => scheduleDay(data(), store.core, e, day, now())),
+          staff.map((e) => scheduleOf(e, day)),
           'hr_employee_schedule',
         );
       }
