@@ -63,8 +63,16 @@ describe('reads', () => {
     { name: '500 with an envelope', status: 500, body: { data: { message: 'down' } } },
     { name: '200 with a body that is not JSON', status: 200, body: '<html>' },
     { name: '200 with a JSON list', status: 200, body: [] },
-    { name: '200 with a payslip id as text', status: 200, body: { data: { all_data: [{ payslip_id: '7' }] } } },
-    { name: '200 with the total as a number', status: 200, body: { data: { all_data: [{ total: 5000000 }] } } },
+    {
+      name: '200 with a payslip id as text',
+      status: 200,
+      body: { data: { all_data: [{ payslip_id: '7' }] } },
+    },
+    {
+      name: '200 with the total as a number',
+      status: 200,
+      body: { data: { all_data: [{ total: 5000000 }] } },
+    },
   ])('a list read answered $name gives the failure text', async ({ status, body }) => {
     io.fake.answer(status, body);
     expect(await run((ds) => ds.getPayslip(2024))).toEqual({ message: FAILURE });
@@ -80,7 +88,13 @@ describe('breakdown amounts', () => {
   // The amounts as written in the reply's text: JSON keeps "150000.0" apart from "150000".
   it.each([
     { name: 'whole numbers', gross: '5000000', earnings: '6000000', deductions: '150000', line: '250000' },
-    { name: 'fractions of zero', gross: '5000000.0', earnings: '6000000.0', deductions: '150000.0', line: '0.0' },
+    {
+      name: 'fractions of zero',
+      gross: '5000000.0',
+      earnings: '6000000.0',
+      deductions: '150000.0',
+      line: '0.0',
+    },
     { name: 'real fractions', gross: '4999999.5', earnings: '6000000.25', deductions: '1.5e5', line: '0.5' },
   ])('takes $name for every amount', async ({ gross, earnings, deductions, line }) => {
     const body = `{"data":{"all_data":{"gross_pay":${gross},"total_earnings":${earnings},"total_deductions":${deductions},"deductions":[{"total_amount":${line}}]}}}`;
