@@ -111,7 +111,7 @@ describe('payslip breakdown', () => {
     expect(reply.rawPayload.toString()).toContain('January 2025');
   });
 
-  it.each([
+  it.each<{ name: string; query: Record<string, string>; status: number }>([
     { name: 'no id', query: {}, status: 400 },
     { name: 'an unknown id', query: { payslip_id: '1' }, status: 404 },
   ])('refuses $name', async ({ query, status }) => {
