@@ -60,7 +60,7 @@ describe('payslip list', () => {
     expect(await listOf(102, '2024')).toEqual([]);
   });
 
-  it.each([
+  it.each<{ name: string; query: Record<string, string>; status: number }>([
     { name: 'no year', query: { employee_id: '102' }, status: 400 },
     { name: "another employee's id", query: { employee_id: '101', year: '2025' }, status: 403 },
   ])('refuses a read with $name', async ({ query, status }) => {
