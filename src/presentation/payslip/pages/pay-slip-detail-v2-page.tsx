@@ -7,7 +7,6 @@ import { colors, fontWeights } from '@/core/theme/app-theme';
 import { CheckPermission } from '@/core/utils/check-permission';
 import { KvHeaderMenu } from '@/core/widgets/kv-header-menu';
 import { PageScaffold } from '@/core/widgets/page-scaffold';
-import { RequestStateView } from '@/core/widgets/request-state-view';
 import { useScreenSize } from '@/core/widgets/screen-size';
 import { ShimmerLoading } from '@/core/widgets/shimmer-loading';
 import {
@@ -44,40 +43,19 @@ export function PaySlipDetailV2Page({ payslipId }: PaySlipDetailV2PageParams) {
     bloc.add(request);
   }, [bloc, request]);
 
-  const shimmer = <ShimmerLoading height={height} rows={10} />;
+  const back = () => NavigatorExt.pop(navigator);
   const answered = isAnswerTo(state, request);
+  const breakdown = answered
+    ? state.maybeWhen({ loaded: (model) => model.data?.allData ?? null, orElse: () => null })
+    : null;
+  const failed = answered && !breakdown && (state.type === 'loaded' || state.type === 'error');
 
   return (
-    <PageScaffold
-      title="Pay Slip"
-      ownHeading={answered && state.type === 'loaded'}
-      sx={{ minHeight: '100dvh' }}
-    >
-      {answered ? (
-        <RequestStateView
-          state={state}
-          loading={{ height, rows: 10 }}
-          error={null}
-          loaded={(model) => {
-            const breakdown = model.data?.allData;
-            return breakdown ? (
-              <Breakdown
-                payslipId={payslipId}
-                breakdown={breakdown}
-                onBack={() => NavigatorExt.pop(navigator)}
-              />
-            ) : (
-              <KvHeaderMenu onBack={() => NavigatorExt.pop(navigator)} />
-            );
-          }}
-        />
-      ) : (
-        shimmer
-      )}
+    <PageScaffold title="Pay Slip" ownHeading={breakdown !== null} sx={{ minHeight: '100dvh' }}>
+      {breakdown ? <Breakdown payslipId={payslipId} breakdown={breakdown} onBack={back} /> : null}
       {/* Nothing of the breakdown to show, but still a way back. */}
-      {answered && state.type === 'error' ? (
-        <KvHeaderMenu onBack={() => NavigatorExt.pop(navigator)} />
-      ) : null}
+      {failed ? <KvHeaderMenu onBack={back} /> : null}
+      {!breakdown && !failed ? <ShimmerLoading height={height} rows={10} /> : null}
     </PageScaffold>
   );
 }

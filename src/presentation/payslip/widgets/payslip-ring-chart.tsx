@@ -71,6 +71,8 @@ export function PayslipRingChart({
           margin={0}
           hideLegend
           skipAnimation
+          // The amounts stand under the ring; a hover shows nothing over it.
+          slotProps={{ tooltip: { trigger: 'none' } }}
           series={[
             {
               data: values.map((v) => ({ ...v })),
