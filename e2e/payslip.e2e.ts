@@ -77,11 +77,18 @@ test('a payslip from the menu: the year, the month, its ring and lines, and its 
   await open.click();
   expect((await opened).url()).toMatch(/^blob:/);
 
-  // Another month's document has the same name but is not this one.
+  // February's document has the same name but is a file of its own.
   await page.getByRole('button', { name: 'Back' }).click();
   await openMonth(page, 'February');
   await expect(page.getByText('Rp9.789.505', { exact: true })).toBeVisible();
-  await expect(page.getByRole('button', { name: 'Download payslip document' })).toBeVisible();
+  await page.getByRole('button', { name: 'Download payslip document' }).click();
+  await expect(page.getByRole('button', { name: 'Open payslip document' })).toBeVisible();
+  expect(await storedFiles(page)).toHaveLength(2);
+
+  // January's copy is found again at once.
+  await page.getByRole('button', { name: 'Back' }).click();
+  await openMonth(page, 'January');
+  await expect(page.getByRole('button', { name: 'Open payslip document' })).toBeVisible();
 
   await page.getByRole('button', { name: 'Back' }).click();
   await openMonth(page, 'March');
