@@ -18,6 +18,7 @@ import { LEAVE_CONTRACTS } from './test/contracts/leave-contracts';
 import { NOT_YET_SERVED } from './test/contracts/not-yet-served';
 import { NOTIFICATION_CONTRACTS } from './test/contracts/notification-contracts';
 import { OVERTIME_CONTRACTS } from './test/contracts/overtime-contracts';
+import { PAYSLIP_CONTRACTS } from './test/contracts/payslip-contracts';
 import { PROFILE_CONTRACTS } from './test/contracts/profile-contracts';
 import { SCHEDULE_CONTRACTS } from './test/contracts/schedule-contracts';
 import { demoEmployee, standInRoutes, startStandIn } from './test/stand-in-loader';
@@ -33,6 +34,7 @@ const CONTRACTS: Contract[] = [
   ...CLOCK_CONTRACTS,
   ...SCHEDULE_CONTRACTS,
   ...ACCOUNT_CONTRACTS,
+  ...PAYSLIP_CONTRACTS,
   ...LEAVE_CONTRACTS,
   ...OVERTIME_CONTRACTS,
   ...BUSINESS_TRIP_CONTRACTS,
@@ -85,6 +87,11 @@ function expectReadable(contract: Contract, reply: InjectedReply): void {
   if ('image' in contract) {
     expect(reply.headers['content-type']).toBe('image/png');
     expect(isPng(reply.rawPayload)).toBe(true);
+    return;
+  }
+  if ('document' in contract) {
+    expect(reply.headers['content-type']).toBe('application/pdf');
+    expect(String.fromCharCode(...reply.rawPayload.subarray(0, 5))).toBe('%PDF-');
     return;
   }
   if ('page' in contract) {

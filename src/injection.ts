@@ -72,6 +72,9 @@ import { GetOvertimeTodayByEmployeeBloc } from '@/presentation/overtime/bloc/get
 import { GetOvertimeYesterdayByEmployeeBloc } from '@/presentation/overtime/bloc/get-overtime-yesterday-by-employee/get-overtime-yesterday-by-employee-bloc';
 import { GetRecentRequestOvertimeBloc } from '@/presentation/overtime/bloc/get-recent-request-overtime/get-recent-request-overtime-bloc';
 import { OvertimeRemoteDatasource } from '@/presentation/overtime/model/services/overtime-remote-datasource';
+import { GetPayslipDetailBloc } from '@/presentation/payslip/bloc/get-payslip-detail/get-payslip-detail-bloc';
+import { GetPayslipBloc } from '@/presentation/payslip/bloc/get-payslip/get-payslip-bloc';
+import { PayslipRemoteDatasource } from '@/presentation/payslip/model/services/payslip-remote-datasource';
 import { EmployeeByUserBloc } from '@/presentation/profile/bloc/employee-by-user/employee-by-user-bloc';
 import { GetEmployeeLocationBloc } from '@/presentation/profile/bloc/get-employee-location/get-employee-location-bloc';
 import { GetEmployeeRequestByEmployeeIdBloc } from '@/presentation/profile/bloc/get-employee-request-by-employee-id/get-employee-request-by-employee-id-bloc';
@@ -168,6 +171,7 @@ const laterControllers = [
     UpdateFaceEmployeeBloc,
     UpdateProfilBloc,
   ]),
+  controllers(PayslipRemoteDatasource, [GetPayslipBloc, GetPayslipDetailBloc]),
   controllers(BusinessTripRemoteDatasource, [
     CancelBusinessTripBloc,
     CreateBusinessTripBloc,

@@ -11,6 +11,7 @@ import { clockPages } from './presentation/clock/pages/clock-pages';
 import { homePages } from './presentation/home/pages/home-pages';
 import { leavePages } from './presentation/leave/pages/leave-pages';
 import { overtimePages } from './presentation/overtime/pages/overtime-pages';
+import { payslipPages } from './presentation/payslip/pages/payslip-pages';
 import { profilePages } from './presentation/profile/pages/profile-pages';
 import { schedulePages } from './presentation/schedule/pages/schedule-pages';
 
@@ -26,6 +27,7 @@ export const pages: PageLoaders = {
   ...homePages,
   ...leavePages,
   ...overtimePages,
+  ...payslipPages,
   ...profilePages,
   ...schedulePages,
 };

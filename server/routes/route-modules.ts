@@ -10,6 +10,7 @@ import { leaveRoutes } from './leave.ts';
 import { mapTileRoutes } from './map-tiles.ts';
 import { notificationRoutes } from './notification.ts';
 import { overtimeRoutes } from './overtime.ts';
+import { payslipRoutes } from './payslip.ts';
 import { profileRoutes } from './profile.ts';
 import type { RouteModule } from './route-context.ts';
 import { scheduleRoutes } from './schedule.ts';
@@ -28,6 +29,7 @@ export const ROUTE_MODULES: readonly RouteModule[] = [
   overtimeRoutes,
   businessTripRoutes,
   accountRoutes,
+  payslipRoutes,
   announcementRoutes,
   notificationRoutes,
   geocodeRoutes,

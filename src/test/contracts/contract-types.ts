@@ -36,4 +36,5 @@ export type Contract = Request &
       }
     | { /** A picture the app shows by its address. */ image: 'png' }
     | { /** A page the app opens in the browser. */ page: 'html' }
+    | { /** A document the app downloads and opens. */ document: 'pdf' }
   );

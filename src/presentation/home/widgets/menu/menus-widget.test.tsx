@@ -41,6 +41,9 @@ import { MenusWidget } from './menus-widget';
 vi.mock('@/presentation/account/pages/account-page', () => ({
   AccountPage: () => <main aria-label="Account" />,
 }));
+vi.mock('@/presentation/payslip/pages/pay-slip-page', () => ({
+  PaySlipPage: () => <main aria-label="Pay Slip" />,
+}));
 
 type Reply<T> = Promise<RemoteResult<T>>;
 const never = <T,>(): Reply<T> => new Promise(() => undefined);
@@ -255,10 +258,7 @@ describe('password re-check before Pay Slip and Account', () => {
     },
   );
 
-  it.each([
-    { label: 'Account', opens: 'the account screen' },
-    { label: 'Pay Slip', opens: null },
-  ])('a good check on $label opens $opens', async ({ label, opens }) => {
+  it.each(['Account', 'Pay Slip'])('a good check on %s opens its screen', async (label) => {
     auth.checkPassword.mockResolvedValue(RemoteResult.value('Password is correct'));
     await renderMenu({});
     await userEvent.click(screen.getByRole('button', { name: label }));
@@ -266,14 +266,7 @@ describe('password re-check before Pay Slip and Account', () => {
     await userEvent.type(within(dialog).getByLabelText('Password'), 'pw');
     await userEvent.click(within(dialog).getByRole('button', { name: 'Confirm' }));
     await waitFor(() => expect(screen.queryByRole('dialog')).toBeNull());
-    if (opens === null) {
-      // Nothing is pushed, not even a page still loading: the menu stays the only screen.
-      await settle(() => undefined);
-      expect(Get.navigatorKey.current?.depth).toBe(1);
-      expect(screen.getByRole('navigation', { name: 'Menu' })).toBeVisible();
-    } else {
-      expect(await screen.findByRole('main', { name: 'Account' })).toBeInTheDocument();
-    }
+    expect(await screen.findByRole('main', { name: label })).toBeInTheDocument();
   });
 
   it('a cancelled check on Account opens nothing', async () => {

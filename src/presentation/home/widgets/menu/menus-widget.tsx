@@ -24,6 +24,7 @@ const MENU_PAGES: Partial<Record<MenuKey, MenuPage>> = {
   calendar: 'CalendarPage',
   leave: 'LeavePage',
   overtime: 'OverTimePage',
+  paySlip: 'PaySlipPage',
   schedule: 'SchedulePage',
 };
 
@@ -124,7 +125,6 @@ export function MenusWidget() {
         <PasswordCheckDialog
           onClose={(accepted) => {
             setRechecking(null);
-            // The payslip screen is not in this build: its good check opens nothing.
             const page = accepted ? MENU_PAGES[rechecking] : undefined;
             if (page !== undefined) void NavigatorExt.push(navigator, pageOf(page));
           }}

@@ -1,0 +1,4 @@
+/** A payslip's breakdown is opened with the list's "payslip_id". */
+export interface PaySlipDetailV2PageParams {
+  readonly payslipId: number;
+}
