@@ -9,6 +9,7 @@ import type { FaceDetectionPlatform, InputImage } from '@/core/platform/media/fa
 import { useLocalFiles } from '@/core/platform/media/local-files';
 import { MemoryLocalFiles } from '@/core/platform/media/local-files-memory';
 import { locator } from '@/core/di/locator';
+import { NavigatorExt, useNavigator } from '@/core/navigation/navigator';
 import { openOnStack, setUpClockBlocs, stackDepth } from '@/test/clock-page-fixtures';
 import { CameraView, cameraMessages } from './camera-view';
 
@@ -34,7 +35,13 @@ const detection: FaceDetectionPlatform = {
 const face: DetectedFace = { boundingBox: { left: 100, top: 80, right: 300, bottom: 320 } };
 
 function Confirmation({ photoPath }: { photoPath: string }) {
-  return <main aria-label="Confirmation">{photoPath}</main>;
+  const navigator = useNavigator();
+  return (
+    <main aria-label="Confirmation">
+      {photoPath}
+      <button onClick={() => NavigatorExt.pop(navigator)}>Retry</button>
+    </main>
+  );
 }
 
 function openCamera(padded = false) {
@@ -125,6 +132,20 @@ describe('face boxes', () => {
     expect(view.container.querySelector('canvas')).toHaveAttribute('data-boxes', '1');
     act(() => void controller.emitFrame());
     expect(analysed).toHaveLength(2);
+  });
+
+  it('analyses nothing while the photo preview covers the page, and again after "Retry"', async () => {
+    openCamera();
+    await userEvent.click(await live());
+    await screen.findByRole('main', { name: 'Confirmation' });
+    const controller = camera.lastController;
+    act(() => void controller.emitFrame());
+    expect(controller.isStreaming).toBe(true);
+    expect(analysed).toHaveLength(0);
+    await userEvent.click(screen.getByRole('button', { name: 'Retry' }));
+    await waitFor(() => expect(stackDepth()).toBe(2));
+    act(() => void controller.emitFrame());
+    expect(analysed).toHaveLength(1);
   });
 
   it('skips frames of another pixel format', async () => {

@@ -99,6 +99,8 @@ export function CameraView({
       });
       loop = analysis;
       await opened.startImageStream((frame) => {
+        // Under the photo preview the feed runs on but nothing is detected; boxes resume on return.
+        if (!shown.current) return;
         const input = inputImageFromFrame(frame, controllerRef.current, cameraSettings.imageFormatGroup);
         if (input !== null) analysis.offer(input);
       });
@@ -116,7 +118,7 @@ export function CameraView({
       if (closing !== null) void closing.stopImageStream().finally(() => void closing.dispose());
       loop?.close();
     };
-  }, [mounted]);
+  }, [mounted, shown]);
 
   const takePicture = useCallback(async () => {
     const controller = controllerRef.current;
