@@ -6,7 +6,9 @@ import type { FaceDetectorPainter } from '@/core/painters/face-detector-painter'
 import { cameraPlatform } from '@/core/platform/media/camera';
 import type { CameraController } from '@/core/platform/media/camera';
 import { faceDetectionPlatform } from '@/core/platform/media/face-detection';
+import { imageCodec } from '@/core/platform/media/image-codec';
 import { localFiles } from '@/core/platform/media/local-files';
+import type { LocalFiles } from '@/core/platform/media/local-files';
 import { PageScaffold } from '@/core/widgets/page-scaffold';
 import { CameraShutterIcon } from './camera-icons';
 import { CircleBackButton } from './circle-back-button';
@@ -46,9 +48,12 @@ function isPermissionError(error: unknown): boolean {
 export function CameraView({
   paddedPhotoName,
   confirmation,
+  jpegQuality,
 }: {
   paddedPhotoName: boolean;
   confirmation: (photoPath: string) => ReactElement;
+  /** When set, the copy is re-encoded as a JPEG of this quality (0 to 1). */
+  jpegQuality?: number;
 }) {
   const navigator = useNavigator();
   const videoRef = useRef<HTMLVideoElement>(null);
@@ -128,7 +133,9 @@ export function CameraView({
     setCaptureShown(true);
     try {
       const photo = await controller.takePicture();
-      const copy = await (await localFiles()).copy(photo, photoCopyPath(photo, new Date(), paddedPhotoName));
+      const files = await localFiles();
+      const copy = await files.copy(photo, photoCopyPath(photo, new Date(), paddedPhotoName));
+      if (jpegQuality !== undefined) await reencodeCopy(files, copy, jpegQuality);
       if (shown.current) void NavigatorExt.push(navigator, confirmation(copy));
     } catch {
       // A failed capture shows nothing; the camera stays live for the next tap.
@@ -136,7 +143,7 @@ export function CameraView({
       capturing.current = false;
       if (mounted.current) setCaptureShown(false);
     }
-  }, [confirmation, mounted, navigator, paddedPhotoName, shown]);
+  }, [confirmation, jpegQuality, mounted, navigator, paddedPhotoName, shown]);
 
   const changeExposure = (value: number) => {
     setExposure((e) => ({ ...e, current: value }));
@@ -192,6 +199,12 @@ export function CameraView({
       )}
     </PageScaffold>
   );
+}
+
+/** Writes the copy over as a JPEG; a copy that does not decode stays as the camera wrote it. */
+async function reencodeCopy(files: LocalFiles, path: string, quality: number): Promise<void> {
+  const encoded = await (await imageCodec()).reencodeJpeg(await files.read(path), quality);
+  if (encoded !== null) await files.write(path, encoded);
 }
 
 function ExposureControl({ exposure, onChange }: { exposure: Exposure; onChange: (value: number) => void }) {
