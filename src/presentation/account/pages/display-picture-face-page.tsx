@@ -1,5 +1,4 @@
 import { Button, CircularProgress } from '@mui/material';
-import type { FileValue } from '@/core/model/fields';
 import { useBloc } from '@/core/di/bloc-providers';
 import { NavigatorExt, useNavigator } from '@/core/navigation/navigator';
 import { pageOf } from '@/core/navigation/page-table';
@@ -13,21 +12,10 @@ import {
   UpdateFaceEmployeeBloc,
   UpdateFaceEmployeeEvent,
 } from '@/presentation/account/bloc/update-face-employee/update-face-employee-bloc';
-import { UpdateEmployeeRequest } from '@/presentation/account/model/models/request/update-employee-request';
+import { faceChangeRequest } from '@/presentation/account/model/models/request/update-employee-request';
 import type { DisplayPictureFacePageParams } from './account-page-params';
 
 export const FACE_PHOTO_SENT = 'Successfully, waiting for approval!';
-
-/** The change request that files a face photo. */
-export function faceChangeRequest(employeeId: number, photo: FileValue): UpdateEmployeeRequest {
-  return new UpdateEmployeeRequest({
-    employeeId,
-    nameField: 'face_recognition',
-    description: 'update face',
-    newData: null,
-    file: photo,
-  });
-}
 
 const lastSegment = (path: string) => path.slice(path.lastIndexOf('/') + 1);
 
