@@ -1,4 +1,4 @@
-import type { Page } from '@playwright/test';
+import type { Page, Request } from '@playwright/test';
 import { expect, test } from '../support/fixtures';
 import { DEMO_EMPLOYEE } from '../support/demo-users';
 
@@ -65,8 +65,17 @@ test('long tasks on the clock-in camera page', async ({ page, standIn }) => {
   await page.getByLabel('Password', { exact: true }).fill(DEMO_EMPLOYEE.password);
   await page.getByRole('button', { name: 'Login' }).click();
   await page.getByRole('button', { name: /Today’s Shift/ }).click();
+  // What the camera page fetches on its first open, up to its first face box.
+  const downloads: Array<Promise<{ url: string; bytes: number }>> = [];
+  const onFinished = (request: Request) =>
+    downloads.push(request.sizes().then((sizes) => ({ url: request.url(), bytes: sizes.responseBodySize })));
+  page.context().on('requestfinished', onFinished);
   await page.getByRole('button', { name: 'Clock In' }).click();
   await expect(page.getByLabel('Face boxes')).not.toHaveAttribute('data-boxes', '0', { timeout: 30_000 });
+  page.context().off('requestfinished', onFinished);
+  const fetched = (await Promise.all(downloads)).filter(
+    ({ url }) => new URL(url).origin === new URL(page.url()).origin,
+  );
   if (slowdown > 1) await cdp.send('Emulation.setCPUThrottlingRate', { rate: slowdown });
 
   const liveFrom = await mark(page);
@@ -84,6 +93,14 @@ test('long tasks on the clock-in camera page', async ({ page, standIn }) => {
   await expect(page.getByText('Hello,')).toBeVisible({ timeout: 30_000 });
   const okTo = await mark(page);
 
+  console.log("first open of the camera page, from the app's origin:");
+  // A size below zero is not known: the service worker answered from its cache.
+  for (const { url, bytes } of fetched)
+    console.log(
+      `  ${bytes < 0 ? '  cached' : `${(bytes / 1000).toFixed(1).padStart(5)} kB`}  ${new URL(url).pathname}`,
+    );
+  const total = fetched.reduce((sum, f) => sum + Math.max(0, f.bytes), 0);
+  console.log(`  ${(total / 1000).toFixed(1)} kB from the network in all`);
   console.log(`CPU slowdown ${slowdown}x`);
   console.log(line('live camera', await tasksBetween(page, liveFrom, liveTo), liveTo - liveFrom));
   console.log(
