@@ -144,4 +144,14 @@ describe('BrowserFaceDetection', () => {
     faces.createFaceDetector(options);
     expect(ports).toHaveLength(2);
   });
+
+  it('a frame whose picture is still being taken when the detector closes is let go, not sent', async () => {
+    const faces = detection();
+    const detector = faces.createFaceDetector(options);
+    const answer = detector.processImage(input);
+    await detector.close();
+    await expect(answer).rejects.toThrow(/closed/);
+    expect(made[0]?.close).toHaveBeenCalled();
+    expect(ports[0]?.sent.map((s) => s.message.type)).toEqual(['load']);
+  });
 });

@@ -119,7 +119,13 @@ export class BrowserFaceDetection implements FaceDetectionPlatform {
     return {
       processImage: async (input: InputImage): Promise<DetectedFace[]> => {
         if (closed) throw new Error('The detector was closed');
-        const boxes = await worker.detect(await bitmapOf(input.pixels), inputSize);
+        const frame = await bitmapOf(input.pixels);
+        if (closed) {
+          // Closed while the picture was taken: the worker may already be gone.
+          frame.close();
+          throw new Error('The detector was closed');
+        }
+        const boxes = await worker.detect(frame, inputSize);
         const minWidth = options.minFaceSize * input.size.width;
         return boxes
           .filter((box) => box.right - box.left >= minWidth)

@@ -20,7 +20,7 @@ import { photoCopyPath } from './photo-copy-path';
 
 export const cameraMessages = {
   noCamera: 'No front camera was found on this phone.',
-  denied: 'Allow the camera to take your clock photo.',
+  denied: 'Allow the camera to take your photo.',
   failed: 'The camera could not be started. Please try again.',
 } as const;
 
