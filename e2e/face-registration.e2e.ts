@@ -53,6 +53,8 @@ test('a face photo is registered with the camera, retaken, sent, waits in the hi
   await question.getByRole('button', { name: 'Yes' }).click();
 
   await takeFacePhoto(page);
+  // Under the preview the camera runs on without boxes; "Retry" brings fresh ones.
+  await expect(boxes(page)).toHaveAttribute('data-boxes', '0');
   await page.getByRole('button', { name: 'Retry' }).click();
   await expect(preview(page)).toHaveCount(0);
   await takeFacePhoto(page);

@@ -144,18 +144,31 @@ describe('face boxes', () => {
     expect(analysed).toHaveLength(2);
   });
 
-  it('analyses nothing while the photo preview covers the page, and again after "Retry"', async () => {
-    openCamera();
-    await userEvent.click(await live());
-    await screen.findByRole('main', { name: 'Confirmation' });
+  it('analyses nothing while the photo preview covers the page; boxes come back with fresh frames after "Retry"', async () => {
+    const view = openCamera();
+    await live();
     const controller = camera.lastController;
+    const boxes = () => view.container.querySelector('canvas[aria-label="Face boxes"]');
+    act(() => void controller.emitFrame());
+    await act(() => Promise.resolve(pending[0]?.([face])));
+    expect(boxes()).toHaveAttribute('data-boxes', '1');
+    // A frame still being analysed when the shutter opens the preview.
+    act(() => void controller.emitFrame());
+    await userEvent.click(screen.getByRole('button', { name: 'Take photo' }));
+    await screen.findByRole('main', { name: 'Confirmation' });
+    await act(() => Promise.resolve(pending[1]?.([face, face])));
     act(() => void controller.emitFrame());
     expect(controller.isStreaming).toBe(true);
-    expect(analysed).toHaveLength(0);
+    expect(analysed).toHaveLength(2);
+    expect(boxes()).toHaveAttribute('data-boxes', '0');
+
     await userEvent.click(screen.getByRole('button', { name: 'Retry' }));
     await waitFor(() => expect(stackDepth()).toBe(2));
+    expect(boxes()).toHaveAttribute('data-boxes', '0');
     act(() => void controller.emitFrame());
-    expect(analysed).toHaveLength(1);
+    expect(analysed).toHaveLength(3);
+    await act(() => Promise.resolve(pending[2]?.([face])));
+    expect(boxes()).toHaveAttribute('data-boxes', '1');
   });
 
   it('skips frames of another pixel format', async () => {

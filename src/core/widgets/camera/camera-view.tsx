@@ -1,7 +1,7 @@
 import { Box, Fab, Slider, Typography } from '@mui/material';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import type { ReactElement } from 'react';
-import { NavigatorExt, useNavigator } from '@/core/navigation/navigator';
+import { NavigatorExt, useIsTopPage, useNavigator } from '@/core/navigation/navigator';
 import type { FaceDetectorPainter } from '@/core/painters/face-detector-painter';
 import { cameraPlatform } from '@/core/platform/media/camera';
 import type { CameraController } from '@/core/platform/media/camera';
@@ -60,6 +60,7 @@ export function CameraView({
   const controllerRef = useRef<CameraController | null>(null);
   const mounted = useOpenFlag();
   const shown = useShownFlag();
+  const isTop = useIsTopPage();
   const capturing = useRef(false);
   const [feed, setFeed] = useState<Feed>({ kind: 'opening' });
   const [painter, setPainter] = useState<FaceDetectorPainter | null>(null);
@@ -100,7 +101,7 @@ export function CameraView({
       const detector = (await faceDetectionPlatform()).createFaceDetector(faceDetectorOptions);
       if (!alive()) return void detector.close();
       const analysis = new FaceAnalysisLoop(detector, (next) => {
-        if (alive()) setPainter(next);
+        if (shown.current) setPainter(next);
       });
       loop = analysis;
       await opened.startImageStream((frame) => {
@@ -124,6 +125,13 @@ export function CameraView({
       loop?.close();
     };
   }, [mounted, shown]);
+
+  // Boxes of a page under the preview would be stale on return: they come back with fresh frames.
+  const [wasTop, setWasTop] = useState(isTop);
+  if (wasTop !== isTop) {
+    setWasTop(isTop);
+    if (!isTop) setPainter(null);
+  }
 
   const takePicture = useCallback(async () => {
     const controller = controllerRef.current;
