@@ -18,6 +18,8 @@ export default defineConfig({
       onDemand: /[\\/]node_modules[\\/](@vladmandic[\\/]face-api|@tensorflow|firebase|@firebase)[\\/]/,
     }),
   ],
+  // The face detector's worker loads face-api with import(): only module workers can split.
+  worker: { format: 'es' },
   server: { host: '127.0.0.1', port: 5173 },
   preview: { host: '127.0.0.1', port: 4173 },
   build: {

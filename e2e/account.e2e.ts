@@ -41,8 +41,7 @@ test('Account opens after the password re-check; its dialog and Personal Info pa
   const title = await account(page).getByRole('heading', { name: 'Account', level: 1 }).boundingBox();
   expect(title?.height).toBeLessThan(50);
   expect(await account(page).evaluate((main) => main.scrollWidth <= main.clientWidth)).toBe(true);
-  // The registration screen is not in this build: the entry shows, switched off.
-  await expect(account(page).getByRole('button', { name: 'Update Face' })).toBeDisabled();
+  await expect(account(page).getByRole('button', { name: 'Update Face' })).toBeEnabled();
   await expectNoViolations(page, 'Account');
 
   await account(page).getByRole('button', { name: 'Change Password' }).click();

@@ -13,11 +13,8 @@ function visionFiles(): Map<string, string> {
   for (const name of ['tiny_face_detector_model-weights_manifest.json', 'tiny_face_detector_model.bin']) {
     files.set(name, join(faceApiModels, name));
   }
-  for (const name of [
-    'tfjs-backend-wasm.wasm',
-    'tfjs-backend-wasm-simd.wasm',
-    'tfjs-backend-wasm-threaded-simd.wasm',
-  ]) {
+  // The threaded build needs cross-origin isolation, which the app does not have: it would never load.
+  for (const name of ['tfjs-backend-wasm.wasm', 'tfjs-backend-wasm-simd.wasm']) {
     files.set(name, join(wasmDist, name));
   }
   return files;

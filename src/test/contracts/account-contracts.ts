@@ -2,7 +2,28 @@ import { EmployeeDataChangeResponseModel } from '@/presentation/account/model/mo
 import { EmployeeDataResponseModel } from '@/presentation/account/model/models/response/employee-data-response-model';
 import { FieldEmployeeResponseModel } from '@/presentation/account/model/models/response/field-employee-response-model';
 import { decodeCommandEnvelope, pathWithQuery as q } from '../contract-check';
-import type { Contract } from './contract-types';
+import { toFileParts, toFormFields } from '@/core/model/model';
+import { faceChangeRequest } from '@/presentation/account/model/models/request/update-employee-request';
+import type { Contract, Session } from './contract-types';
+
+/** A face photo filed as the preview's "OK" forms it. */
+function facePhotoForm(s: Session): FormData {
+  const request = faceChangeRequest(s.employeeId, {
+    blob: new Blob([new Uint8Array([0xff, 0xd8, 0xff, 0xe0])], { type: 'image/jpeg' }),
+    fileName: 'CAP1.jpg_2026-12-22_7:40.jpg',
+    path: '/camera/CAP1.jpg_2026-12-22_7:40.jpg',
+  });
+  const form = new FormData();
+  for (const [name, value] of toFormFields(request)) form.append(name, value);
+  for (const part of toFileParts(request)) form.append(part.name, part.blob, part.fileName);
+  return form;
+}
+
+const fileFacePhoto = {
+  method: 'POST',
+  url: (s: Session) => q('/v1.2/create-data-change/', { token: s.token }),
+  form: facePhotoForm,
+} as const;
 
 export const ACCOUNT_CONTRACTS: Contract[] = [
   {
@@ -39,6 +60,32 @@ export const ACCOUNT_CONTRACTS: Contract[] = [
     url: (s) => q('/data-change/', { token: s.token, change_data_id: 501 }),
     decode: EmployeeDataChangeResponseModel.fromMap,
     lacks: ['data.all_data[].attachment[]'],
+  },
+  { name: 'face photo filed as a personal-data change', ...fileFacePhoto, decode: decodeCommandEnvelope },
+  {
+    name: 'own change requests with the filed face photo waiting, its picture by address',
+    method: 'GET',
+    url: (s) => q('/data-change/', { employee_id: s.employeeId, token: s.token }),
+    before: fileFacePhoto,
+    decode: (json) => {
+      const model = EmployeeDataChangeResponseModel.fromMap(json);
+      const face = model.data?.allData.find(
+        (c) => c.dataField === 'face_recognition' && c.state === 'confirm',
+      );
+      if (!face?.image?.endsWith('.jpg')) throw new Error('The face photo is not stored with its picture');
+      return model;
+    },
+    lacks: ['data.all_data[].attachment[]'],
+  },
+  {
+    name: 'second face photo while the first waits',
+    ...fileFacePhoto,
+    before: fileFacePhoto,
+    decode: (json) => {
+      const reply = decodeCommandEnvelope(json);
+      if (reply.data.status === 'Success') throw new Error('A second face photo was taken');
+      return reply;
+    },
   },
   {
     name: 'personal-data change sent as JSON, not as a multipart form',

@@ -6,9 +6,12 @@ import { useCameraPlatform } from '@/core/platform/media/camera';
 import { FakeCamera, fakeBackCamera, fakeFrontCamera } from '@/core/platform/media/camera-fake';
 import { useFaceDetectionPlatform } from '@/core/platform/media/face-detection';
 import type { FaceDetectionPlatform, InputImage } from '@/core/platform/media/face-detection';
+import { useImageCodec } from '@/core/platform/media/image-codec';
+import { FakeImageCodec } from '@/core/platform/media/image-codec-fake';
 import { useLocalFiles } from '@/core/platform/media/local-files';
 import { MemoryLocalFiles } from '@/core/platform/media/local-files-memory';
 import { locator } from '@/core/di/locator';
+import { NavigatorExt, useNavigator } from '@/core/navigation/navigator';
 import { openOnStack, setUpClockBlocs, stackDepth } from '@/test/clock-page-fixtures';
 import { CameraView, cameraMessages } from './camera-view';
 
@@ -17,6 +20,7 @@ let files: MemoryLocalFiles;
 let analysed: InputImage[];
 let pending: Array<(faces: DetectedFace[]) => void>;
 let closed: number;
+let codec: FakeImageCodec;
 
 const detection: FaceDetectionPlatform = {
   createFaceDetector: () => ({
@@ -34,12 +38,22 @@ const detection: FaceDetectionPlatform = {
 const face: DetectedFace = { boundingBox: { left: 100, top: 80, right: 300, bottom: 320 } };
 
 function Confirmation({ photoPath }: { photoPath: string }) {
-  return <main aria-label="Confirmation">{photoPath}</main>;
+  const navigator = useNavigator();
+  return (
+    <main aria-label="Confirmation">
+      {photoPath}
+      <button onClick={() => NavigatorExt.pop(navigator)}>Retry</button>
+    </main>
+  );
 }
 
-function openCamera(padded = false) {
+function openCamera(padded = false, jpegQuality?: number) {
   return openOnStack(
-    <CameraView paddedPhotoName={padded} confirmation={(path) => <Confirmation photoPath={path} />} />,
+    <CameraView
+      paddedPhotoName={padded}
+      jpegQuality={jpegQuality}
+      confirmation={(path) => <Confirmation photoPath={path} />}
+    />,
   );
 }
 
@@ -55,12 +69,15 @@ beforeEach(() => {
   closed = 0;
   useCameraPlatform(camera);
   useFaceDetectionPlatform(detection);
+  codec = new FakeImageCodec();
+  useImageCodec(codec);
   useLocalFiles(files);
 });
 afterEach(() => {
   useCameraPlatform(undefined);
   useFaceDetectionPlatform(undefined);
   useLocalFiles(undefined);
+  useImageCodec(undefined);
   vi.useRealTimers();
 });
 
@@ -127,6 +144,33 @@ describe('face boxes', () => {
     expect(analysed).toHaveLength(2);
   });
 
+  it('analyses nothing while the photo preview covers the page; boxes come back with fresh frames after "Retry"', async () => {
+    const view = openCamera();
+    await live();
+    const controller = camera.lastController;
+    const boxes = () => view.container.querySelector('canvas[aria-label="Face boxes"]');
+    act(() => void controller.emitFrame());
+    await act(() => Promise.resolve(pending[0]?.([face])));
+    expect(boxes()).toHaveAttribute('data-boxes', '1');
+    // A frame still being analysed when the shutter opens the preview.
+    act(() => void controller.emitFrame());
+    await userEvent.click(screen.getByRole('button', { name: 'Take photo' }));
+    await screen.findByRole('main', { name: 'Confirmation' });
+    await act(() => Promise.resolve(pending[1]?.([face, face])));
+    act(() => void controller.emitFrame());
+    expect(controller.isStreaming).toBe(true);
+    expect(analysed).toHaveLength(2);
+    expect(boxes()).toHaveAttribute('data-boxes', '0');
+
+    await userEvent.click(screen.getByRole('button', { name: 'Retry' }));
+    await waitFor(() => expect(stackDepth()).toBe(2));
+    expect(boxes()).toHaveAttribute('data-boxes', '0');
+    act(() => void controller.emitFrame());
+    expect(analysed).toHaveLength(3);
+    await act(() => Promise.resolve(pending[2]?.([face])));
+    expect(boxes()).toHaveAttribute('data-boxes', '1');
+  });
+
   it('skips frames of another pixel format', async () => {
     openCamera();
     await live();
@@ -166,6 +210,27 @@ describe('the shutter', () => {
     expect(await screen.findByRole('main', { name: 'Confirmation' })).toHaveTextContent(
       '/camera/CAP1.jpg_2024-05-07_08:05.jpg',
     );
+  });
+
+  it.each([
+    { name: 'written over as a JPEG of the asked quality', decodable: true, copy: 'JPEG q0.85:photo 1' },
+    { name: 'left as the camera wrote it when it does not decode', decodable: false, copy: 'photo 1' },
+  ])('a re-encoded copy is $name', async ({ decodable, copy }) => {
+    codec.decodable = decodable;
+    vi.useFakeTimers({ toFake: ['Date'], now: new Date(2025, 0, 1, 23, 5) });
+    openCamera(false, 0.85);
+    await userEvent.click(await live());
+    const path = '/camera/CAP1.jpg_2025-1-1_23:5.jpg';
+    expect(await screen.findByRole('main', { name: 'Confirmation' })).toHaveTextContent(path);
+    expect(await files.files.get(path)?.text()).toBe(copy);
+    expect(await files.files.get('/camera/CAP1.jpg')?.text()).toBe('photo 1');
+  });
+
+  it('a copy is not re-encoded unless asked', async () => {
+    openCamera();
+    await userEvent.click(await live());
+    await screen.findByRole('main', { name: 'Confirmation' });
+    expect(codec.calls).toEqual([]);
   });
 
   it('a failed capture opens nothing and the next tap works', async () => {

@@ -1,12 +1,14 @@
 import { Box, Fab, Slider, Typography } from '@mui/material';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import type { ReactElement } from 'react';
-import { NavigatorExt, useNavigator } from '@/core/navigation/navigator';
+import { NavigatorExt, useIsTopPage, useNavigator } from '@/core/navigation/navigator';
 import type { FaceDetectorPainter } from '@/core/painters/face-detector-painter';
 import { cameraPlatform } from '@/core/platform/media/camera';
 import type { CameraController } from '@/core/platform/media/camera';
 import { faceDetectionPlatform } from '@/core/platform/media/face-detection';
+import { imageCodec } from '@/core/platform/media/image-codec';
 import { localFiles } from '@/core/platform/media/local-files';
+import type { LocalFiles } from '@/core/platform/media/local-files';
 import { PageScaffold } from '@/core/widgets/page-scaffold';
 import { CameraShutterIcon } from './camera-icons';
 import { CircleBackButton } from './circle-back-button';
@@ -18,7 +20,7 @@ import { photoCopyPath } from './photo-copy-path';
 
 export const cameraMessages = {
   noCamera: 'No front camera was found on this phone.',
-  denied: 'Allow the camera to take your clock photo.',
+  denied: 'Allow the camera to take your photo.',
   failed: 'The camera could not be started. Please try again.',
 } as const;
 
@@ -46,15 +48,19 @@ function isPermissionError(error: unknown): boolean {
 export function CameraView({
   paddedPhotoName,
   confirmation,
+  jpegQuality,
 }: {
   paddedPhotoName: boolean;
   confirmation: (photoPath: string) => ReactElement;
+  /** When set, the copy is re-encoded as a JPEG of this quality (0 to 1). */
+  jpegQuality?: number;
 }) {
   const navigator = useNavigator();
   const videoRef = useRef<HTMLVideoElement>(null);
   const controllerRef = useRef<CameraController | null>(null);
   const mounted = useOpenFlag();
   const shown = useShownFlag();
+  const isTop = useIsTopPage();
   const capturing = useRef(false);
   const [feed, setFeed] = useState<Feed>({ kind: 'opening' });
   const [painter, setPainter] = useState<FaceDetectorPainter | null>(null);
@@ -95,10 +101,12 @@ export function CameraView({
       const detector = (await faceDetectionPlatform()).createFaceDetector(faceDetectorOptions);
       if (!alive()) return void detector.close();
       const analysis = new FaceAnalysisLoop(detector, (next) => {
-        if (alive()) setPainter(next);
+        if (shown.current) setPainter(next);
       });
       loop = analysis;
       await opened.startImageStream((frame) => {
+        // Under the photo preview the feed runs on but nothing is detected; boxes resume on return.
+        if (!shown.current) return;
         const input = inputImageFromFrame(frame, controllerRef.current, cameraSettings.imageFormatGroup);
         if (input !== null) analysis.offer(input);
       });
@@ -116,7 +124,14 @@ export function CameraView({
       if (closing !== null) void closing.stopImageStream().finally(() => void closing.dispose());
       loop?.close();
     };
-  }, [mounted]);
+  }, [mounted, shown]);
+
+  // Boxes of a page under the preview would be stale on return: they come back with fresh frames.
+  const [wasTop, setWasTop] = useState(isTop);
+  if (wasTop !== isTop) {
+    setWasTop(isTop);
+    if (!isTop) setPainter(null);
+  }
 
   const takePicture = useCallback(async () => {
     const controller = controllerRef.current;
@@ -126,7 +141,9 @@ export function CameraView({
     setCaptureShown(true);
     try {
       const photo = await controller.takePicture();
-      const copy = await (await localFiles()).copy(photo, photoCopyPath(photo, new Date(), paddedPhotoName));
+      const files = await localFiles();
+      const copy = await files.copy(photo, photoCopyPath(photo, new Date(), paddedPhotoName));
+      if (jpegQuality !== undefined) await reencodeCopy(files, copy, jpegQuality);
       if (shown.current) void NavigatorExt.push(navigator, confirmation(copy));
     } catch {
       // A failed capture shows nothing; the camera stays live for the next tap.
@@ -134,7 +151,7 @@ export function CameraView({
       capturing.current = false;
       if (mounted.current) setCaptureShown(false);
     }
-  }, [confirmation, mounted, navigator, paddedPhotoName, shown]);
+  }, [confirmation, jpegQuality, mounted, navigator, paddedPhotoName, shown]);
 
   const changeExposure = (value: number) => {
     setExposure((e) => ({ ...e, current: value }));
@@ -190,6 +207,12 @@ export function CameraView({
       )}
     </PageScaffold>
   );
+}
+
+/** Writes the copy over as a JPEG; a copy that does not decode stays as the camera wrote it. */
+async function reencodeCopy(files: LocalFiles, path: string, quality: number): Promise<void> {
+  const encoded = await (await imageCodec()).reencodeJpeg(await files.read(path), quality);
+  if (encoded !== null) await files.write(path, encoded);
 }
 
 function ExposureControl({ exposure, onChange }: { exposure: Exposure; onChange: (value: number) => void }) {

@@ -4,3 +4,8 @@ import type { AllDatumEmployeeDataChange } from '@/presentation/account/model/mo
 export interface EmployeeDataChangeDetailPageParams {
   readonly change: AllDatumEmployeeDataChange;
 }
+
+/** The face photo's preview is opened with the path of its copy. */
+export interface DisplayPictureFacePageParams {
+  readonly photoPath: string;
+}

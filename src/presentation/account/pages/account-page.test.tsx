@@ -29,6 +29,9 @@ import { AccountPage } from './account-page';
 
 vi.mock('@/presentation/home/pages/home-page', () => ({ HomePage: () => <main aria-label="Home" /> }));
 vi.mock('./personal-info-page', () => ({ PersonalInfoPage: () => <main aria-label="Personal Info" /> }));
+vi.mock('./register-face-attendance-page', () => ({
+  RegisterFaceAttendancePage: () => <main aria-label="Face camera" />,
+}));
 vi.mock('./employee-data-change-page', () => ({
   EmployeeDataChangePage: () => <main aria-label="History" />,
 }));
@@ -232,14 +235,27 @@ describe('the account screen', () => {
     await openDialog();
   });
 
-  it('asks for the own change requests as it opens; "Update Face" stays off in this build', async () => {
+  it('asks for the own change requests as it opens; "Update Face" opens the registration once they came', async () => {
+    await preloadPage('RegisterFaceAttendancePage');
     const reply = deferred<Awaited<ReturnType<Ds['getEmployeeDataChange']>>>();
     getEmployeeDataChange.mockReturnValue(reply.promise);
     await openAccount();
     expect(getEmployeeDataChange).toHaveBeenCalledTimes(1);
     expect(screen.getByRole('button', { name: 'Update Face' })).toBeDisabled();
-    await settle(() => reply.resolve(changes()));
-    expect(screen.getByRole('button', { name: 'Update Face' })).toBeDisabled();
+    await settle(() => reply.resolve(changes({ data_field: 'face_recognition', state: 'rejected' })));
+    await userEvent.click(screen.getByRole('button', { name: 'Update Face' }));
+    expect(await screen.findByRole('main', { name: 'Face camera' })).toBeInTheDocument();
+    expect(Get.navigatorKey.current?.depth).toBe(3);
+  });
+
+  it('a face photo that waits refuses the registration with the blue notice', async () => {
+    getEmployeeDataChange.mockResolvedValue(changes({ data_field: 'face_recognition', state: 'confirm' }));
+    await openAccount();
+    const button = screen.getByRole('button', { name: 'Update Face' });
+    await waitFor(() => expect(button).toBeEnabled());
+    await userEvent.click(button);
+    expect(bars()).toEqual([['You have a confirmed request for a face recognition!', colors.materialBlue]]);
+    expect(Get.navigatorKey.current?.depth).toBe(2);
   });
 
   it.each([

@@ -78,8 +78,11 @@ export function AccountPage() {
             onTap={() => void NavigatorExt.push(navigator, pageOf('PersonalInfoPage'))}
           />
           <ChangePasswordSetting />
-          {/* The face registration screen is not in this build: the entry shows, switched off. */}
-          <UpdateFaceButton pending={pending} faceRegistered={faceRegistered} />
+          <UpdateFaceButton
+            pending={pending}
+            faceRegistered={faceRegistered}
+            onOpenRegistration={() => void NavigatorExt.push(navigator, pageOf('RegisterFaceAttendancePage'))}
+          />
         </Box>
       </Box>
     </BackgroundPage>

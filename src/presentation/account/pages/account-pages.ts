@@ -1,6 +1,6 @@
 import { definePages } from '@/core/navigation/page-table';
 import type { NoParams } from '@/core/navigation/page-table';
-import type { EmployeeDataChangeDetailPageParams } from './account-page-params';
+import type { DisplayPictureFacePageParams, EmployeeDataChangeDetailPageParams } from './account-page-params';
 
 declare module '@/core/navigation/page-table' {
   interface PageParams {
@@ -9,6 +9,8 @@ declare module '@/core/navigation/page-table' {
     UpdateEmployeePage: NoParams;
     EmployeeDataChangePage: NoParams;
     EmployeeDataChangeDetailPage: EmployeeDataChangeDetailPageParams;
+    RegisterFaceAttendancePage: NoParams;
+    DisplayPictureFacePage: DisplayPictureFacePageParams;
   }
 }
 
@@ -20,4 +22,9 @@ export const accountPages = definePages({
     import('./employee-data-change-page').then((module) => module.EmployeeDataChangePage),
   EmployeeDataChangeDetailPage: () =>
     import('./employee-data-change-detail-page').then((module) => module.EmployeeDataChangeDetailPage),
+  // The camera screens bring the face detector with them.
+  RegisterFaceAttendancePage: () =>
+    import('./register-face-attendance-page').then((module) => module.RegisterFaceAttendancePage),
+  DisplayPictureFacePage: () =>
+    import('./display-picture-face-page').then((module) => module.DisplayPictureFacePage),
 });

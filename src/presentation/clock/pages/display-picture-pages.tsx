@@ -1,17 +1,17 @@
-import { Box, Button, Stack } from '@mui/material';
-import { useEffect, useRef, useState } from 'react';
+import { Button } from '@mui/material';
+import { useRef } from 'react';
 import type { ReactElement } from 'react';
 import { useBloc } from '@/core/di/bloc-providers';
 import { NavigatorExt, useNavigator } from '@/core/navigation/navigator';
 import { pageOf } from '@/core/navigation/page-table';
 import { localFiles } from '@/core/platform/media/local-files';
-import { PageScaffold } from '@/core/widgets/page-scaffold';
 import { ClockInBloc, ClockInEvent } from '../bloc/clock-in/clock-in-bloc';
 import { ClockOutBloc, ClockOutEvent } from '../bloc/clock-out/clock-out-bloc';
 import { ClockInRequestModel } from '../model/models/request/clock-in-request-model';
 import { ClockOutRequestModel } from '../model/models/request/clock-out-request-model';
-import { CheckIcon, RefreshIcon } from '@/core/widgets/camera/camera-icons';
-import { CircleBackButton } from '@/core/widgets/camera/circle-back-button';
+import { CheckIcon } from '@/core/widgets/camera/camera-icons';
+import { PhotoPreview } from '@/core/widgets/camera/photo-preview';
+import { usePhoto } from '@/core/widgets/camera/use-photo';
 import { useShownFlag } from '@/core/widgets/screen-flags';
 import type { ClockOrigin, DisplayPicturePageParams } from './clock-page-params';
 
@@ -61,28 +61,6 @@ export function submitClockPhoto(origin: ClockOrigin, photoPath: string, blocs: 
   }
 }
 
-/** The photo read from its local file, as a URL for the picture; released with the page. */
-function usePhotoUrl(photoPath: string): string | null {
-  const [url, setUrl] = useState<string | null>(null);
-  useEffect(() => {
-    let made: string | null = null;
-    let live = true;
-    void localFiles()
-      .then((files) => files.read(photoPath))
-      .then((blob) => {
-        if (!live) return;
-        made = URL.createObjectURL(blob);
-        setUrl(made);
-      })
-      .catch(() => undefined);
-    return () => {
-      live = false;
-      if (made !== null) URL.revokeObjectURL(made);
-    };
-  }, [photoPath]);
-  return url;
-}
-
 /**
  * The photo full screen with "Retry" and "Ok". "Ok" hands the request to the app-wide clock
  * controller and leaves the clock screen it came from as the only screen, showing the outcome.
@@ -91,7 +69,7 @@ function DisplayPicturePage({ photoPath, origin }: DisplayPicturePageParams) {
   const navigator = useNavigator();
   const clockIn = useBloc(ClockInBloc);
   const clockOut = useBloc(ClockOutBloc);
-  const url = usePhotoUrl(photoPath);
+  const photo = usePhoto(photoPath);
   const shown = useShownFlag();
   // Set before the file read so that a second tap cannot send a second request.
   const submitting = useRef(false);
@@ -112,36 +90,12 @@ function DisplayPicturePage({ photoPath, origin }: DisplayPicturePageParams) {
   };
 
   return (
-    <PageScaffold title="Clock photo" sx={{ position: 'fixed', inset: 0, bgcolor: '#000' }}>
-      {url !== null && (
-        <Box
-          component="img"
-          src={url}
-          alt="Clock photo"
-          sx={{ position: 'absolute', inset: 0, width: '100%', height: '100%', objectFit: 'cover' }}
-        />
-      )}
-      <CircleBackButton onClick={() => NavigatorExt.pop(navigator)} />
-      <Stack
-        direction="row"
-        spacing={2}
-        sx={{
-          position: 'absolute',
-          bottom: 'calc(env(safe-area-inset-bottom, 0px) + 32px)',
-          left: 0,
-          right: 0,
-          justifyContent: 'center',
-        }}
-      >
-        <Button
-          variant="contained"
-          color="inherit"
-          startIcon={<RefreshIcon />}
-          onClick={() => NavigatorExt.pop(navigator)}
-          sx={{ borderRadius: 3, bgcolor: '#fff', color: '#000' }}
-        >
-          Retry
-        </Button>
+    <PhotoPreview
+      title="Clock photo"
+      alt="Clock photo"
+      url={photo?.url ?? null}
+      gap="16px"
+      send={
         <Button
           variant="contained"
           startIcon={<CheckIcon />}
@@ -150,8 +104,8 @@ function DisplayPicturePage({ photoPath, origin }: DisplayPicturePageParams) {
         >
           Ok
         </Button>
-      </Stack>
-    </PageScaffold>
+      }
+    />
   );
 }
 

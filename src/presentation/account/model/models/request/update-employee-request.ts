@@ -1,3 +1,4 @@
+import type { FileValue } from '@/core/model/fields';
 import { defineModel, f } from '@/core/model/model';
 
 /**
@@ -12,3 +13,14 @@ export class UpdateEmployeeRequest extends defineModel({
   newData: f.text('new_data').omitNull(),
   file: f.file('file'),
 }) {}
+
+/** The change request that files a new face photo. */
+export function faceChangeRequest(employeeId: number, photo: FileValue): UpdateEmployeeRequest {
+  return new UpdateEmployeeRequest({
+    employeeId,
+    nameField: 'face_recognition',
+    description: 'update face',
+    newData: null,
+    file: photo,
+  });
+}
