@@ -3,7 +3,8 @@
 // the scripts each requested before that paint, counted and weighed gzipped. Not a test: it prints
 // figures and whether the goals hold. Builds both pages first, against the stand-in.
 //   APP_PORT=4973 STANDIN_PORT=9587 npx tsx scripts/bench-startup.ts
-// BENCH_RUNS sets the runs per page (9); BENCH_CPU_SLOWDOWN=4 slows the CPU that many times.
+// BENCH_RUNS sets the runs per page (9); BENCH_CPU_SLOWDOWN=4 slows the CPU that many times;
+// BENCH_LIST=1 lists the welcome screen's scripts of its last run.
 import { readFileSync } from 'node:fs';
 import type { Server } from 'node:http';
 import type { AddressInfo } from 'node:net';
@@ -27,6 +28,7 @@ interface Sample {
   paint: number;
   scripts: number;
   kB: number;
+  files: string[];
 }
 
 interface Subject {
@@ -99,7 +101,7 @@ async function measure(browser: Browser, subject: Subject): Promise<Sample> {
       (sum, path) => sum + gzippedBytes(subject.servedFrom, path),
       0,
     );
-    return { paint, scripts: new Set(scripts).size, kB: bytes / 1000 };
+    return { paint, scripts: new Set(scripts).size, kB: bytes / 1000, files: [...new Set(scripts)] };
   } finally {
     await context.close();
   }
@@ -152,6 +154,12 @@ async function main(): Promise<void> {
         `${median(subject.samples.map((s) => s.scripts))} scripts, ` +
         `${median(subject.samples.map((s) => s.kB)).toFixed(1)} kB gzipped`,
     );
+  }
+  if (process.env.BENCH_LIST) {
+    const last = app.samples.at(-1);
+    for (const path of last?.files ?? []) {
+      console.log(`  ${(gzippedBytes(DIST_DIR, path) / 1000).toFixed(1).padStart(7)} kB  ${path}`);
+    }
   }
   const ratio = median(app.samples.map((s) => s.paint)) / median(bare.samples.map((s) => s.paint));
   const kB = median(app.samples.map((s) => s.kB));
