@@ -3,7 +3,7 @@
 // the scripts each requested before that paint, counted and weighed gzipped. Not a test: it prints
 // figures and whether the goals hold. Builds both pages first, against the stand-in.
 //   APP_PORT=4973 STANDIN_PORT=9587 npx tsx scripts/bench-startup.ts
-// BENCH_RUNS sets the runs per page (9); BENCH_CPU_SLOWDOWN=4 slows the CPU that many times;
+// BENCH_RUNS sets the runs per page (15); BENCH_CPU_SLOWDOWN=4 slows the CPU that many times;
 // BENCH_LIST=1 lists the welcome screen's scripts of its last run.
 import { readFileSync } from 'node:fs';
 import type { Server } from 'node:http';
@@ -19,7 +19,7 @@ import { buildApp, createStaticServer, DIST_DIR, HOST, startServers } from './se
 
 const ROOT = fileURLToPath(new URL('..', import.meta.url));
 const BARE_DIR = join(ROOT, 'node_modules', '.tmp', 'bench-bare-page');
-const RUNS = Number(process.env.BENCH_RUNS || 9);
+const RUNS = Number(process.env.BENCH_RUNS || 15);
 const CPU_SLOWDOWN = Number(process.env.BENCH_CPU_SLOWDOWN || 1);
 const PAINT_RATIO_GOAL = 1.25;
 const WEIGHT_GOAL_KB = 180;

@@ -1,5 +1,4 @@
 import { createRoot } from 'react-dom/client';
-import './core/theme/fonts';
 import { App } from './app';
 import { holdFirstScreen } from './core/di/registry';
 import { afterFirstPaint } from './core/platform/first-paint';

@@ -1,3 +1,5 @@
+// The welcome screen draws no text: the font faces can wait for the first paint.
+import './core/theme/fonts';
 import { provideSession } from './core/network/session';
 import { providePushSetUp } from './core/platform/push-set-up-slot';
 import { registerAppServiceWorker } from './core/platform/service-worker-registration';
