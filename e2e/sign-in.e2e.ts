@@ -60,8 +60,18 @@ test('a notification prompt left unanswered does not hold the welcome screen bac
   });
   await page.goto('/');
   await expect(welcome(page)).toBeVisible();
+  // The picture may show to the test before the page reports its paint.
   const firstPaint = await page.evaluate(
-    () => performance.getEntriesByName('first-contentful-paint')[0]?.startTime ?? Infinity,
+    () =>
+      new Promise<number>((resolve) => {
+        const read = () => performance.getEntriesByName('first-contentful-paint')[0]?.startTime;
+        const painted = read();
+        if (painted !== undefined) return resolve(painted);
+        new PerformanceObserver(() => {
+          const at = read();
+          if (at !== undefined) resolve(at);
+        }).observe({ type: 'paint', buffered: true });
+      }),
   );
   // The prompt comes after the first paint.
   await expect.poll(() => page.evaluate(() => (window as { promptShown?: boolean }).promptShown)).toBe(true);
