@@ -2,16 +2,14 @@
 // reported, and closes with the line "N passed, N failed" that CI reads: N counts single tests
 // (unit and browser), and each other check that fails adds one failed.
 import { spawn } from 'node:child_process';
-import { existsSync, mkdirSync, readFileSync, rmSync } from 'node:fs';
-import { delimiter, dirname, join, posix, resolve } from 'node:path';
+import { mkdirSync, readFileSync, rmSync } from 'node:fs';
+import { delimiter, dirname, join, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
-import { gzipSync } from 'node:zlib';
+import { FIRST_LOAD_LIMIT_KB, firstLoadScripts } from './first-load.mjs';
 
 const ROOT = resolve(dirname(fileURLToPath(import.meta.url)), '..');
 const DIST = join(ROOT, 'dist');
 const COUNTS_DIR = join(ROOT, 'node_modules', '.tmp');
-/** Gzipped JavaScript that the first screen may load, in kB of 1000 bytes as Vite prints them. */
-const FIRST_LOAD_LIMIT_KB = 250;
 
 const BIN = join(ROOT, 'node_modules', '.bin');
 const bin = (name) => join(BIN, name);
@@ -60,58 +58,21 @@ async function runCheck(command, args, env = {}) {
   return code === 0 ? { passed: 0, failed: 0 } : { passed: 0, failed: 1, note: `exit code ${code}` };
 }
 
-const ASSET_REFERENCE = /<(script|link)\b[^>]*>/gi;
-const attribute = (tag, name) => new RegExp(`\\s${name}\\s*=\\s*["']([^"']*)["']`, 'i').exec(tag)?.[1];
-
-/** The JavaScript files that index.html loads: its module scripts and modulepreload links. */
-function firstLoadFromHtml(html) {
-  const files = [];
-  for (const [tag, element] of html.matchAll(ASSET_REFERENCE)) {
-    const rel = attribute(tag, 'rel')?.toLowerCase();
-    const url =
-      element.toLowerCase() === 'script'
-        ? attribute(tag, 'src')
-        : rel === 'modulepreload' && attribute(tag, 'href');
-    if (url && !/^[a-z][a-z0-9+.-]*:|^\/\//i.test(url))
-      files.push(posix.normalize(url.replace(/^\//, '').split(/[?#]/)[0]));
-  }
-  return files;
-}
-
-/** The entry chunks of the HTML pages and everything they import statically; `import()` chunks are left out. */
-function firstLoadFromManifest(manifest) {
-  const seen = new Set();
-  const visit = (key) => {
-    const chunk = manifest[key];
-    if (!chunk || seen.has(chunk.file)) return;
-    seen.add(chunk.file);
-    for (const imported of chunk.imports ?? []) visit(imported);
-  };
-  for (const [key, chunk] of Object.entries(manifest)) if (chunk.isEntry && key.endsWith('.html')) visit(key);
-  return [...seen];
-}
-
 function checkBundleSize() {
-  const html = readFileSync(join(DIST, 'index.html'), 'utf8');
-  const manifestFile = join(DIST, '.vite', 'manifest.json');
-  const manifest = existsSync(manifestFile) ? JSON.parse(readFileSync(manifestFile, 'utf8')) : {};
-  const files = [...new Set([...firstLoadFromHtml(html), ...firstLoadFromManifest(manifest)])].filter((f) =>
-    /\.m?js$/.test(f),
-  );
-  if (files.length === 0) {
+  const scripts = firstLoadScripts(DIST);
+  if (scripts.length === 0) {
     console.error('No JavaScript entry found in dist/index.html.');
     return { passed: 0, failed: 1, note: 'no entry chunk' };
   }
   let total = 0;
-  for (const file of files) {
-    const size = gzipSync(readFileSync(join(DIST, file))).length;
-    total += size;
-    console.log(`  ${(size / 1000).toFixed(1).padStart(8)} kB  ${file}`);
+  for (const { file, gzippedBytes } of scripts) {
+    total += gzippedBytes;
+    console.log(`  ${(gzippedBytes / 1000).toFixed(1).padStart(8)} kB  ${file}`);
   }
   const kb = total / 1000;
   const ok = kb <= FIRST_LOAD_LIMIT_KB;
   console.log(
-    `First-screen JavaScript: ${kb.toFixed(1)} kB gzipped in ${files.length} file(s), limit ${FIRST_LOAD_LIMIT_KB} kB${ok ? '' : ': TOO BIG'}`,
+    `Before the first paint: ${kb.toFixed(1)} kB of JavaScript gzipped in ${scripts.length} file(s), limit ${FIRST_LOAD_LIMIT_KB} kB${ok ? '' : ': TOO BIG'}`,
   );
   return ok ? { passed: 0, failed: 0 } : { passed: 0, failed: 1, note: `${kb.toFixed(1)} kB` };
 }

@@ -1,43 +1,16 @@
 import { createRoot } from 'react-dom/client';
-import './core/theme/fonts';
 import { App } from './app';
-import { provideSession } from './core/network/session';
-import { providePushSetUp } from './core/platform/push-set-up-slot';
-import { registerAppServiceWorker } from './core/platform/service-worker-registration';
-import { loadRegistry } from './core/di/registry';
-import { init } from './injection-first-screen';
-import { installPages } from './pages';
-import { storedLoginSession } from './presentation/auth/model/services/stored-login-session';
-import { setUpPushMessaging } from './push-setup';
-import { startUp } from './start-up';
-import { CustomWorkManager, startTokenTaskFallback } from './workmanager-handler';
+import { holdFirstScreen } from './core/di/registry';
+import { afterFirstPaint } from './core/platform/first-paint';
 
-// A worker script that is slow to arrive must not hold the app back; registration goes on regardless.
-const WORKER_WAIT_LIMIT_MS = 3000;
+// The welcome picture is all the first paint needs: the rest of start-up (the session, the pages,
+// the controllers, push messaging) and the welcome screen's own work load after it.
+holdFirstScreen(
+  afterFirstPaint()
+    .then(() => import('./start-app'))
+    .then((start) => start.startApp()),
+);
 
-const within = (ms: number, work: Promise<unknown>) =>
-  Promise.race([work, new Promise<void>((resolve) => setTimeout(resolve, ms))]);
-
-function main(): Promise<void> {
-  // Before anything that sends a request: the push set-up uploads the push token.
-  provideSession(storedLoginSession);
-  installPages();
-  providePushSetUp(() => setUpPushMessaging());
-  return startUp({
-    // Browsers check server certificates themselves: there is no client factory to override.
-    setUpPush: () => setUpPushMessaging({ initializeApp: true }),
-    initRegistry: init,
-    render: () => {
-      const root = document.getElementById('root');
-      if (root === null) throw new Error('no #root element');
-      createRoot(root).render(<App />);
-    },
-    // The rest of the registry: every screen after the first awaits it (see pages.ts).
-    loadRest: () => loadRegistry(async () => (await import('./injection')).initLater()),
-    registerWorker: () => within(WORKER_WAIT_LIMIT_MS, registerAppServiceWorker()),
-    initWorkManager: () => CustomWorkManager.init(),
-    startTokenTaskFallback,
-  });
-}
-
-void main();
+const root = document.getElementById('root');
+if (root === null) throw new Error('no #root element');
+createRoot(root).render(<App />);

@@ -16,7 +16,6 @@ function recordedSteps() {
       });
     },
     initRegistry: () => void done.push('registry'),
-    render: () => void done.push('first screen'),
     loadRest: () => void done.push('rest of the registry'),
     registerWorker: () => Promise.resolve(done.push('service worker')),
     initWorkManager: () => Promise.resolve(void done.push('periodic tasks')),
@@ -26,11 +25,11 @@ function recordedSteps() {
 }
 
 describe('startUp', () => {
-  it('draws the first screen while the notification prompt is unanswered', async () => {
+  it('fills the registry while the notification prompt is unanswered', async () => {
     const { done, steps } = recordedSteps();
     void startUp(steps);
     await Promise.resolve();
-    expect(done).toEqual(['push set-up started', 'registry', 'first screen', 'rest of the registry']);
+    expect(done).toEqual(['push set-up started', 'registry', 'rest of the registry']);
   });
 
   it('runs what came after the push set-up once it is done, in its order', async () => {
@@ -38,7 +37,7 @@ describe('startUp', () => {
     const started = startUp(steps);
     answerPrompt();
     await started;
-    expect(done.slice(4)).toEqual([
+    expect(done.slice(3)).toEqual([
       'push set-up done',
       'service worker',
       'periodic tasks',

@@ -5,6 +5,8 @@ import { RemoteResult } from '../network/remote-result';
 import { ServiceLocator } from './locator';
 import {
   controllers,
+  firstScreenReady,
+  holdFirstScreen,
   loadRegistry,
   registerControllers,
   registeredControllers,
@@ -141,5 +143,34 @@ describe('registryReady', () => {
   it('refuses a second load', () => {
     loadRegistry(() => Promise.resolve());
     expect(() => loadRegistry(() => Promise.resolve())).toThrow(/twice/);
+    holdFirstScreen(Promise.resolve());
+    expect(() => holdFirstScreen(Promise.resolve())).toThrow(/twice/);
+  });
+
+  it('holds the first screen, and every later one, until the first part is registered', async () => {
+    const firstPart = deferred();
+    const seen: string[] = [];
+    holdFirstScreen(firstPart.promise);
+    void firstScreenReady().then(() => seen.push('first screen'));
+    void registryReady().then(() => seen.push('whole registry'));
+    await Promise.resolve();
+    expect(seen).toEqual([]);
+    // The first part's load starts the later one.
+    const laterPart = deferred();
+    loadRegistry(() => laterPart.promise);
+    firstPart.resolve();
+    await firstScreenReady();
+    await Promise.resolve();
+    expect(seen).toEqual(['first screen']);
+    laterPart.resolve();
+    await registryReady();
+    expect(seen).toEqual(['first screen', 'whole registry']);
+  });
+
+  it('rejects for the first screen when its part fails to load, and raises nothing unawaited', async () => {
+    holdFirstScreen(Promise.reject(new Error('offline')));
+    await new Promise((resolve) => setTimeout(resolve, 10));
+    await expect(firstScreenReady()).rejects.toThrow('offline');
+    await expect(registryReady()).rejects.toThrow('offline');
   });
 });

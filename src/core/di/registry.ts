@@ -53,11 +53,31 @@ export function registerControllers(groups: readonly ControllerGroup[], into = a
   }
 }
 
+let firstScreen: Promise<void> | null = null;
 let loading: Promise<void> | null = null;
 
 /**
+ * Holds the first screen's controllers back until `registered` resolves: start-up registers them
+ * after the first paint. Call it once, before the first render. A failed load is seen by whoever
+ * awaits firstScreenReady(), never as an unhandled rejection.
+ */
+export function holdFirstScreen(registered: Promise<void>): void {
+  if (firstScreen !== null) throw new Error('holdFirstScreen was called twice');
+  registered.catch(() => undefined);
+  firstScreen = registered;
+}
+
+/**
+ * Resolves once the first screen's controllers are registered; at once when nothing holds them
+ * back (tests register what they need themselves). The welcome screen awaits it before its first lookup.
+ */
+export function firstScreenReady(): Promise<void> {
+  return firstScreen ?? Promise.resolve();
+}
+
+/**
  * Starts loading the part of the registry that the first screen does not need; call it once, right
- * after the first render. A failed load (offline) is not retried: registryReady() rejects.
+ * after the first screen's part is registered. A failed load (offline) is not retried: registryReady() rejects.
  */
 export function loadRegistry(load: () => Promise<void>): void {
   if (loading !== null) throw new Error('loadRegistry was called twice');
@@ -68,15 +88,17 @@ export function loadRegistry(load: () => Promise<void>): void {
 }
 
 /**
- * Resolves once the registry loaded by loadRegistry is registered; at once when no such load was
- * started (tests register what they need themselves). Await it before showing a screen whose
+ * Resolves once the whole registry is registered: the first screen's part and the part loaded by
+ * loadRegistry; at once when neither is held back. Await it before showing a screen whose
  * controllers are not the first screen's.
  */
-export function registryReady(): Promise<void> {
-  return loading ?? Promise.resolve();
+export async function registryReady(): Promise<void> {
+  await firstScreenReady();
+  await loading;
 }
 
-/** Forgets a started load; for tests. */
+/** Forgets started loads; for tests. */
 export function resetRegistryLoad(): void {
+  firstScreen = null;
   loading = null;
 }

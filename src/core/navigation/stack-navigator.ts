@@ -44,9 +44,17 @@ export class StackNavigator implements NavigatorState {
   #routes: readonly StackEntry[];
   #overlays: readonly OverlayEntry[] = [];
   readonly #listeners = new Set<() => void>();
+  readonly #firstRouteId: number;
 
   constructor(initial: ReactElement) {
-    this.#routes = [entryFor(initial).entry];
+    const { entry } = entryFor(initial);
+    this.#routes = [entry];
+    this.#firstRouteId = entry.id;
+  }
+
+  /** Whether the page the stack started on has been replaced (the app is past its welcome screen). */
+  get pastFirstPage(): boolean {
+    return this.#routes[0]?.id !== this.#firstRouteId;
   }
 
   get routes(): readonly NavigatorRoute[] {

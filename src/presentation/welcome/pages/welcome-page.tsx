@@ -1,69 +1,19 @@
 import { Box } from '@mui/material';
-import { useEffect, useRef } from 'react';
-import { useBloc } from '@/core/di/bloc-providers';
-import { NavigatorExt, useNavigator } from '@/core/navigation/navigator';
-import { pageOf, usePreloadedPage } from '@/core/navigation/page-table';
+import { deferredComponent } from '@/core/di/deferred-component';
 import { BackgroundPage } from '@/core/widgets/background-page';
-import {
-  RefreshTokenBloc,
-  RefreshTokenEvent,
-} from '@/presentation/auth/bloc/refresh-token/refresh-token-bloc';
-import { startChecks, storedLoginRecord } from '@/presentation/auth/bloc/stored-login';
 
-const DECISION_DELAY_MS = 2000;
-// Start-up must not hang on a server that never answers.
-const REFRESH_WAIT_LIMIT_MS = 10_000;
-
-const delay = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
-
-/** Where a start goes: home with a usable login, login otherwise. */
-export async function decideStart(local = startChecks()): Promise<'home' | 'login'> {
-  const valid = await local.isAuthAndTokenNotExpired().catch(() => false);
-  const resigned = await local.isOverResignDate().catch(() => false);
-  return valid && !resigned ? 'home' : 'login';
-}
+// Its controllers, the stored login and the date library stay out of the first paint.
+const WelcomeStart = deferredComponent(
+  'The welcome screen',
+  async () => (await import('./welcome-start')).WelcomeStart,
+);
 
 export function WelcomePage() {
-  usePreloadedPage('HomePage');
-  const refreshTokenBloc = useBloc(RefreshTokenBloc);
-  const navigator = useNavigator();
-  const shown = useRef(true);
-
-  useEffect(() => {
-    shown.current = true;
-    let decided = false;
-    const isAuthLogin = async () => {
-      if (decided) return;
-      decided = true;
-      const target = await decideStart();
-      await delay(DECISION_DELAY_MS);
-      if (target === 'home') {
-        if (shown.current) void NavigatorExt.pushAndRemoveUntil(navigator, pageOf('HomePage'), () => false);
-        return;
-      }
-      await storedLoginRecord.remove().catch(() => undefined);
-      if (shown.current) void NavigatorExt.pushAndRemoveUntil(navigator, pageOf('LoginPage'), () => false);
-    };
-    const unsubscribe = refreshTokenBloc.stream.subscribe((state) => {
-      state.maybeWhen({
-        loaded: () => void isAuthLogin(),
-        error: () => void isAuthLogin(),
-        orElse: () => undefined,
-      });
-    });
-    const limit = setTimeout(() => void isAuthLogin(), REFRESH_WAIT_LIMIT_MS);
-    refreshTokenBloc.add(RefreshTokenEvent.refreshTokenEvent());
-    return () => {
-      shown.current = false;
-      unsubscribe();
-      clearTimeout(limit);
-    };
-  }, [refreshTokenBloc, navigator]);
-
   return (
     <BackgroundPage title="Welcome" picture="bg-welcome" scrolls={false}>
       {/* The picture is the whole screen; this names it. */}
       <Box role="img" aria-label="Welcome" sx={{ minHeight: '100dvh' }} />
+      <WelcomeStart />
     </BackgroundPage>
   );
 }

@@ -27,8 +27,19 @@ describe('whenRootNavigatorSettled', () => {
   });
 
   it('answers at once when the app is already past start-up', async () => {
-    const key: NavigatorKey = { current: new StackNavigator(page('home')) };
-    expect(await whenRootNavigatorSettled(key)).toBe(true);
+    const navigator = new StackNavigator(page('welcome'));
+    void navigator.pushAndRemoveUntil(page('home'), () => false);
+    expect(await whenRootNavigatorSettled({ current: navigator })).toBe(true);
+  });
+
+  it('waits for the decision when the set-up starts after the first screen is drawn', async () => {
+    const navigator = new StackNavigator(page('welcome'));
+    let settled: boolean | null = null;
+    void whenRootNavigatorSettled({ current: navigator }).then((answer) => (settled = answer));
+    await Promise.resolve();
+    expect(settled).toBeNull();
+    void navigator.pushAndRemoveUntil(page('login'), () => false);
+    await vi.waitFor(() => expect(settled).toBe(true));
   });
 
   it('gives up when no navigator shows up in time', async () => {

@@ -13,12 +13,14 @@ const DEFAULT_POLL_MS = 50;
 /**
  * Resolves true once the app is past its first screen: the root navigator is mounted and has replaced
  * the page it started on (the welcome screen's decision for home or login), so a page pushed now stays.
- * A navigator already mounted when this starts counts as past it. False when `limitMs` passes first.
+ * False when `limitMs` passes first.
  */
 export function whenRootNavigatorSettled(key: NavigatorKey, options: SettleOptions = {}): Promise<boolean> {
   const limitMs = options.limitMs ?? DEFAULT_LIMIT_MS;
   const pollMs = options.pollMs ?? DEFAULT_POLL_MS;
-  if (key.current !== null) return Promise.resolve(true);
+  const past = (navigator: NonNullable<NavigatorKey['current']>) =>
+    !(navigator instanceof StackNavigator) || navigator.pastFirstPage;
+  if (key.current !== null && past(key.current)) return Promise.resolve(true);
   return new Promise((resolve) => {
     let stopWatching: (() => void) | null = null;
     const finish = (settled: boolean) => {
@@ -32,10 +34,10 @@ export function whenRootNavigatorSettled(key: NavigatorKey, options: SettleOptio
       const navigator = key.current;
       if (navigator === null) return;
       clearInterval(poll);
-      if (!(navigator instanceof StackNavigator)) return finish(true);
-      const first = navigator.routes[0];
+      if (past(navigator)) return finish(true);
+      if (!(navigator instanceof StackNavigator)) return;
       stopWatching = navigator.subscribe(() => {
-        if (navigator.routes[0] !== first) finish(true);
+        if (navigator.pastFirstPage) finish(true);
       });
     }, pollMs);
   });

@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { usePlatform } from '@/core/platform/platform';
 import { MemoryPlainPreferences } from '@/core/platform/plain-preferences';
 import { MemorySecureStore } from '@/core/platform/secure-store-memory';
-import { decideStart } from './welcome-page';
+import { decideStart } from './welcome-start';
 
 describe('start decision', () => {
   let secure: MemorySecureStore;
