@@ -4,6 +4,7 @@ import { z } from 'zod';
 import { accountSlice, dataChangeReply, FILES_PATH } from '../data/account-data.ts';
 import type { DataChangeRecord } from '../data/account-data.ts';
 import { cancelRequest } from '../lib/cancel-request.ts';
+import { isDayText } from '../lib/employee-scope.ts';
 import { commandEnvelope, failed, listEnvelope, succeeded } from '../lib/envelopes.ts';
 import { pathOf, queryInteger, readBody } from '../lib/request-input.ts';
 import { notAllowed, withSession } from '../lib/token-guard.ts';
@@ -17,7 +18,7 @@ const passwordBody = z.object({ user_id: z.int(), new_password: z.string() });
 
 const isDay = (text: string) => {
   const day = parse(text, 'yyyy-MM-dd', new Date(2000, 0, 1));
-  return isValid(day) && format(day, 'yyyy-MM-dd') === text;
+  return isDayText(text) && format(day, 'yyyy-MM-dd') === text;
 };
 
 /** Where the replies' file URLs point: the address this request reached. */

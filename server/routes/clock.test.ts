@@ -198,6 +198,13 @@ describe('clock-in', () => {
       status: 200,
       message: 'You cannot clock in for a day that has not begun.',
     },
+    { name: 'a day in year 1', fields: { date: '0001-01-01' }, status: 400 },
+    {
+      name: 'the day before yesterday',
+      fields: { date: '2026-03-08' },
+      status: 200,
+      message: 'You can clock in only for today or yesterday.',
+    },
   ])('refuses $name and creates no record', async ({ fields, photo, status, message }) => {
     const before = await storedOf(SITI.employeeId);
     const answer = await sendForm('POST', CLOCK_IN, siti, clockInFields(fields), photo);

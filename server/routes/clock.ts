@@ -1,5 +1,5 @@
 import type { FastifyReply } from 'fastify';
-import { differenceInMinutes, parse } from 'date-fns';
+import { differenceInMinutes, parse, subDays } from 'date-fns';
 import { attendanceSlice, plannedRecord } from '../data/attendance-data.ts';
 import type { AttendanceData, AttendanceRecord, ClockPlace } from '../data/attendance-data.ts';
 import { dayOfWork } from '../data/day-plans.ts';
@@ -86,6 +86,8 @@ export const clockRoutes: RouteModule = (app, context) => {
 
         const at = now();
         if (day > dayText(at)) return failed('You cannot clock in for a day that has not begun.');
+        // Yesterday's card still clocks in a shift begun then; anything older is no clock-in.
+        if (day < dayText(subDays(at, 1))) return failed('You can clock in only for today or yesterday.');
         const record = recordOfDay(data(), me, day);
         if (record.check_in !== null) return failed('You have already clocked in today.');
         record.check_in = at;
