@@ -1,4 +1,4 @@
-import { format, isValid, parse } from 'date-fns';
+import { format, parse } from 'date-fns';
 import type { FastifyInstance, FastifyRequest } from 'fastify';
 import { z } from 'zod';
 import { accountSlice, dataChangeReply, FILES_PATH } from '../data/account-data.ts';

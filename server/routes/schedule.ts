@@ -1,4 +1,4 @@
-import { eachDayOfInterval, endOfMonth, format, isValid, parse, startOfDay } from 'date-fns';
+import { eachDayOfInterval, endOfMonth, format, parse, startOfDay } from 'date-fns';
 import type { FastifyReply, FastifyRequest } from 'fastify';
 import { z } from 'zod';
 import type { Employee } from '../data/core-data.ts';
@@ -51,7 +51,8 @@ function dayParam(request: FastifyRequest, name = 'date'): Date | undefined {
 function monthParam(request: FastifyRequest): Date[] | undefined {
   const month = queryInteger(request, 'month');
   const year = queryInteger(request, 'year');
-  if (month === undefined || year === undefined || month < 1 || month > 12 || !isHeldYear(year)) return undefined;
+  if (month === undefined || year === undefined || month < 1 || month > 12 || !isHeldYear(year))
+    return undefined;
   const first = new Date(year, month - 1, 1);
   return eachDayOfInterval({ start: first, end: endOfMonth(first) });
 }
