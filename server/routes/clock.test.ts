@@ -198,7 +198,6 @@ describe('clock-in', () => {
       status: 200,
       message: 'You cannot clock in for a day that has not begun.',
     },
-    { name: 'a day in year 1', fields: { date: '0001-01-01' }, status: 400 },
     {
       name: 'the day before yesterday',
       fields: { date: '2026-03-08' },

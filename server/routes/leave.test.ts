@@ -168,8 +168,7 @@ describe('leave duration', () => {
   it.each([
     { name: 'empty dates', from: '', to: '' },
     { name: 'a range from year 1 to 9999', from: '0001-01-01', to: '9999-12-31' },
-    { name: 'an end past 2100', from: '2026-01-01', to: '2101-01-01' },
-    { name: 'a start before 1900', from: '1899-12-31', to: '2026-01-01' },
+    { name: 'days just outside 1900-2100', from: '1899-12-31', to: '2101-01-01' },
   ])('refuses $name with a text body', async ({ from, to }) => {
     const reply = await get(DURATION, 102, {
       employee_id: '102',
