@@ -10,10 +10,12 @@ const loginBody = z.object({ username: z.string().min(1), password: z.string().m
 const pushTokenBody = z.object({ employee_id: z.int(), token_fcm: z.string() });
 const passwordCheckBody = z.object({ user_id: z.int(), password: z.string() });
 
+export const LOGIN_PATH = '/v4.1.6/login/';
+
 export const authRoutes: RouteModule = (app, context) => {
   const { store, now } = context;
 
-  app.post('/v4.1.6/login/', async (request, reply) => {
+  app.post(LOGIN_PATH, async (request, reply) => {
     const input = readBody(loginBody, request);
     if (!input) return reply.code(400).send(loginFailure('Username and password are required'));
     const account = store.userByUsername(input.username);
