@@ -96,7 +96,9 @@ describe('request bounds', () => {
       message: expect.any(String),
     },
   ])('refuses $name with a failed command', async ({ send, status, message }) => {
-    const { method, path, payload, json } = send();
+    const sent = send();
+    const { method, path, payload } = sent;
+    const json = 'json' in sent;
     const reply = await stand.app.inject({
       method: method as 'POST' | 'PUT',
       url: withToken(path, token),

@@ -1,4 +1,5 @@
 import { pdfDocument, pngPicture } from './announcement-files.ts';
+import { typeOfBytes } from '../lib/stored-files.ts';
 import { docxDocument } from './office-files.ts';
 
 /** How a large file goes out: in `chunks` pieces, one every `everyMs`, so a download shows progress. */
@@ -24,18 +25,6 @@ export interface SlowFile {
   pace: DownloadPace;
 }
 
-const TYPES: ReadonlyArray<[RegExp, string]> = [
-  [/\.pdf$/i, 'application/pdf'],
-  [/\.png$/i, 'image/png'],
-  [/\.jpe?g$/i, 'image/jpeg'],
-  [/\.docx$/i, 'application/vnd.openxmlformats-officedocument.wordprocessingml.document'],
-];
-
-/** The content type a download of this file name is served with. */
-export function contentTypeOf(fileName: string, given = ''): string {
-  return TYPES.find(([pattern]) => pattern.test(fileName))?.[1] ?? (given || 'application/octet-stream');
-}
-
 function seededBytes(fileName: string, caption: string, slow?: SlowFile): Uint8Array {
   if (/\.png$/i.test(fileName)) return pngPicture(320, 240, [66, 163, 244]);
   if (/\.docx$/i.test(fileName)) return docxDocument([caption, fileName]);
@@ -58,7 +47,7 @@ export function seededAttachment(
     attachment_id: attachmentId,
     file_name: fileName,
     file_size: bytes.length,
-    type: contentTypeOf(fileName),
+    type: typeOfBytes(bytes),
     bytes,
     ...(slow ? { pace: slow.pace } : {}),
   };
@@ -71,7 +60,8 @@ export async function uploadedAttachment(attachmentId: number, file: File): Prom
     attachment_id: attachmentId,
     file_name: file.name,
     file_size: bytes.length,
-    type: contentTypeOf(file.name, file.type),
+    // From the bytes alone: the uploader's name and claimed type decide nothing about how it is served.
+    type: typeOfBytes(bytes),
     bytes,
   };
 }

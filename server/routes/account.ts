@@ -7,11 +7,13 @@ import { cancelRequest } from '../lib/cancel-request.ts';
 import { isDayText } from '../lib/employee-scope.ts';
 import { commandEnvelope, failed, listEnvelope, succeeded } from '../lib/envelopes.ts';
 import { pathOf, queryInteger, readBody } from '../lib/request-input.ts';
+import { fileHeaders, JPEG, PNG, typeOfBytes } from '../lib/stored-files.ts';
 import { notAllowed, withSession } from '../lib/token-guard.ts';
 import type { RouteContext, RouteModule } from './route-context.ts';
 
 const MAX_FILE_BYTES = 5 * 1024 * 1024;
 const PICTURE = /\.(jpe?g|png)$/i;
+const PICTURE_TYPES = new Set([JPEG, PNG]);
 const VALUE_TYPES = new Set(['string', 'integer', 'date', 'selection']);
 
 const passwordBody = z.object({ user_id: z.int(), new_password: z.string() });
@@ -48,12 +50,11 @@ async function readForm(contentType: string, bytes: Buffer): Promise<FormBody> {
     for (const [name, value] of form) {
       // The app sends "null" for a text it has no value for.
       if (typeof value === 'string') body[name] ??= value === 'null' ? undefined : value;
-      else if (name === 'file')
-        body[UPLOAD] = {
-          fileName: value.name,
-          type: value.type,
-          bytes: new Uint8Array(await value.arrayBuffer()),
-        };
+      else if (name === 'file' && value.size > 0) {
+        // Typed by the bytes; an empty file is no attachment.
+        const bytes = new Uint8Array(await value.arrayBuffer());
+        body[UPLOAD] = { fileName: value.name, type: typeOfBytes(bytes), bytes };
+      }
     }
   } catch {
     // Left empty: the route answers that the request is incomplete.
@@ -102,7 +103,7 @@ function filingRoute(app: FastifyInstance, context: RouteContext): void {
       } else {
         if (!upload) return failed('Please attach a file.');
         if (upload.bytes.length > MAX_FILE_BYTES) return failed('The file size must not exceed 5 MB.');
-        if (field.type === 'image' && !PICTURE.test(upload.fileName))
+        if (field.type === 'image' && (!PICTURE.test(upload.fileName) || !PICTURE_TYPES.has(upload.type)))
           return failed('The picture must be a JPG or PNG file.');
       }
 
@@ -260,11 +261,8 @@ export const accountRoutes: RouteModule = (app, context) => {
   app.get(`${FILES_PATH}:changeId/:fileName`, (request, reply) => {
     const file = data().files.get(pathOf(request));
     if (!file) return reply.code(404).send(failed('File not found.'));
-    return reply
-      .type(file.type === '' ? 'application/octet-stream' : file.type)
-      .header('Content-Disposition', `inline; filename="${pathOf(request).split('/').pop() ?? 'file'}"`)
-      .header('content-length', file.bytes.length)
-      .send(Buffer.from(file.bytes));
+    const name = decodeURIComponent(pathOf(request).split('/').pop() ?? '') || 'file';
+    return fileHeaders(reply, file.type, name, file.bytes.length).send(Buffer.from(file.bytes));
   });
 
   // The filing reads a multipart form: its parser stays inside this scope.

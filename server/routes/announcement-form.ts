@@ -138,7 +138,8 @@ export function readAnnouncementForm(
       user_id: userId,
       announcement_id: announcementId ?? null,
       body_html: fields.body_html,
-      file: form.files.find((file) => file.field === 'file') ?? null,
+      // An empty file is no attachment.
+      file: form.files.find((file) => file.field === 'file' && file.size > 0) ?? null,
     },
   };
 }

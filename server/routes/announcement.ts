@@ -4,13 +4,13 @@ import {
   addresses,
   announcementItem,
   announcementSlice,
-  contentTypeOf,
   newestFirst,
   POST_TO_KINDS,
 } from '../data/announcement-data.ts';
 import type { Announcement, StoredFile } from '../data/announcement-data.ts';
 import { failed, listEnvelope, succeeded } from '../lib/envelopes.ts';
 import { queryInteger, queryText, readBody } from '../lib/request-input.ts';
+import { fileHeaders, typeOfBytes } from '../lib/stored-files.ts';
 import { notAllowed, withSession } from '../lib/token-guard.ts';
 import type { Session } from '../lib/token-guard.ts';
 import { acceptMultipart, multipartBody, readAnnouncementForm } from './announcement-form.ts';
@@ -186,7 +186,7 @@ export const announcementRoutes: RouteModule = (app, context) => {
             {
               attachment_id: slice.nextAttachmentId++,
               file_name: file.file_name,
-              content_type: contentTypeOf(file.file_name),
+              content_type: typeOfBytes(file.bytes),
               bytes: file.bytes,
             },
           ]
@@ -243,11 +243,9 @@ export const announcementRoutes: RouteModule = (app, context) => {
         .announcements.flatMap((a) => a.attachments)
         .find((f) => f.attachment_id === id);
       if (!file) return reply.code(404).send(failed('File not found.'));
-      const name = file.file_name.replace(/["\\\r\n]/g, '_');
-      return reply
-        .type(file.content_type)
-        .header('Content-Disposition', `inline; filename="${name}"`)
-        .send(Buffer.from(file.bytes));
+      return fileHeaders(reply, file.content_type, file.file_name, file.bytes.length).send(
+        Buffer.from(file.bytes),
+      );
     });
     done();
   });

@@ -2,6 +2,7 @@ import { Readable } from 'node:stream';
 import type { FastifyInstance } from 'fastify';
 import type { DownloadPace, StoredAttachment } from '../data/request-attachments.ts';
 import { failed } from '../lib/envelopes.ts';
+import { fileHeaders } from '../lib/stored-files.ts';
 
 const pause = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
 
@@ -32,7 +33,7 @@ export function serveAttachments(
         (a) => String(a.attachment_id) === attachmentId && a.file_name === fileName,
       );
       if (!file) return reply.code(404).send(failed('File not found.'));
-      reply.type(file.type).header('content-length', file.bytes.length);
+      fileHeaders(reply, file.type, file.file_name, file.bytes.length);
       if (file.pace) return reply.send(Readable.from(pacedChunks(file.bytes, file.pace)));
       return reply.send(Buffer.from(file.bytes));
     },

@@ -3,10 +3,10 @@ import { differenceInMinutes, parse, subDays } from 'date-fns';
 import { attendanceSlice, plannedRecord } from '../data/attendance-data.ts';
 import type { AttendanceData, AttendanceRecord, ClockPlace } from '../data/attendance-data.ts';
 import { dayOfWork } from '../data/day-plans.ts';
-import { contentTypeOf } from '../data/request-attachments.ts';
 import { dayText } from '../lib/date-texts.ts';
 import { isDayText } from '../lib/employee-scope.ts';
 import { failed } from '../lib/envelopes.ts';
+import { fileHeaders, isPicture, typeOfBytes } from '../lib/stored-files.ts';
 import { formFile, formInteger, formOf, formText, withMultipartForms } from '../lib/multipart-form.ts';
 import { notAllowed, withSession } from '../lib/token-guard.ts';
 import type { RouteModule } from './route-context.ts';
@@ -42,8 +42,10 @@ async function photoOf(form: FormData): Promise<ClockPlace['photo'] | string> {
   if (!file || file.size === 0) return 'The photo is required.';
   if (file.size > MAX_PHOTO_BYTES) return 'The photo must not exceed 5 MB.';
   const bytes = new Uint8Array(await file.arrayBuffer());
-  // Typed by the name alone, so an upload cannot choose how the picture is served.
-  return { file_name: file.name, file_size: bytes.length, type: contentTypeOf(file.name), bytes };
+  // Typed by its bytes, so an upload cannot choose how the picture is served.
+  const type = typeOfBytes(bytes);
+  if (!isPicture(type)) return 'The photo must be a picture.';
+  return { file_name: file.name, file_size: bytes.length, type, bytes };
 }
 
 const refuse = (reply: FastifyReply, message: string) => reply.code(400).send(failed(message));
@@ -131,10 +133,9 @@ export const clockRoutes: RouteModule = (app, context) => {
         side === 'in' ? record?.clock_in_place : side === 'out' ? record?.clock_out_place : undefined;
       const photo = place?.photo;
       if (!photo || photo.file_name !== fileName) return reply.code(404).send(failed('File not found.'));
-      return reply
-        .type(photo.type)
-        .header('X-Content-Type-Options', 'nosniff')
-        .send(Buffer.from(photo.bytes));
+      return fileHeaders(reply, photo.type, photo.file_name, photo.bytes.length).send(
+        Buffer.from(photo.bytes),
+      );
     },
   );
 };
