@@ -21,7 +21,7 @@ export interface GuardContext {
 }
 
 export function checkToken(context: GuardContext, token: string | undefined): TokenCheck {
-  const issued = token === undefined ? undefined : context.store.tokens.find(token);
+  const issued = token === undefined ? undefined : context.store.tokens.find(token, context.now());
   const account = issued && context.store.userById(issued.userId);
   const employee = account && context.store.employeeById(account.employee_id);
   if (!issued || !account || !employee) return { state: 'unknown' };

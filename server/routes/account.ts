@@ -253,6 +253,8 @@ export const accountRoutes: RouteModule = (app, context) => {
         return failed('The new password must differ from the current one.');
       account.password = input.new_password;
       account.is_first_login = false;
+      // Whoever held another of this user's tokens held it under the old password.
+      store.tokens.retireOthers(account.user_id, session.issued.token);
       return commandEnvelope('Success', 'Your password has been changed.');
     }),
   );
