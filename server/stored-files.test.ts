@@ -165,4 +165,28 @@ describe('stored files', () => {
   ])('names $name in a header that any name survives', ({ name, header }) => {
     expect(contentDisposition('inline', name)).toBe(header);
   });
+
+  it('serves files only by the unguessable addresses the replies give, never by counting', async () => {
+    const list = await stand.app.inject({
+      method: 'GET',
+      url: withToken('/get-announcement/', token, { employee_id: String(SITI.employeeId) }),
+    });
+    const urls = list
+      .json<{ data: { all_data: Array<{ attachment: Array<{ url: string }> }> } }>()
+      .data.all_data.flatMap((a) => a.attachment.map((f) => new URL(f.url).pathname));
+    expect(urls.length).toBeGreaterThan(0);
+    for (const url of urls) {
+      expect(url).toMatch(/^\/announcement-files\/[\w-]{24}\/[^/]+$/);
+      expect((await stand.app.inject({ method: 'GET', url })).statusCode).toBe(200);
+    }
+    for (const url of [
+      '/announcement-files/?attachment_id=9002',
+      '/announcement-files/9002/assembly-point-b.png',
+      '/attachments/leave/7101/photo-of-prescription.png',
+      '/attachments/attendance/7301/gate-log.png',
+      '/files/data-change/1/ktp-dewi-front.pdf',
+    ]) {
+      expect((await stand.app.inject({ method: 'GET', url })).statusCode, url).toBe(404);
+    }
+  });
 });

@@ -1,7 +1,7 @@
 import { subHours } from 'date-fns';
 import { z } from 'zod';
 import { serverDateTime } from '../lib/date-texts.ts';
-import { typeOfBytes } from '../lib/stored-files.ts';
+import { fileKey, typeOfBytes } from '../lib/stored-files.ts';
 import { pdfDocument, pngPicture } from './announcement-files.ts';
 import type { CoreData, Employee } from './core-data.ts';
 import { loadFixture } from './fixture-loader.ts';
@@ -44,6 +44,8 @@ export type JobPosition = Fixture['job_positions'][number];
 
 export interface StoredFile {
   attachment_id: number;
+  /** The unguessable segment of its address. */
+  key: string;
   file_name: string;
   content_type: string;
   bytes: Uint8Array;
@@ -81,6 +83,7 @@ function seedFile(file: Fixture['announcements'][number]['attachments'][number],
       : pngPicture(160, 100, [66, 163, 244]);
   return {
     attachment_id: file.attachment_id,
+    key: fileKey(),
     file_name: file.file_name,
     content_type: typeOfBytes(bytes),
     bytes,

@@ -1,5 +1,5 @@
 import { pdfDocument, pngPicture } from './announcement-files.ts';
-import { typeOfBytes } from '../lib/stored-files.ts';
+import { fileKey, typeOfBytes } from '../lib/stored-files.ts';
 import { docxDocument } from './office-files.ts';
 
 /** How a large file goes out: in `chunks` pieces, one every `everyMs`, so a download shows progress. */
@@ -11,6 +11,8 @@ export interface DownloadPace {
 /** A file attached to a request, kept in memory with its bytes. */
 export interface StoredAttachment {
   attachment_id: number;
+  /** The unguessable segment of its address. */
+  key: string;
   file_name: string;
   file_size: number;
   type: string;
@@ -45,6 +47,7 @@ export function seededAttachment(
   const bytes = seededBytes(fileName, caption, slow);
   return {
     attachment_id: attachmentId,
+    key: fileKey(),
     file_name: fileName,
     file_size: bytes.length,
     type: typeOfBytes(bytes),
@@ -58,6 +61,7 @@ export async function uploadedAttachment(attachmentId: number, file: File): Prom
   const bytes = new Uint8Array(await file.arrayBuffer());
   return {
     attachment_id: attachmentId,
+    key: fileKey(),
     file_name: file.name,
     file_size: bytes.length,
     // From the bytes alone: the uploader's name and claimed type decide nothing about how it is served.
@@ -68,7 +72,7 @@ export async function uploadedAttachment(attachmentId: number, file: File): Prom
 
 /** Where a stored attachment is downloaded from, without token, as the replies give it. */
 export function attachmentUrl(origin: string, kind: string, attachment: StoredAttachment): string {
-  return `${origin}/attachments/${kind}/${attachment.attachment_id}/${encodeURIComponent(attachment.file_name)}`;
+  return `${origin}/attachments/${kind}/${attachment.key}/${encodeURIComponent(attachment.file_name)}`;
 }
 
 /** A request's "attachment" list as the replies write it, keys in the server's order. */

@@ -1,3 +1,4 @@
+import { randomBytes } from 'node:crypto';
 import type { FastifyReply } from 'fastify';
 
 // Stored files are typed by their bytes, never by the uploader's name or claimed type, and served so
@@ -87,3 +88,9 @@ export function fileHeaders(
     .header('Content-Disposition', contentDisposition(opensInline(type) ? 'inline' : 'attachment', fileName))
     .header('content-length', length);
 }
+
+/**
+ * The secret path segment of a stored file. File addresses carry no token (the app fetches them as
+ * plain URLs), so a name nobody can guess or count is what keeps a file to those shown its address.
+ */
+export const fileKey = (): string => randomBytes(18).toString('base64url');

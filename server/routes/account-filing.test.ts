@@ -96,7 +96,7 @@ describe('filing a personal-data change', () => {
     expect(await newest(103)).toMatchObject({
       data_field: 'face_recognition',
       new_data: null,
-      image: expect.stringMatching(/\/files\/data-change\/\d+\/face\.png$/),
+      image: expect.stringMatching(/\/files\/data-change\/[\w-]{24}\/face\.png$/),
     });
     const picture = await app.inject({
       method: 'GET',

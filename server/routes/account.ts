@@ -7,7 +7,7 @@ import { cancelRequest } from '../lib/cancel-request.ts';
 import { isDayText } from '../lib/employee-scope.ts';
 import { commandEnvelope, failed, listEnvelope, succeeded } from '../lib/envelopes.ts';
 import { pathOf, queryInteger, readBody } from '../lib/request-input.ts';
-import { fileHeaders, JPEG, PNG, typeOfBytes } from '../lib/stored-files.ts';
+import { fileHeaders, fileKey, JPEG, PNG, typeOfBytes } from '../lib/stored-files.ts';
 import { notAllowed, withSession } from '../lib/token-guard.ts';
 import type { RouteContext, RouteModule } from './route-context.ts';
 
@@ -122,7 +122,8 @@ function filingRoute(app: FastifyInstance, context: RouteContext): void {
       };
       if (upload && !VALUE_TYPES.has(field.type)) {
         const name = upload.fileName.replace(/[^\w.-]+/g, '_') || 'file';
-        const path = `${FILES_PATH}${id}/${name}`;
+        // Addressed by an unguessable key, not the request id: file addresses carry no token.
+        const path = `${FILES_PATH}${fileKey()}/${name}`;
         data.files.set(path, { bytes: upload.bytes, type: upload.type });
         if (field.type === 'image') record.image = path;
         else
@@ -260,7 +261,7 @@ export const accountRoutes: RouteModule = (app, context) => {
   );
 
   // Files go out by the URLs the replies carry, which hold no token; so this route asks for none.
-  app.get(`${FILES_PATH}:changeId/:fileName`, (request, reply) => {
+  app.get(`${FILES_PATH}:key/:fileName`, (request, reply) => {
     const file = data().files.get(pathOf(request));
     if (!file) return reply.code(404).send(failed('File not found.'));
     const name = decodeURIComponent(pathOf(request).split('/').pop() ?? '') || 'file';

@@ -286,12 +286,14 @@ describe('clock-out', () => {
 });
 
 describe('clock photos', () => {
-  it('answers 404 for a photo not stored or under another name', async () => {
+  it('answers 404 for a photo under a counted, guessed or other name', async () => {
     const id = await clockInSiti();
+    const [record] = await recordsOf(siti, SITI.employeeId, TODAY);
+    const stored = new URL(String((record as { photo_ci: string }).photo_ci)).pathname;
     for (const url of [
-      `/attendance-photos/${id}/out/EMP102_2026-03-10_10%3A0.jpg`,
-      `/attendance-photos/${id}/in/other.jpg`,
-      `/attendance-photos/${id}/side/EMP102_2026-03-10_10%3A0.jpg`,
+      `/attendance-photos/${id}/EMP102_2026-03-10_10%3A0.jpg`,
+      stored.replace(/[^/]+$/, 'other.jpg'),
+      stored.replace(/photos\/[^/]+/, 'photos/AAAAAAAAAAAAAAAAAAAAAAAA'),
     ]) {
       expect((await stand.app.inject({ method: 'GET', url })).statusCode).toBe(404);
     }

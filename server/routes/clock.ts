@@ -6,7 +6,7 @@ import { dayOfWork } from '../data/day-plans.ts';
 import { dayText } from '../lib/date-texts.ts';
 import { isDayText } from '../lib/employee-scope.ts';
 import { failed } from '../lib/envelopes.ts';
-import { fileHeaders, isPicture, typeOfBytes } from '../lib/stored-files.ts';
+import { fileHeaders, fileKey, isPicture, typeOfBytes } from '../lib/stored-files.ts';
 import { formFile, formInteger, formOf, formText, withMultipartForms } from '../lib/multipart-form.ts';
 import { notAllowed, withSession } from '../lib/token-guard.ts';
 import type { RouteModule } from './route-context.ts';
@@ -45,7 +45,7 @@ async function photoOf(form: FormData): Promise<ClockPlace['photo'] | string> {
   // Typed by its bytes, so an upload cannot choose how the picture is served.
   const type = typeOfBytes(bytes);
   if (!isPicture(type)) return 'The photo must be a picture.';
-  return { file_name: file.name, file_size: bytes.length, type, bytes };
+  return { key: fileKey(), file_name: file.name, file_size: bytes.length, type, bytes };
 }
 
 const refuse = (reply: FastifyReply, message: string) => reply.code(400).send(failed(message));
@@ -123,16 +123,16 @@ export const clockRoutes: RouteModule = (app, context) => {
     );
   });
 
-  // Fetched by the address the record replies give, without token, as the app shows pictures.
-  app.get<{ Params: { attendanceId: string; side: string; fileName: string } }>(
-    '/attendance-photos/:attendanceId/:side/:fileName',
+  // Fetched by the address the record replies give, without token, as the app shows pictures; the
+  // unguessable key keeps a photo to those whose replies carried it.
+  app.get<{ Params: { key: string; fileName: string } }>(
+    '/attendance-photos/:key/:fileName',
     (request, reply) => {
-      const { attendanceId, side, fileName } = request.params;
-      const record = data().records.find((r) => String(r.attendance_id) === attendanceId);
-      const place =
-        side === 'in' ? record?.clock_in_place : side === 'out' ? record?.clock_out_place : undefined;
-      const photo = place?.photo;
-      if (!photo || photo.file_name !== fileName) return reply.code(404).send(failed('File not found.'));
+      const { key, fileName } = request.params;
+      const photo = data()
+        .records.flatMap((r) => [r.clock_in_place?.photo, r.clock_out_place?.photo])
+        .find((p) => p?.key === key && p.file_name === fileName);
+      if (!photo) return reply.code(404).send(failed('File not found.'));
       return fileHeaders(reply, photo.type, photo.file_name, photo.bytes.length).send(
         Buffer.from(photo.bytes),
       );
