@@ -288,8 +288,7 @@ describe('clock-out', () => {
 describe('clock photos', () => {
   it('answers 404 for a photo under a counted, guessed or other name', async () => {
     const id = await clockInSiti();
-    const [record] = await recordsOf(siti, SITI.employeeId, TODAY);
-    const stored = new URL(String((record as { photo_ci: string }).photo_ci)).pathname;
+    const stored = new URL(String((await recordOf(siti, SITI.employeeId, TODAY))?.photo_ci)).pathname;
     for (const url of [
       `/attendance-photos/${id}/EMP102_2026-03-10_10%3A0.jpg`,
       stored.replace(/[^/]+$/, 'other.jpg'),

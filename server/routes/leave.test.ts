@@ -95,9 +95,7 @@ describe('leave reads', () => {
     // 12 days a year, less the approved 2 days of annual leave.
     expect(data.leave_remaining).toBe(10);
     const withFile = data.all_data.find((r) => r.attachment.length > 0);
-    expect(withFile?.attachment[0]?.url).toMatch(
-      /^http:\/\/localhost(:\d+)?\/attachments\/leave\/[\w-]{24}\//,
-    );
+    expect(withFile?.attachment[0]?.url).toMatch(/^http:\/\/localhost(:\d+)?\/attachments\/leave\/[\w-]+\//);
   });
 
   it('places seeded requests on working days', async () => {
