@@ -76,8 +76,17 @@ export async function buildStandIn(options: StandInOptions = {}): Promise<Fastif
     if (field !== undefined) return reply.code(400).send(failureFor(request, `${field} is too long.`));
   });
 
+  const origins = options.origins ?? [...DEFAULT_ORIGINS, ...originsFromEnvironment()];
+  // A web page of another origin may still send a "simple" POST without a preflight: the control
+  // routes (reset, overrides, tokens) refuse it. Scripts and test tools send no Origin and pass.
+  app.addHook('onRequest', async (request, reply) => {
+    const origin = request.headers.origin;
+    if (origin !== undefined && pathOf(request).startsWith(CONTROL_PREFIX) && !origins.includes(origin))
+      return reply.code(403).send({ error: 'The control routes do not answer other web pages.' });
+  });
+
   await app.register(cors, {
-    origin: options.origins ?? [...DEFAULT_ORIGINS, ...originsFromEnvironment()],
+    origin: origins,
     methods: ['GET', 'POST', 'PUT', 'DELETE', 'OPTIONS'],
     allowedHeaders: ['Content-Type', 'Accept'],
   });

@@ -1,3 +1,4 @@
+import { startOfDay } from 'date-fns';
 import type { FastifyReply, FastifyRequest } from 'fastify';
 import type { Employee, UserAccount } from '../data/core-data.ts';
 import type { StandInStore } from '../data/store.ts';
@@ -36,6 +37,11 @@ export function checkRequestToken(context: GuardContext, request: FastifyRequest
   return checkToken(context, queryText(request, 'token'));
 }
 
+/** Whether the employee's resignation took effect before `now`'s day: he may read, but not write. */
+function resignedBefore(employee: Employee, now: Date): boolean {
+  return employee.resign_date !== null && startOfDay(now) > startOfDay(employee.resign_date);
+}
+
 export function notAllowed(reply: FastifyReply): FastifyReply {
   return reply.code(403).send(failed('Not allowed.'));
 }
@@ -55,6 +61,8 @@ export function withSession(context: GuardContext, handler: SessionHandler) {
       case 'expired':
         return reply.code(401).send(failed('Token has expired.'));
       case 'live':
+        if (request.method !== 'GET' && resignedBefore(check.session.employee, context.now()))
+          return reply.code(403).send(failed('Your employment has ended; requests can no longer be filed.'));
         return handler(request, reply, check.session);
     }
   };
