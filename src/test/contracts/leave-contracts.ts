@@ -1,7 +1,7 @@
 import { LeaveResponseModel } from '@/presentation/leave/model/models/response/leave-response-model';
 import { LeaveTypeResponseModel } from '@/presentation/leave/model/models/response/leave-type-response-model';
 import { readLeaveDuration } from '@/presentation/leave/model/services/leave-remote-datasource';
-import { decodeCommandEnvelope, filePath, pathWithQuery as q } from '../contract-check';
+import { decodeCommandEnvelope, decodeRefusalText, filePath, pathWithQuery as q } from '../contract-check';
 import type { Contract } from './contract-types';
 
 export const LEAVE_CONTRACTS: Contract[] = [
@@ -45,6 +45,19 @@ export const LEAVE_CONTRACTS: Contract[] = [
         request_date_to: `${s.year}-${s.month}-20`,
       }),
     decode: readLeaveDuration,
+  },
+  {
+    name: 'leave duration past the years an HR record holds',
+    method: 'GET',
+    url: (s) =>
+      q('/get-leave-duration/', {
+        employee_id: s.employeeId,
+        token: s.token,
+        request_date_from: '0001-01-01',
+        request_date_to: '9999-12-31',
+      }),
+    status: 400,
+    decode: decodeRefusalText,
   },
   {
     name: 'leave request sent as JSON, not as a multipart form',
