@@ -60,8 +60,15 @@ test('a notification prompt left unanswered does not hold the welcome screen bac
   });
   await page.goto('/');
   await expect(welcome(page)).toBeVisible();
+  // The paint entry is reported a little after the frame, so a visible picture may not have one yet.
   const firstPaint = await page.evaluate(
-    () => performance.getEntriesByName('first-contentful-paint')[0]?.startTime ?? Infinity,
+    () =>
+      new Promise<number>((resolve) => {
+        new PerformanceObserver((list) => {
+          const entry = list.getEntriesByName('first-contentful-paint')[0];
+          if (entry) resolve(entry.startTime);
+        }).observe({ type: 'paint', buffered: true });
+      }),
   );
   expect(await page.evaluate(() => (window as { promptShown?: boolean }).promptShown)).toBe(true);
   // Waiting for the prompt would have taken the push set-up's whole 3-s bound.
