@@ -47,9 +47,12 @@ async function selectData(page: Page, label: string) {
   await page.getByRole('option', { name: label, exact: true }).click();
 }
 
+// The eight bytes that open every PNG file: the stand-in types stored files by their bytes.
+const PNG_SIGNATURE = Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]);
+
 async function pickFile(page: Page, name: string, mimeType: string) {
   const browse = form(page).getByRole('button', { name: /^Browse File$|\./ });
-  await attachFile(page, browse, { name, mimeType, buffer: Buffer.from('\x89PNG\r\n\x1a\n') });
+  await attachFile(page, browse, { name, mimeType, buffer: PNG_SIGNATURE });
 }
 
 async function submitted(page: Page) {

@@ -72,7 +72,8 @@ test('a notification prompt left unanswered does not hold the welcome screen bac
         }).observe({ type: 'paint', buffered: true });
       }),
   );
-  expect(await page.evaluate(() => (window as { promptShown?: boolean }).promptShown)).toBe(true);
+  // The prompt comes after the first paint.
+  await expect.poll(() => page.evaluate(() => (window as { promptShown?: boolean }).promptShown)).toBe(true);
   // Waiting for the prompt would have taken the push set-up's whole 3-s bound.
   expect(firstPaint).toBeLessThan(2000);
   await expect(loginHeading(page)).toBeVisible({ timeout: 10_000 });

@@ -1,6 +1,6 @@
 // @vitest-environment node
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { startStandIn } from './testing/stand-in-harness.ts';
+import { FIXED_NOW, startStandIn, withToken } from './testing/stand-in-harness.ts';
 import type { Harness } from './testing/stand-in-harness.ts';
 
 let stand: Harness | undefined;
@@ -58,5 +58,93 @@ describe('CORS', () => {
       headers: { origin: 'http://localhost:4173' },
     });
     expect(reply.headers['access-control-allow-origin']).toBe('http://localhost:4173');
+  });
+});
+
+describe('control routes and foreign pages', () => {
+  it.each([
+    { name: 'a page of another host', origin: 'https://attacker.example', status: 403 },
+    { name: 'a page of another port', origin: 'http://localhost:3000', status: 403 },
+    { name: 'an opaque origin', origin: 'null', status: 403 },
+    { name: 'the app', origin: 'http://127.0.0.1:4173', status: 200 },
+    { name: 'a script, without an Origin', origin: undefined, status: 200 },
+  ])('a reset sent by $name answers $status', async ({ origin, status }) => {
+    stand = await startStandIn();
+    const reply = await stand.app.inject({
+      method: 'POST',
+      url: '/__control/reset',
+      headers: { 'content-type': 'text/plain', ...(origin === undefined ? {} : { origin }) },
+      payload: '',
+    });
+    expect(reply.statusCode).toBe(status);
+  });
+
+  it('keeps its data when a foreign page asks for a reset', async () => {
+    stand = await startStandIn();
+    await stand.app.inject({
+      method: 'PUT',
+      url: '/__control/token-lifetime',
+      payload: { seconds: 60 },
+    });
+    await stand.app.inject({
+      method: 'POST',
+      url: '/__control/reset',
+      headers: { origin: 'https://attacker.example' },
+    });
+    const login = await stand.app.inject({
+      method: 'POST',
+      url: '/v4.1.6/login/',
+      payload: { username: 'siti.rahayu', password: 'Siti@12345' },
+    });
+    expect(login.json<{ data: { expired: string } }>().data.expired).toBe('2026-03-10T03:01:00.000Z');
+  });
+});
+
+describe('a resigned employee', () => {
+  const RIZKY = { username: 'rizky.pratama', password: 'Rizky@12345' };
+  type Row = {
+    name: string;
+    method: 'GET' | 'POST' | 'PUT';
+    url: string;
+    query: Record<string, string>;
+    status: number;
+  };
+
+  it.each<Row>([
+    {
+      name: 'reads his records',
+      method: 'GET',
+      url: '/v1.2/employee-employee/',
+      query: { employee_id: '105' },
+      status: 200,
+    },
+    { name: 'files nothing', method: 'POST', url: '/v1.3/create-overtime-request/', query: {}, status: 403 },
+    { name: 'cancels nothing', method: 'PUT', url: '/cancel-leave/', query: {}, status: 403 },
+  ])('three days after his resign date $name', async ({ method, url, query, status }) => {
+    stand = await startStandIn();
+    const token = await stand.signIn(RIZKY);
+    const reply = await stand.app.inject({
+      method,
+      url: withToken(url, token, query),
+      ...(method === 'GET' ? {} : { payload: {} }),
+    });
+    expect(reply.statusCode).toBe(status);
+    if (status === 403)
+      expect(reply.json()).toEqual({
+        data: { status: 'Failed', message: 'Your employment has ended; requests can no longer be filed.' },
+      });
+  });
+
+  it('still writes on his resign date itself', async () => {
+    stand = await startStandIn();
+    const token = await stand.signIn(RIZKY);
+    // The resign date was seeded three days before the clock; step back to that day.
+    stand.setNow(new Date(FIXED_NOW.getTime() - 3 * 24 * 3600 * 1000));
+    const reply = await stand.app.inject({
+      method: 'PUT',
+      url: withToken('/cancel-leave/', token),
+      payload: {},
+    });
+    expect(reply.statusCode).toBe(400);
   });
 });

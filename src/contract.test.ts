@@ -103,14 +103,17 @@ function expectReadable(contract: Contract, reply: InjectedReply): void {
   if (isModel(decoded)) expect(keysMissingFromReply(json, decoded)).toEqual(contract.lacks ?? []);
 }
 
+/** Sends a row's earlier requests, the first first, each reading the reply of the one before. */
+async function sendBefore(request: NonNullable<Contract['before']>, s: Session): Promise<Session> {
+  const ready = request.before ? await sendBefore(request.before, s) : s;
+  const earlier = await send(request, ready);
+  expect(earlier.statusCode).toBe(200);
+  return { ...s, earlier: earlier.json() };
+}
+
 describe('stand-in replies decode with the app models', () => {
   it.each(CONTRACTS)('$name', async (contract) => {
-    let s = session;
-    if (contract.before) {
-      const earlier = await send(contract.before, s);
-      expect(earlier.statusCode).toBe(200);
-      s = { ...s, earlier: earlier.json() };
-    }
+    const s = contract.before ? await sendBefore(contract.before, session) : session;
     const reply = await send(contract, s);
 
     expect(reply.statusCode).toBe(contract.status ?? 200);

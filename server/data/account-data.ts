@@ -1,3 +1,4 @@
+import { fileKey } from '../lib/stored-files.ts';
 import { addDays, parseISO, setHours, setMinutes, startOfDay, subDays } from 'date-fns';
 import { z } from 'zod';
 import { serverDateTime } from '../lib/date-texts.ts';
@@ -193,7 +194,7 @@ export const accountSlice = defineSlice<AccountData>('account', ({ now, core }) 
   seeds.forEach((seed, i) => {
     const id = data.nextChangeId++;
     const store = (name: string, file: StoredFile) => {
-      const path = `${FILES_PATH}${id}/${name}`;
+      const path = `${FILES_PATH}${fileKey()}/${name}`;
       data.files.set(path, file);
       return path;
     };

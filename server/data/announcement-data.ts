@@ -1,6 +1,7 @@
 import { subHours } from 'date-fns';
 import { z } from 'zod';
 import { serverDateTime } from '../lib/date-texts.ts';
+import { fileKey, typeOfBytes } from '../lib/stored-files.ts';
 import { pdfDocument, pngPicture } from './announcement-files.ts';
 import type { CoreData, Employee } from './core-data.ts';
 import { loadFixture } from './fixture-loader.ts';
@@ -43,6 +44,8 @@ export type JobPosition = Fixture['job_positions'][number];
 
 export interface StoredFile {
   attachment_id: number;
+  /** The unguessable segment of its address. */
+  key: string;
   file_name: string;
   content_type: string;
   bytes: Uint8Array;
@@ -73,19 +76,6 @@ export interface AnnouncementData {
   nextAttachmentId: number;
 }
 
-export function contentTypeOf(fileName: string): string {
-  const extension = fileName.toLowerCase().split('.').pop() ?? '';
-  const known: Record<string, string> = {
-    pdf: 'application/pdf',
-    png: 'image/png',
-    jpg: 'image/jpeg',
-    jpeg: 'image/jpeg',
-    gif: 'image/gif',
-    webp: 'image/webp',
-  };
-  return known[extension] ?? 'application/octet-stream';
-}
-
 function seedFile(file: Fixture['announcements'][number]['attachments'][number], title: string): StoredFile {
   const bytes =
     file.kind === 'pdf'
@@ -93,8 +83,9 @@ function seedFile(file: Fixture['announcements'][number]['attachments'][number],
       : pngPicture(160, 100, [66, 163, 244]);
   return {
     attachment_id: file.attachment_id,
+    key: fileKey(),
     file_name: file.file_name,
-    content_type: contentTypeOf(file.file_name),
+    content_type: typeOfBytes(bytes),
     bytes,
   };
 }

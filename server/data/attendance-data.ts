@@ -14,6 +14,8 @@ const OFFICE = { position: '-6.2250,106.8090', address: 'Jl. Jend. Sudirman Kav.
 
 /** A photo taken at a clock-in or clock-out, kept with its bytes. */
 export interface ClockPhoto {
+  /** The unguessable segment of its address. */
+  key: string;
   file_name: string;
   file_size: number;
   type: string;
@@ -28,16 +30,9 @@ export interface ClockPlace {
   photo: ClockPhoto;
 }
 
-export type ClockSide = 'in' | 'out';
-
 /** Where a clock photo is fetched from, without token, as the record replies give it. */
-export function clockPhotoUrl(
-  origin: string,
-  attendanceId: number,
-  side: ClockSide,
-  photo: ClockPhoto,
-): string {
-  return `${origin}/attendance-photos/${attendanceId}/${side}/${encodeURIComponent(photo.file_name)}`;
+export function clockPhotoUrl(origin: string, photo: ClockPhoto): string {
+  return `${origin}/attendance-photos/${photo.key}/${encodeURIComponent(photo.file_name)}`;
 }
 
 /** One stored record; photos are paths on this server, made absolute per request. */
@@ -162,8 +157,7 @@ export function recordReply(record: AttendanceRecord, employeeName: string, orig
   const inPlace = record.clock_in_place;
   const outPlace = record.clock_out_place;
   const position = (place: ClockPlace) => `${place.latitude},${place.longitude}`;
-  const photoOf = (place: ClockPlace, side: ClockSide) =>
-    clockPhotoUrl(origin, record.attendance_id, side, place.photo);
+  const photoOf = (place: ClockPlace) => clockPhotoUrl(origin, place.photo);
   return {
     addresss_ci: inPlace?.address ?? (record.check_in ? OFFICE.address : null),
     addresss_co: outPlace?.address ?? (record.check_out ? OFFICE.address : null),
@@ -180,8 +174,8 @@ export function recordReply(record: AttendanceRecord, employeeName: string, orig
     koordinat_ci: inPlace ? position(inPlace) : record.check_in ? OFFICE.position : null,
     koordinat_co: outPlace ? position(outPlace) : record.check_out ? OFFICE.position : null,
     late: record.late,
-    photo_ci: inPlace ? photoOf(inPlace, 'in') : record.check_in ? photo : null,
-    photo_co: outPlace ? photoOf(outPlace, 'out') : record.check_out ? photo : null,
+    photo_ci: inPlace ? photoOf(inPlace) : record.check_in ? photo : null,
+    photo_co: outPlace ? photoOf(outPlace) : record.check_out ? photo : null,
     radius_ci: record.check_in ? 18.5 : null,
     radius_co: record.check_out ? 21 : null,
     shift: record.shift,

@@ -2,6 +2,7 @@ import { format, getDaysInMonth } from 'date-fns';
 import { z } from 'zod';
 import { pdfDocument } from './announcement-files.ts';
 import { loadFixture } from './fixture-loader.ts';
+import { fileKey } from '../lib/stored-files.ts';
 import { attachmentUrl } from './request-attachments.ts';
 import type { StoredAttachment } from './request-attachments.ts';
 import { defineSlice } from './store.ts';
@@ -72,6 +73,7 @@ export const payslipSlice = defineSlice<PayslipData>('payslip', ({ now, core }) 
           ? null
           : {
               attachment_id: payslipId,
+              key: fileKey(),
               file_name: fixture.document_file_name,
               file_size: bytes.length,
               type: 'application/pdf',

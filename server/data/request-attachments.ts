@@ -1,4 +1,5 @@
 import { pdfDocument, pngPicture } from './announcement-files.ts';
+import { fileKey, typeOfBytes } from '../lib/stored-files.ts';
 import { docxDocument } from './office-files.ts';
 
 /** How a large file goes out: in `chunks` pieces, one every `everyMs`, so a download shows progress. */
@@ -10,6 +11,8 @@ export interface DownloadPace {
 /** A file attached to a request, kept in memory with its bytes. */
 export interface StoredAttachment {
   attachment_id: number;
+  /** The unguessable segment of its address. */
+  key: string;
   file_name: string;
   file_size: number;
   type: string;
@@ -22,18 +25,6 @@ export interface StoredAttachment {
 export interface SlowFile {
   sizeBytes: number;
   pace: DownloadPace;
-}
-
-const TYPES: ReadonlyArray<[RegExp, string]> = [
-  [/\.pdf$/i, 'application/pdf'],
-  [/\.png$/i, 'image/png'],
-  [/\.jpe?g$/i, 'image/jpeg'],
-  [/\.docx$/i, 'application/vnd.openxmlformats-officedocument.wordprocessingml.document'],
-];
-
-/** The content type a download of this file name is served with. */
-export function contentTypeOf(fileName: string, given = ''): string {
-  return TYPES.find(([pattern]) => pattern.test(fileName))?.[1] ?? (given || 'application/octet-stream');
 }
 
 function seededBytes(fileName: string, caption: string, slow?: SlowFile): Uint8Array {
@@ -56,9 +47,10 @@ export function seededAttachment(
   const bytes = seededBytes(fileName, caption, slow);
   return {
     attachment_id: attachmentId,
+    key: fileKey(),
     file_name: fileName,
     file_size: bytes.length,
-    type: contentTypeOf(fileName),
+    type: typeOfBytes(bytes),
     bytes,
     ...(slow ? { pace: slow.pace } : {}),
   };
@@ -69,16 +61,18 @@ export async function uploadedAttachment(attachmentId: number, file: File): Prom
   const bytes = new Uint8Array(await file.arrayBuffer());
   return {
     attachment_id: attachmentId,
+    key: fileKey(),
     file_name: file.name,
     file_size: bytes.length,
-    type: contentTypeOf(file.name, file.type),
+    // From the bytes alone: the uploader's name and claimed type decide nothing about how it is served.
+    type: typeOfBytes(bytes),
     bytes,
   };
 }
 
 /** Where a stored attachment is downloaded from, without token, as the replies give it. */
 export function attachmentUrl(origin: string, kind: string, attachment: StoredAttachment): string {
-  return `${origin}/attachments/${kind}/${attachment.attachment_id}/${encodeURIComponent(attachment.file_name)}`;
+  return `${origin}/attachments/${kind}/${attachment.key}/${encodeURIComponent(attachment.file_name)}`;
 }
 
 /** A request's "attachment" list as the replies write it, keys in the server's order. */

@@ -16,7 +16,10 @@ export function isWorkday(plans: DayPlans, employeeId: number, day: string, now:
   return dayOfWork(plans, employeeId, dateOfDay(day), now).shift !== null;
 }
 
-/** The employee's working days from `from` to `to`, both included; 0 when `to` comes first. */
+/**
+ * The employee's working days from `from` to `to`, both included; 0 when `to` comes first. Counted
+ * by whole weeks, as the working week is fixed, so a request spanning centuries answers at once.
+ */
 export function workdaysBetween(
   plans: DayPlans,
   employeeId: number,
@@ -24,8 +27,14 @@ export function workdaysBetween(
   to: string,
   now: Date,
 ): number {
-  let count = 0;
-  for (let day = from; day <= to; day = shiftDay(day, 1)) if (isWorkday(plans, employeeId, day, now)) count++;
+  if (to < from) return 0;
+  const days = calendarDaysBetween(from, to);
+  const week = Array.from({ length: 7 }, (_, i) =>
+    isWorkday(plans, employeeId, shiftDay(from, i), now) ? 1 : 0,
+  );
+  const perWeek = week.reduce<number>((sum, w) => sum + w, 0);
+  let count = Math.floor(days / 7) * perWeek;
+  for (let i = 0; i < days % 7; i++) count += week[i] ?? 0;
   return count;
 }
 

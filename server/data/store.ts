@@ -1,3 +1,4 @@
+import { LoginAttempts } from './login-attempts.ts';
 import { seedCoreData } from './core-data.ts';
 import type { CoreData, Department, Employee, UserAccount } from './core-data.ts';
 import { TokenRegistry } from './token-registry.ts';
@@ -26,6 +27,7 @@ export function defineSlice<T>(name: string, seed: (context: SeedContext) => T):
 /** All in-memory data of the stand-in. `reset()` rebuilds it from the fixtures. */
 export class StandInStore {
   readonly tokens = new TokenRegistry();
+  readonly loginAttempts = new LoginAttempts();
   /** Uploaded push tokens by employee id. */
   readonly pushTokens = new Map<number, string>();
   tokenLifetimeSeconds = DEFAULT_TOKEN_LIFETIME_SECONDS;
@@ -50,6 +52,7 @@ export class StandInStore {
     this.#core = seedCoreData(this.#seededAt);
     this.#slices.clear();
     this.tokens.clear();
+    this.loginAttempts.clear();
     this.pushTokens.clear();
     this.tokenLifetimeSeconds = DEFAULT_TOKEN_LIFETIME_SECONDS;
   }

@@ -37,11 +37,18 @@ export function maySee(store: StandInStore, session: Session, employeeId: number
   return employeeId === own || store.employeeById(employeeId)?.manager_id === own;
 }
 
-/** A "yyyy-MM-dd" text naming a real day. */
+/** The years an HR record may fall in; anything outside is a typo or a probe, not a date. */
+export const FIRST_YEAR = 1900;
+export const LAST_YEAR = 2100;
+
+export const isHeldYear = (year: number): boolean => year >= FIRST_YEAR && year <= LAST_YEAR;
+
+/** A "yyyy-MM-dd" text naming a real day within the held years. */
 export function isDayText(text: string | undefined): text is string {
   return (
     text !== undefined &&
     /^\d{4}-\d{2}-\d{2}$/.test(text) &&
+    isHeldYear(Number(text.slice(0, 4))) &&
     isValid(parse(text, 'yyyy-MM-dd', new Date(2000, 0, 1)))
   );
 }
@@ -50,7 +57,8 @@ export function isDayText(text: string | undefined): text is string {
 export function queryMonth(request: FastifyRequest): { month: number; year: number } | undefined {
   const month = queryInteger(request, 'month');
   const year = queryInteger(request, 'year');
-  if (month === undefined || year === undefined || month < 1 || month > 12) return undefined;
+  if (month === undefined || year === undefined || month < 1 || month > 12 || !isHeldYear(year))
+    return undefined;
   return { month, year };
 }
 

@@ -42,7 +42,10 @@ export function formInteger(form: FormData, name: string): number | undefined {
   return text !== undefined && /^-?\d+$/.test(text) ? Number(text) : undefined;
 }
 
-/** The file part of that name (the app also sends the file's path as a text field of the same name). */
+/**
+ * The file part of that name (the app also sends the file's path as a text field of the same name).
+ * An empty file is no attachment.
+ */
 export function formFile(form: FormData, name: string): File | undefined {
-  return form.getAll(name).find((entry): entry is File => typeof entry !== 'string');
+  return form.getAll(name).find((entry): entry is File => typeof entry !== 'string' && entry.size > 0);
 }

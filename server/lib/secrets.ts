@@ -9,11 +9,29 @@ export function sameSecret(typed: string, stored: string): boolean {
   return a.length === b.length && timingSafeEqual(a, b);
 }
 
-/** A copy of a JSON value with every password and token value masked, at any depth. */
+/** A copy of a JSON value with every password and token value masked, at any depth, without recursion. */
 export function redactSecrets(value: unknown): unknown {
-  if (Array.isArray(value)) return value.map(redactSecrets);
-  if (value === null || typeof value !== 'object') return value;
-  return Object.fromEntries(
-    Object.entries(value).map(([key, inner]) => [key, SECRET_KEY.test(key) ? '***' : redactSecrets(inner)]),
-  );
+  const root: { value: unknown } = { value: undefined };
+  const work: Array<{ from: unknown; into: Record<string | number, unknown>; key: string | number }> = [
+    { from: value, into: root, key: 'value' },
+  ];
+  while (work.length > 0) {
+    const { from, into, key } = work.pop() as (typeof work)[number];
+    if (Array.isArray(from)) {
+      const copy: unknown[] = [];
+      into[key] = copy;
+      from.forEach((inner, i) =>
+        work.push({ from: inner, into: copy as unknown as Record<number, unknown>, key: i }),
+      );
+    } else if (from !== null && typeof from === 'object') {
+      const copy: Record<string, unknown> = {};
+      into[key] = copy;
+      for (const [name, inner] of Object.entries(from)) {
+        // Set now, filled later, so the copy keeps the original key order.
+        copy[name] = SECRET_KEY.test(name) ? '***' : undefined;
+        if (!SECRET_KEY.test(name)) work.push({ from: inner, into: copy, key: name });
+      }
+    } else into[key] = from;
+  }
+  return root.value;
 }

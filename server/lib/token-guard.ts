@@ -1,3 +1,4 @@
+import { startOfDay } from 'date-fns';
 import type { FastifyReply, FastifyRequest } from 'fastify';
 import type { Employee, UserAccount } from '../data/core-data.ts';
 import type { StandInStore } from '../data/store.ts';
@@ -21,7 +22,7 @@ export interface GuardContext {
 }
 
 export function checkToken(context: GuardContext, token: string | undefined): TokenCheck {
-  const issued = token === undefined ? undefined : context.store.tokens.find(token);
+  const issued = token === undefined ? undefined : context.store.tokens.find(token, context.now());
   const account = issued && context.store.userById(issued.userId);
   const employee = account && context.store.employeeById(account.employee_id);
   if (!issued || !account || !employee) return { state: 'unknown' };
@@ -34,6 +35,11 @@ export function checkToken(context: GuardContext, token: string | undefined): To
 
 export function checkRequestToken(context: GuardContext, request: FastifyRequest): TokenCheck {
   return checkToken(context, queryText(request, 'token'));
+}
+
+/** Whether the employee's resignation took effect before `now`'s day: he may read, but not write. */
+function resignedBefore(employee: Employee, now: Date): boolean {
+  return employee.resign_date !== null && startOfDay(now) > startOfDay(employee.resign_date);
 }
 
 export function notAllowed(reply: FastifyReply): FastifyReply {
@@ -55,6 +61,8 @@ export function withSession(context: GuardContext, handler: SessionHandler) {
       case 'expired':
         return reply.code(401).send(failed('Token has expired.'));
       case 'live':
+        if (request.method !== 'GET' && resignedBefore(check.session.employee, context.now()))
+          return reply.code(403).send(failed('Your employment has ended; requests can no longer be filed.'));
         return handler(request, reply, check.session);
     }
   };

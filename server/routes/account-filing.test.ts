@@ -54,7 +54,11 @@ async function newest(who: Who) {
   return reply.json<{ data: { all_data: Record<string, unknown>[] } }>().data.all_data[0];
 }
 
-const png: Upload = { name: 'face.png', bytes: new Uint8Array([137, 80, 78, 71]), type: 'image/png' };
+const png: Upload = {
+  name: 'face.png',
+  bytes: new Uint8Array([137, 80, 78, 71, 13, 10, 26, 10]),
+  type: 'image/png',
+};
 const scan: Upload = { name: 'ijazah s1.pdf', bytes: new Uint8Array(2048), type: 'application/pdf' };
 const ok = {
   status: 200,
@@ -92,7 +96,7 @@ describe('filing a personal-data change', () => {
     expect(await newest(103)).toMatchObject({
       data_field: 'face_recognition',
       new_data: null,
-      image: expect.stringMatching(/\/files\/data-change\/\d+\/face\.png$/),
+      image: expect.stringMatching(/\/files\/data-change\/[\w-]{24}\/face\.png$/),
     });
     const picture = await app.inject({
       method: 'GET',
@@ -155,6 +159,22 @@ describe('filing a personal-data change', () => {
       fields: as102({ name_field: 'photo_profile' }),
       upload: scan,
       message: 'The picture must be a JPG or PNG file.',
+    },
+    {
+      name: 'a .png picture whose bytes are a web page',
+      fields: as102({ name_field: 'photo_profile' }),
+      upload: {
+        name: 'me.png',
+        bytes: new Uint8Array(Buffer.from('<html><script>x</script>')),
+        type: 'image/png',
+      },
+      message: 'The picture must be a JPG or PNG file.',
+    },
+    {
+      name: 'an empty attachment',
+      fields: as102({ name_field: 'id_card' }),
+      upload: { name: 'empty.pdf', bytes: new Uint8Array(0) },
+      message: 'Please attach a file.',
     },
     {
       name: 'a file over 5 MB',

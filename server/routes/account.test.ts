@@ -121,7 +121,7 @@ describe('personal-data change requests', () => {
       expect.objectContaining({
         file_name: 'ktp-dewi-front.pdf',
         url: expect.stringMatching(
-          /^http:\/\/localhost(:80)?\/files\/data-change\/\d+\/ktp-dewi-front\.pdf$/,
+          /^http:\/\/localhost(:80)?\/files\/data-change\/[\w-]{24}\/ktp-dewi-front\.pdf$/,
         ),
       }),
       expect.objectContaining({ file_name: 'ktp-dewi-back.pdf', file_size: expect.any(Number) }),

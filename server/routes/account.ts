@@ -1,25 +1,28 @@
-import { format, isValid, parse } from 'date-fns';
+import { format, parse } from 'date-fns';
 import type { FastifyInstance, FastifyRequest } from 'fastify';
 import { z } from 'zod';
 import { accountSlice, dataChangeReply, FILES_PATH } from '../data/account-data.ts';
 import type { DataChangeRecord } from '../data/account-data.ts';
 import type { Employee } from '../data/core-data.ts';
 import { cancelRequest } from '../lib/cancel-request.ts';
+import { isDayText } from '../lib/employee-scope.ts';
 import { commandEnvelope, failed, listEnvelope, succeeded } from '../lib/envelopes.ts';
 import { pathOf, queryInteger, readBody } from '../lib/request-input.ts';
+import { fileHeaders, fileKey, JPEG, PNG, typeOfBytes } from '../lib/stored-files.ts';
 import { notAllowed, withSession } from '../lib/token-guard.ts';
 import { employeePhotoUrl } from './profile.ts';
 import type { RouteContext, RouteModule } from './route-context.ts';
 
 const MAX_FILE_BYTES = 5 * 1024 * 1024;
 const PICTURE = /\.(jpe?g|png)$/i;
+const PICTURE_TYPES = new Set([JPEG, PNG]);
 const VALUE_TYPES = new Set(['string', 'integer', 'date', 'selection']);
 
 const passwordBody = z.object({ user_id: z.int(), new_password: z.string() });
 
 const isDay = (text: string) => {
   const day = parse(text, 'yyyy-MM-dd', new Date(2000, 0, 1));
-  return isValid(day) && format(day, 'yyyy-MM-dd') === text;
+  return isDayText(text) && format(day, 'yyyy-MM-dd') === text;
 };
 
 /** Where the replies' file URLs point: the address this request reached. */
@@ -49,12 +52,11 @@ async function readForm(contentType: string, bytes: Buffer): Promise<FormBody> {
     for (const [name, value] of form) {
       // The app sends "null" for a text it has no value for.
       if (typeof value === 'string') body[name] ??= value === 'null' ? undefined : value;
-      else if (name === 'file')
-        body[UPLOAD] = {
-          fileName: value.name,
-          type: value.type,
-          bytes: new Uint8Array(await value.arrayBuffer()),
-        };
+      else if (name === 'file' && value.size > 0) {
+        // Typed by the bytes; an empty file is no attachment.
+        const bytes = new Uint8Array(await value.arrayBuffer());
+        body[UPLOAD] = { fileName: value.name, type: typeOfBytes(bytes), bytes };
+      }
     }
   } catch {
     // Left empty: the route answers that the request is incomplete.
@@ -103,7 +105,7 @@ function filingRoute(app: FastifyInstance, context: RouteContext): void {
       } else {
         if (!upload) return failed('Please attach a file.');
         if (upload.bytes.length > MAX_FILE_BYTES) return failed('The file size must not exceed 5 MB.');
-        if (field.type === 'image' && !PICTURE.test(upload.fileName))
+        if (field.type === 'image' && (!PICTURE.test(upload.fileName) || !PICTURE_TYPES.has(upload.type)))
           return failed('The picture must be a JPG or PNG file.');
       }
 
@@ -122,7 +124,8 @@ function filingRoute(app: FastifyInstance, context: RouteContext): void {
       };
       if (upload && !VALUE_TYPES.has(field.type)) {
         const name = upload.fileName.replace(/[^\w.-]+/g, '_') || 'file';
-        const path = `${FILES_PATH}${id}/${name}`;
+        // Addressed by an unguessable key, not the request id: file addresses carry no token.
+        const path = `${FILES_PATH}${fileKey()}/${name}`;
         data.files.set(path, { bytes: upload.bytes, type: upload.type });
         if (field.type === 'image') record.image = path;
         else
@@ -253,19 +256,18 @@ export const accountRoutes: RouteModule = (app, context) => {
         return failed('The new password must differ from the current one.');
       account.password = input.new_password;
       account.is_first_login = false;
+      // Whoever held another of this user's tokens held it under the old password.
+      store.tokens.retireOthers(account.user_id, session.issued.token);
       return commandEnvelope('Success', 'Your password has been changed.');
     }),
   );
 
   // Files go out by the URLs the replies carry, which hold no token; so this route asks for none.
-  app.get(`${FILES_PATH}:changeId/:fileName`, (request, reply) => {
+  app.get(`${FILES_PATH}:key/:fileName`, (request, reply) => {
     const file = data().files.get(pathOf(request));
     if (!file) return reply.code(404).send(failed('File not found.'));
-    return reply
-      .type(file.type === '' ? 'application/octet-stream' : file.type)
-      .header('Content-Disposition', `inline; filename="${pathOf(request).split('/').pop() ?? 'file'}"`)
-      .header('content-length', file.bytes.length)
-      .send(Buffer.from(file.bytes));
+    const name = decodeURIComponent(pathOf(request).split('/').pop() ?? '') || 'file';
+    return fileHeaders(reply, file.type, name, file.bytes.length).send(Buffer.from(file.bytes));
   });
 
   // The filing reads a multipart form: its parser stays inside this scope.

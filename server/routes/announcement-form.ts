@@ -28,12 +28,17 @@ export interface MultipartForm {
 
 /** Lets routes registered on `scope` take multipart forms; the body arrives as a MultipartForm. */
 export function acceptMultipart(scope: FastifyInstance): void {
-  scope.addContentTypeParser('multipart/form-data', { parseAs: 'buffer' }, (request, body, done) => {
-    readMultipart(request.headers['content-type'] ?? '', body).then(
-      (form) => done(null, form),
-      () => done(Object.assign(new Error('The multipart form cannot be read.'), { statusCode: 400 })),
-    );
-  });
+  // Room for a 5 MB attachment beside the text fields.
+  scope.addContentTypeParser(
+    'multipart/form-data',
+    { parseAs: 'buffer', bodyLimit: 6 * 1024 * 1024 },
+    (request, body, done) => {
+      readMultipart(request.headers['content-type'] ?? '', body).then(
+        (form) => done(null, form),
+        () => done(Object.assign(new Error('The multipart form cannot be read.'), { statusCode: 400 })),
+      );
+    },
+  );
 }
 
 async function readMultipart(contentType: string, body: string | Buffer): Promise<MultipartForm> {
@@ -133,7 +138,8 @@ export function readAnnouncementForm(
       user_id: userId,
       announcement_id: announcementId ?? null,
       body_html: fields.body_html,
-      file: form.files.find((file) => file.field === 'file') ?? null,
+      // An empty file is no attachment.
+      file: form.files.find((file) => file.field === 'file' && file.size > 0) ?? null,
     },
   };
 }

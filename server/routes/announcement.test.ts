@@ -304,7 +304,7 @@ describe('read marking and categories', () => {
   });
 });
 
-const png = new Uint8Array([0x89, 0x50, 0x4e, 0x47, 1, 2, 3]);
+const png = new Uint8Array([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a, 1, 2, 3]);
 const form = (fields: Record<string, string> = {}) => ({
   title: 'Finance town hall',
   category_id: '1',

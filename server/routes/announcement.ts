@@ -4,13 +4,13 @@ import {
   addresses,
   announcementItem,
   announcementSlice,
-  contentTypeOf,
   newestFirst,
   POST_TO_KINDS,
 } from '../data/announcement-data.ts';
 import type { Announcement, StoredFile } from '../data/announcement-data.ts';
 import { failed, listEnvelope, succeeded } from '../lib/envelopes.ts';
 import { queryInteger, queryText, readBody } from '../lib/request-input.ts';
+import { fileHeaders, fileKey, typeOfBytes } from '../lib/stored-files.ts';
 import { notAllowed, withSession } from '../lib/token-guard.ts';
 import type { Session } from '../lib/token-guard.ts';
 import { acceptMultipart, multipartBody, readAnnouncementForm } from './announcement-form.ts';
@@ -29,7 +29,7 @@ function quoted(reply: FastifyReply, status: number, text: string): FastifyReply
 
 function fileUrl(request: FastifyRequest) {
   return (file: StoredFile) =>
-    `${request.protocol}://${request.host}${ANNOUNCEMENT_FILES_PATH}?attachment_id=${file.attachment_id}`;
+    `${request.protocol}://${request.host}${ANNOUNCEMENT_FILES_PATH}${file.key}/${encodeURIComponent(file.file_name)}`;
 }
 
 const isAuthor = (session: Session) => session.employee.is_create_announcement;
@@ -185,8 +185,9 @@ export const announcementRoutes: RouteModule = (app, context) => {
         ? [
             {
               attachment_id: slice.nextAttachmentId++,
+              key: fileKey(),
               file_name: file.file_name,
-              content_type: contentTypeOf(file.file_name),
+              content_type: typeOfBytes(file.bytes),
               bytes: file.bytes,
             },
           ]
@@ -236,19 +237,21 @@ export const announcementRoutes: RouteModule = (app, context) => {
     scope.post('/create-announcement/', write(false));
     scope.put('/edit-announcement/', write(true));
 
-    // Files go out by the URLs the lists carry, which hold no token; so this route asks for none.
-    scope.get(ANNOUNCEMENT_FILES_PATH, (request, reply) => {
-      const id = queryInteger(request, 'attachment_id');
-      const file = data()
-        .announcements.flatMap((a) => a.attachments)
-        .find((f) => f.attachment_id === id);
-      if (!file) return reply.code(404).send(failed('File not found.'));
-      const name = file.file_name.replace(/["\\\r\n]/g, '_');
-      return reply
-        .type(file.content_type)
-        .header('Content-Disposition', `inline; filename="${name}"`)
-        .send(Buffer.from(file.bytes));
-    });
+    // Files go out by the URLs the lists carry, which hold no token; so this route asks for none. Their
+    // unguessable names keep them to the readers and authors whose lists showed them.
+    scope.get<{ Params: { key: string; fileName: string } }>(
+      `${ANNOUNCEMENT_FILES_PATH}:key/:fileName`,
+      (request, reply) => {
+        const { key, fileName } = request.params;
+        const file = data()
+          .announcements.flatMap((a) => a.attachments)
+          .find((f) => f.key === key && f.file_name === fileName);
+        if (!file) return reply.code(404).send(failed('File not found.'));
+        return fileHeaders(reply, file.content_type, file.file_name, file.bytes.length).send(
+          Buffer.from(file.bytes),
+        );
+      },
+    );
     done();
   });
 };

@@ -2,6 +2,7 @@ import { Readable } from 'node:stream';
 import type { FastifyInstance } from 'fastify';
 import type { DownloadPace, StoredAttachment } from '../data/request-attachments.ts';
 import { failed } from '../lib/envelopes.ts';
+import { fileHeaders } from '../lib/stored-files.ts';
 
 const pause = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
 
@@ -24,15 +25,13 @@ export function serveAttachments(
   kind: string,
   attachments: () => readonly StoredAttachment[],
 ): void {
-  app.get<{ Params: { attachmentId: string; fileName: string } }>(
-    `/attachments/${kind}/:attachmentId/:fileName`,
+  app.get<{ Params: { key: string; fileName: string } }>(
+    `/attachments/${kind}/:key/:fileName`,
     (request, reply) => {
-      const { attachmentId, fileName } = request.params;
-      const file = attachments().find(
-        (a) => String(a.attachment_id) === attachmentId && a.file_name === fileName,
-      );
+      const { key, fileName } = request.params;
+      const file = attachments().find((a) => a.key === key && a.file_name === fileName);
       if (!file) return reply.code(404).send(failed('File not found.'));
-      reply.type(file.type).header('content-length', file.bytes.length);
+      fileHeaders(reply, file.type, file.file_name, file.bytes.length);
       if (file.pace) return reply.send(Readable.from(pacedChunks(file.bytes, file.pace)));
       return reply.send(Buffer.from(file.bytes));
     },

@@ -55,7 +55,7 @@ describe('correction reads', () => {
           file_name: 'gate-log.png',
           file_size: expect.any(Number),
           url: expect.stringMatching(
-            /^http:\/\/localhost(:\d+)?\/attachments\/attendance\/7301\/gate-log\.png$/,
+            /^http:\/\/localhost(:\d+)?\/attachments\/attendance\/[\w-]{24}\/gate-log\.png$/,
           ),
         },
       ],

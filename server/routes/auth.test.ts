@@ -177,17 +177,6 @@ describe('token refresh', () => {
       expect(body).toEqual({ message: status === 404 ? 'User not found' : 'Token is invalid.' });
     }
   });
-
-  it('keeps the old token valid after issuing a new one', async () => {
-    const old = await stand.signIn(SITI);
-    await stand.app.inject({ method: 'GET', url: withToken(REFRESH, old, { user_id: String(SITI.userId) }) });
-    const check = await stand.app.inject({
-      method: 'POST',
-      url: withToken(CHECK_PASSWORD, old),
-      payload: { user_id: SITI.userId, password: SITI.password },
-    });
-    expect(check.statusCode).toBe(200);
-  });
 });
 
 describe('push-token upload', () => {

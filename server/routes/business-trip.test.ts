@@ -122,7 +122,11 @@ describe('business-trip reads', () => {
 
 describe('filing and cancelling', () => {
   it('files a waiting trip with its attachment', async () => {
-    const ticket = new File(['ticket'], 'e-ticket.png', { type: 'image/png' });
+    const ticket = new File(
+      [new Uint8Array([0x89, 0x50, 0x4e, 0x47, 13, 10, 26, 10]), 'ticket'],
+      'e-ticket.png',
+      { type: 'image/png' },
+    );
     expect(await create(102, form(102), ticket)).toEqual({
       status: 200,
       body: { data: { status: 'Successfully', message: 'Business trip request created' } },
@@ -137,7 +141,10 @@ describe('filing and cancelling', () => {
     expect(filed?.attachment.map((a) => a.file_name)).toEqual(['e-ticket.png']);
     const url = new URL(filed?.attachment[0]?.url ?? '').pathname;
     const download = await stand.app.inject({ method: 'GET', url });
-    expect([download.headers['content-type'], download.body]).toEqual(['image/png', 'ticket']);
+    expect([download.headers['content-type'], download.rawPayload.subarray(8).toString()]).toEqual([
+      'image/png',
+      'ticket',
+    ]);
     const missing = await stand.app.inject({ method: 'GET', url: url.replace('e-ticket', 'other') });
     expect(missing.statusCode).toBe(404);
   });

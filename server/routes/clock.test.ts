@@ -11,7 +11,10 @@ const RECORDS = '/v1.3/attendance-attendance/';
 const AGUS = { username: 'agus.wijaya', password: 'Agus@12345', employeeId: 103 };
 const TODAY = '2026-03-10';
 const YESTERDAY = '2026-03-09';
-const PHOTO_BYTES = new Uint8Array(2048).map((_, i) => i % 251);
+const PAGE = new File(['<html><script>x</script>'], 'me.jpg');
+const NO_PICTURE = 'The photo must be a picture.';
+const ONLY_RECENT = 'You can clock in only for today or yesterday.';
+const PHOTO_BYTES = new Uint8Array(2048).map((_, i) => [0xff, 0xd8, 0xff][i] ?? i % 251);
 
 let stand: Harness;
 let siti: string;
@@ -192,12 +195,14 @@ describe('clock-in', () => {
     { name: 'a latitude out of range', fields: { latitude: '95.0' }, status: 400 },
     { name: 'a fractional employee id', fields: { employee_id: '102.5' }, status: 400 },
     { name: 'no photo part', fields: {}, photo: null, status: 400, message: 'The photo is required.' },
+    { name: 'a page as photo', fields: {}, photo: PAGE, status: 400, message: NO_PICTURE },
     {
       name: 'a day that has not begun',
       fields: { date: '2026-03-11' },
       status: 200,
       message: 'You cannot clock in for a day that has not begun.',
     },
+    { name: 'the day before yesterday', fields: { date: '2026-03-08' }, status: 200, message: ONLY_RECENT },
   ])('refuses $name and creates no record', async ({ fields, photo, status, message }) => {
     const before = await storedOf(SITI.employeeId);
     const answer = await sendForm('POST', CLOCK_IN, siti, clockInFields(fields), photo);
@@ -281,12 +286,13 @@ describe('clock-out', () => {
 });
 
 describe('clock photos', () => {
-  it('answers 404 for a photo not stored or under another name', async () => {
+  it('answers 404 for a photo under a counted, guessed or other name', async () => {
     const id = await clockInSiti();
+    const stored = new URL(String((await recordOf(siti, SITI.employeeId, TODAY))?.photo_ci)).pathname;
     for (const url of [
-      `/attendance-photos/${id}/out/EMP102_2026-03-10_10%3A0.jpg`,
-      `/attendance-photos/${id}/in/other.jpg`,
-      `/attendance-photos/${id}/side/EMP102_2026-03-10_10%3A0.jpg`,
+      `/attendance-photos/${id}/EMP102_2026-03-10_10%3A0.jpg`,
+      stored.replace(/[^/]+$/, 'other.jpg'),
+      stored.replace(/photos\/[^/]+/, 'photos/AAAAAAAAAAAAAAAAAAAAAAAA'),
     ]) {
       expect((await stand.app.inject({ method: 'GET', url })).statusCode).toBe(404);
     }

@@ -1,12 +1,12 @@
 import type { FastifyReply } from 'fastify';
-import { differenceInMinutes, parse } from 'date-fns';
+import { differenceInMinutes, parse, subDays } from 'date-fns';
 import { attendanceSlice, plannedRecord } from '../data/attendance-data.ts';
 import type { AttendanceData, AttendanceRecord, ClockPlace } from '../data/attendance-data.ts';
 import { dayOfWork } from '../data/day-plans.ts';
-import { contentTypeOf } from '../data/request-attachments.ts';
 import { dayText } from '../lib/date-texts.ts';
 import { isDayText } from '../lib/employee-scope.ts';
 import { failed } from '../lib/envelopes.ts';
+import { fileHeaders, fileKey, isPicture, typeOfBytes } from '../lib/stored-files.ts';
 import { formFile, formInteger, formOf, formText, withMultipartForms } from '../lib/multipart-form.ts';
 import { notAllowed, withSession } from '../lib/token-guard.ts';
 import type { RouteModule } from './route-context.ts';
@@ -42,8 +42,10 @@ async function photoOf(form: FormData): Promise<ClockPlace['photo'] | string> {
   if (!file || file.size === 0) return 'The photo is required.';
   if (file.size > MAX_PHOTO_BYTES) return 'The photo must not exceed 5 MB.';
   const bytes = new Uint8Array(await file.arrayBuffer());
-  // Typed by the name alone, so an upload cannot choose how the picture is served.
-  return { file_name: file.name, file_size: bytes.length, type: contentTypeOf(file.name), bytes };
+  // Typed by its bytes, so an upload cannot choose how the picture is served.
+  const type = typeOfBytes(bytes);
+  if (!isPicture(type)) return 'The photo must be a picture.';
+  return { key: fileKey(), file_name: file.name, file_size: bytes.length, type, bytes };
 }
 
 const refuse = (reply: FastifyReply, message: string) => reply.code(400).send(failed(message));
@@ -86,6 +88,8 @@ export const clockRoutes: RouteModule = (app, context) => {
 
         const at = now();
         if (day > dayText(at)) return failed('You cannot clock in for a day that has not begun.');
+        // Yesterday's card still clocks in a shift begun then; anything older is no clock-in.
+        if (day < dayText(subDays(at, 1))) return failed('You can clock in only for today or yesterday.');
         const record = recordOfDay(data(), me, day);
         if (record.check_in !== null) return failed('You have already clocked in today.');
         record.check_in = at;
@@ -119,20 +123,19 @@ export const clockRoutes: RouteModule = (app, context) => {
     );
   });
 
-  // Fetched by the address the record replies give, without token, as the app shows pictures.
-  app.get<{ Params: { attendanceId: string; side: string; fileName: string } }>(
-    '/attendance-photos/:attendanceId/:side/:fileName',
+  // Fetched by the address the record replies give, without token, as the app shows pictures; the
+  // unguessable key keeps a photo to those whose replies carried it.
+  app.get<{ Params: { key: string; fileName: string } }>(
+    '/attendance-photos/:key/:fileName',
     (request, reply) => {
-      const { attendanceId, side, fileName } = request.params;
-      const record = data().records.find((r) => String(r.attendance_id) === attendanceId);
-      const place =
-        side === 'in' ? record?.clock_in_place : side === 'out' ? record?.clock_out_place : undefined;
-      const photo = place?.photo;
-      if (!photo || photo.file_name !== fileName) return reply.code(404).send(failed('File not found.'));
-      return reply
-        .type(photo.type)
-        .header('X-Content-Type-Options', 'nosniff')
-        .send(Buffer.from(photo.bytes));
+      const { key, fileName } = request.params;
+      const photo = data()
+        .records.flatMap((r) => [r.clock_in_place?.photo, r.clock_out_place?.photo])
+        .find((p) => p?.key === key && p.file_name === fileName);
+      if (!photo) return reply.code(404).send(failed('File not found.'));
+      return fileHeaders(reply, photo.type, photo.file_name, photo.bytes.length).send(
+        Buffer.from(photo.bytes),
+      );
     },
   );
 };

@@ -95,7 +95,7 @@ describe('leave reads', () => {
     // 12 days a year, less the approved 2 days of annual leave.
     expect(data.leave_remaining).toBe(10);
     const withFile = data.all_data.find((r) => r.attachment.length > 0);
-    expect(withFile?.attachment[0]?.url).toMatch(/^http:\/\/localhost(:\d+)?\/attachments\/leave\/\d+\//);
+    expect(withFile?.attachment[0]?.url).toMatch(/^http:\/\/localhost(:\d+)?\/attachments\/leave\/[\w-]+\//);
   });
 
   it('places seeded requests on working days', async () => {
@@ -155,6 +155,7 @@ describe('leave duration', () => {
     { name: 'over a weekend', id: 102, from: '2026-03-13', to: '2026-03-16', days: 2 },
     { name: 'a Saturday for the night shift', id: 103, from: '2026-03-14', to: '2026-03-16', days: 2 },
     { name: 'an end before the start', id: 102, from: '2026-03-13', to: '2026-03-09', days: 0 },
+    { name: 'a whole year of weekdays', id: 102, from: '2026-01-01', to: '2026-12-31', days: 261 },
   ])('counts working days: $name', async ({ id, from, to, days }) => {
     const { body } = await get(DURATION, id, {
       employee_id: String(id),
@@ -164,11 +165,15 @@ describe('leave duration', () => {
     expect(body).toEqual({ data: { duration: days } });
   });
 
-  it('refuses empty dates with a text body', async () => {
+  it.each([
+    { name: 'empty dates', from: '', to: '' },
+    { name: 'a range from year 1 to 9999', from: '0001-01-01', to: '9999-12-31' },
+    { name: 'days just outside 1900-2100', from: '1899-12-31', to: '2101-01-01' },
+  ])('refuses $name with a text body', async ({ from, to }) => {
     const reply = await get(DURATION, 102, {
       employee_id: '102',
-      request_date_from: '',
-      request_date_to: '',
+      request_date_from: from,
+      request_date_to: to,
     });
     expect(reply).toEqual({ status: 400, body: 'request_date_from and request_date_to must be yyyy-MM-dd.' });
   });

@@ -191,6 +191,7 @@ describe('filing and cancelling', () => {
     { name: 'an unknown reason', fields: { reason_id: 99 }, message: 'Overtime reason not found.' },
     { name: 'an unknown rule', fields: { rule_id: 99 }, message: 'Overtime rule not found.' },
     { name: 'a day not in yyyy-MM-dd', fields: { date: '19/03/2026' }, message: 'date must be yyyy-MM-dd.' },
+    { name: 'a day in year 9999', fields: { date: '9999-12-31' }, message: 'date must be yyyy-MM-dd.' },
   ])('refuses $name with the command envelope', async ({ fields, message }) => {
     expect(await send('POST', CREATE, 102, request(102, fields))).toEqual({
       status: 200,

@@ -89,8 +89,10 @@ describe('payslip breakdown', () => {
     expect(breakdown.attachment).toEqual({
       file_name: 'payslip.pdf',
       payslip_id: id,
-      url: `http://localhost:80/attachments/payslip/${id}/payslip.pdf`,
+      // Served under a key nobody can count to, not under the payslip's id.
+      url: expect.stringMatching(/^http:\/\/localhost:80\/attachments\/payslip\/[\w-]{24}\/payslip\.pdf$/),
     });
+    expect(breakdown.attachment?.url).not.toContain(`/${id}/`);
   });
 
   it('gives a fractional month cents, and a month without document no attachment key', async () => {

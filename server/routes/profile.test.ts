@@ -61,6 +61,33 @@ describe('employee lookup', () => {
     });
   });
 
+  const PUTRI = { username: 'putri.handayani', password: 'Putri@12345' };
+  const DEWI = { username: 'dewi.lestari', password: 'Dewi@12345' };
+  const CARD = [
+    'department',
+    'department_id',
+    'employee',
+    'employee_id',
+    'job_position_id',
+    'job_position_name',
+    'photoUrl',
+  ];
+  it.each([
+    { name: 'the employee himself', caller: SITI, employeeId: 102, whole: true },
+    { name: 'his manager', caller: PUTRI, employeeId: 104, whole: true },
+    { name: 'the data-change approver, who is not his manager', caller: BUDI, employeeId: 104, whole: true },
+    { name: 'a colleague of the same department', caller: SITI, employeeId: 103, whole: false },
+    { name: 'a colleague of another department', caller: DEWI, employeeId: 102, whole: false },
+    { name: 'a manager of another team', caller: PUTRI, employeeId: 102, whole: false },
+  ])('answers $name the whole record: $whole', async ({ caller, employeeId, whole }) => {
+    const callerToken = await stand.signIn(caller);
+    const { body } = await get(withToken(EMPLOYEE, callerToken, { employee_id: String(employeeId) }));
+    const [record] = (body.data as { all_data: Record<string, unknown>[] }).all_data;
+    if (whole) expect(record).toHaveProperty('basic_salary');
+    else expect(Object.keys(record ?? {})).toEqual(CARD);
+    expect(record?.employee_id).toBe(employeeId);
+  });
+
   it.each<{ name: string; query: Record<string, string>; status: number; count: number | null }>([
     { name: 'another employee', query: { employee_id: String(BUDI.employeeId) }, status: 200, count: 1 },
     { name: 'an unknown employee', query: { employee_id: '999' }, status: 200, count: 0 },
@@ -72,7 +99,8 @@ describe('employee lookup', () => {
   });
 
   it('names no photo and no manager where there are none', async () => {
-    const { body } = await get(withToken(EMPLOYEE, token, { employee_id: String(BUDI.employeeId) }));
+    const budi = await stand.signIn(BUDI);
+    const { body } = await get(withToken(EMPLOYEE, budi, { employee_id: String(BUDI.employeeId) }));
     expect((body.data as { all_data: unknown[] }).all_data[0]).toMatchObject({
       manager: null,
       manager_id: null,

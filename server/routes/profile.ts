@@ -8,6 +8,7 @@ import { serverDateTimeOfDay } from '../lib/date-texts.ts';
 import { failed, listEnvelope, objectEnvelope } from '../lib/envelopes.ts';
 import { queryInteger } from '../lib/request-input.ts';
 import { notAllowed, withSession } from '../lib/token-guard.ts';
+import type { Session } from '../lib/token-guard.ts';
 import { defaultAvatarPng, employeePhotoPng } from './profile-avatar.ts';
 import type { RouteContext, RouteModule } from './route-context.ts';
 
@@ -31,7 +32,11 @@ export const profileSlice = defineSlice('profile', (): ProfileFixture =>
 );
 
 const PHOTO_FILE = /^(\d+)\.png$/;
-const IMAGE_HEADERS = { 'Content-Type': 'image/png', 'Cache-Control': 'public, max-age=3600' };
+const IMAGE_HEADERS = {
+  'Content-Type': 'image/png',
+  'Cache-Control': 'public, max-age=3600',
+  'X-Content-Type-Options': 'nosniff',
+};
 
 /** Where a browser reaches this stand-in, so picture addresses work on any port. */
 function originOf(request: FastifyRequest): string {
@@ -70,17 +75,37 @@ export function employeeRecord(store: StandInStore, employee: Employee, request:
   };
 }
 
+/** What a colleague's card shows of an employee. */
+function cardOf(record: ReturnType<typeof employeeRecord>) {
+  const { department, department_id, employee, employee_id, job_position_id, job_position_name, photoUrl } =
+    record;
+  return { department, department_id, employee, employee_id, job_position_id, job_position_name, photoUrl };
+}
+
+function mayReadWhole(session: Session, employee: Employee): boolean {
+  const me = session.employee;
+  return (
+    employee.employee_id === me.employee_id ||
+    employee.manager_id === me.employee_id ||
+    me.is_approver_data_change
+  );
+}
+
 export const profileRoutes: RouteModule = (app, context: RouteContext) => {
   const { store } = context;
 
-  // Any signed-in user may look any employee up: request screens show the requester's card.
+  // Any signed-in user may look any employee up, as request screens show the requester's card; the
+  // whole record (salary, birthday, join date) only goes to the employee, his manager and the approver
+  // of data changes.
   app.get(
     '/v1.2/employee-employee/',
-    withSession(context, (request, reply) => {
+    withSession(context, (request, reply, session) => {
       const employeeId = queryInteger(request, 'employee_id');
       if (employeeId === undefined) return reply.code(400).send(failed('employee_id is required.'));
       const employee = store.employeeById(employeeId);
-      return listEnvelope(employee ? [employeeRecord(store, employee, request)] : [], 'employee');
+      if (!employee) return listEnvelope([], 'employee');
+      const record = employeeRecord(store, employee, request);
+      return listEnvelope([mayReadWhole(session, employee) ? record : cardOf(record)], 'employee');
     }),
   );
 

@@ -1,4 +1,4 @@
-import { eachDayOfInterval, endOfMonth, format, isValid, parse, startOfDay } from 'date-fns';
+import { eachDayOfInterval, endOfMonth, format, parse, startOfDay } from 'date-fns';
 import type { FastifyReply, FastifyRequest } from 'fastify';
 import { z } from 'zod';
 import { attendanceSlice } from '../data/attendance-data.ts';
@@ -13,6 +13,7 @@ import type { ShiftChangeRecord } from '../data/schedule-data.ts';
 import { rosterMember, rosterOnlyStaff } from '../data/schedule-roster-data.ts';
 import type { RosterMember } from '../data/schedule-roster-data.ts';
 import { cancelRequest } from '../lib/cancel-request.ts';
+import { isDayText, isHeldYear } from '../lib/employee-scope.ts';
 import { failed, listEnvelope, objectEnvelope, succeeded } from '../lib/envelopes.ts';
 import { queryInteger, queryText, readBody } from '../lib/request-input.ts';
 import { notAllowed, withSession } from '../lib/token-guard.ts';
@@ -44,14 +45,15 @@ function readRefused(reply: FastifyReply, status: number, text: string): Fastify
 function dayParam(request: FastifyRequest, name = 'date'): Date | undefined {
   const text = queryText(request, name) ?? '';
   const day = parse(text, 'yyyy-MM-dd', new Date(2000, 0, 1));
-  return isValid(day) && format(day, 'yyyy-MM-dd') === text ? day : undefined;
+  return isDayText(text) && format(day, 'yyyy-MM-dd') === text ? day : undefined;
 }
 
 /** Every day of the month named by "month" (1 to 12, one or two digits) and "year". */
 function monthParam(request: FastifyRequest): Date[] | undefined {
   const month = queryInteger(request, 'month');
   const year = queryInteger(request, 'year');
-  if (month === undefined || year === undefined || month < 1 || month > 12 || year < 1) return undefined;
+  if (month === undefined || year === undefined || month < 1 || month > 12 || !isHeldYear(year))
+    return undefined;
   const first = new Date(year, month - 1, 1);
   return eachDayOfInterval({ start: first, end: endOfMonth(first) });
 }
@@ -178,7 +180,7 @@ export const scheduleRoutes: RouteModule = (app, context: RouteContext) => {
       const me = session.employee;
       if (input.employee1_id !== me.employee_id) return notAllowed(reply);
       const day = parse(input.date, 'yyyy-MM-dd', new Date(2000, 0, 1));
-      if (!isValid(day) || format(day, 'yyyy-MM-dd') !== input.date)
+      if (!isDayText(input.date) || format(day, 'yyyy-MM-dd') !== input.date)
         return reply.code(400).send(failed('date must be yyyy-MM-dd.'));
       if (day < startOfDay(now())) return failed('Choose today or a later day.');
       const own = shiftOn(data(), me.employee_id, day);

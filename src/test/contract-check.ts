@@ -70,3 +70,22 @@ export function routeServes(route: string, request: string): boolean {
     .join('');
   return new RegExp(`^${pattern}$`).test(request);
 }
+
+/**
+ * The path of the file named `fileName` in a reply's attachment lists, as the app would fetch it;
+ * before there is a reply, a path under `under` that names no stored file.
+ */
+export function filePath(reply: unknown, fileName: string, under: string): string {
+  const stack: unknown[] = [reply];
+  while (stack.length > 0) {
+    const value = stack.pop();
+    if (Array.isArray(value)) stack.push(...(value as unknown[]));
+    else if (value !== null && typeof value === 'object') {
+      const record = value as Record<string, unknown>;
+      if (record.file_name === fileName && typeof record.url === 'string')
+        return new URL(record.url).pathname;
+      stack.push(...Object.values(record));
+    }
+  }
+  return `${under}none/${fileName}`;
+}

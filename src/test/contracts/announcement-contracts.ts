@@ -4,7 +4,7 @@ import { CategoryAnnouncementResponseModel } from '@/presentation/announcement/m
 import { DepartmentResponseModel } from '@/presentation/announcement/model/models/response/department-response-model';
 import { JobLevelResponseModel } from '@/presentation/announcement/model/models/response/job-level-response-model';
 import { JobPositionResponseModel } from '@/presentation/announcement/model/models/response/job-position-response-model';
-import { decodeCommandEnvelope, decodeRefusalText, pathWithQuery as q } from '../contract-check';
+import { decodeCommandEnvelope, decodeRefusalText, filePath, pathWithQuery as q } from '../contract-check';
 import type { Contract } from './contract-types';
 
 // 308 is the newest announcement the demo employee can read: posted to their department, with a
@@ -98,11 +98,16 @@ export const ANNOUNCEMENT_CONTRACTS: Contract[] = [
     status: 400,
     decode: decodeCommandEnvelope,
   },
-  // The lists carry file addresses without a token, so the file comes without one.
+  // The lists carry file addresses without a token (an unguessable name instead), so the file comes
+  // without one, by the address the reader's list gave.
   {
     name: 'announcement attachment',
     method: 'GET',
-    url: () => q('/announcement-files/', { attachment_id: 9002 }),
+    before: {
+      method: 'GET',
+      url: (s) => q('/get-announcement/', { token: s.token, employee_id: s.employeeId }),
+    },
+    url: (s) => filePath(s.earlier, 'assembly-point-b.png', '/announcement-files/'),
     image: 'png',
   },
 ];

@@ -1,7 +1,7 @@
 import { toFileParts, toFormFields } from '@/core/model/model';
 import { AttendanceRequestModel } from '@/presentation/attendance/model/models/request/attendance-request-model';
 import { AttendanceRequestResponseModel } from '@/presentation/attendance/model/models/response/attendance-request-response-model';
-import { decodeCommandEnvelope, pathWithQuery as q } from '../contract-check';
+import { decodeCommandEnvelope, filePath, pathWithQuery as q } from '../contract-check';
 import type { Contract, Session } from './contract-types';
 
 /** A correction of today (a working day of the demo employee's) as the app's model forms it. */
@@ -75,7 +75,17 @@ export const ATTENDANCE_REQUEST_CONTRACTS: Contract[] = [
   {
     name: 'attendance correction attachment',
     method: 'GET',
-    url: () => '/attachments/attendance/7301/gate-log.png',
+    before: {
+      method: 'GET',
+      url: (s) =>
+        q('/v1.2/attendance-request/', {
+          token: s.token,
+          employee_id: s.employeeId,
+          month: s.month,
+          year: s.year,
+        }),
+    },
+    url: (s) => filePath(s.earlier, 'gate-log.png', '/attachments/attendance/'),
     image: 'png',
   },
 ];

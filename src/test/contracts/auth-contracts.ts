@@ -19,6 +19,14 @@ export const AUTH_CONTRACTS: Contract[] = [
     decode: decodeLoginRefusal,
   },
   {
+    name: 'sign-in with a user name past the text limit',
+    method: 'POST',
+    url: () => '/v4.1.6/login/',
+    body: (s) => ({ username: 'u'.repeat(10_001), password: s.password }),
+    status: 400,
+    decode: decodeLoginRefusal,
+  },
+  {
     name: 'token refresh',
     method: 'GET',
     url: (s) => q('/v1.8/get-token/', { user_id: s.userId, token: s.token }),

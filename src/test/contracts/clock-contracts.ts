@@ -67,7 +67,7 @@ export const CLOCK_CONTRACTS: Contract[] = [
   {
     name: 'clock photo that does not exist',
     method: 'GET',
-    url: () => '/attendance-photos/1/in/none.jpg',
+    url: () => '/attendance-photos/none/none.jpg',
     status: 404,
     decode: decodeCommandEnvelope,
   },

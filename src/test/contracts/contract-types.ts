@@ -21,8 +21,11 @@ export interface Request {
   form?: (s: Session) => FormData;
   /** Defaults to 200. */
   status?: number;
-  /** Sent first in the same session and answered 200, e.g. the clock-in that a clock-out needs. */
-  before?: Omit<Request, 'name' | 'status' | 'before'>;
+  /**
+   * Sent first in the same session and answered 200, e.g. the clock-in that a clock-out needs; it may
+   * have its own `before`, whose reply it reads.
+   */
+  before?: Omit<Request, 'name' | 'status'>;
 }
 
 /** One request to the stand-in and how its reply must read. */

@@ -1,7 +1,7 @@
 import { LeaveResponseModel } from '@/presentation/leave/model/models/response/leave-response-model';
 import { LeaveTypeResponseModel } from '@/presentation/leave/model/models/response/leave-type-response-model';
 import { readLeaveDuration } from '@/presentation/leave/model/services/leave-remote-datasource';
-import { decodeCommandEnvelope, pathWithQuery as q } from '../contract-check';
+import { decodeCommandEnvelope, decodeRefusalText, filePath, pathWithQuery as q } from '../contract-check';
 import type { Contract } from './contract-types';
 
 export const LEAVE_CONTRACTS: Contract[] = [
@@ -47,6 +47,19 @@ export const LEAVE_CONTRACTS: Contract[] = [
     decode: readLeaveDuration,
   },
   {
+    name: 'leave duration past the years an HR record holds',
+    method: 'GET',
+    url: (s) =>
+      q('/get-leave-duration/', {
+        employee_id: s.employeeId,
+        token: s.token,
+        request_date_from: '0001-01-01',
+        request_date_to: '9999-12-31',
+      }),
+    status: 400,
+    decode: decodeRefusalText,
+  },
+  {
     name: 'leave request sent as JSON, not as a multipart form',
     method: 'POST',
     url: (s) => q('/v1.3/create-leave/', { token: s.token }),
@@ -62,11 +75,15 @@ export const LEAVE_CONTRACTS: Contract[] = [
     status: 404,
     decode: decodeCommandEnvelope,
   },
-  // 7101 is the picture attached to one of the demo employee's seeded leave requests.
+  // A picture attached to one of the demo employee's seeded leave requests, by the address his list gives.
   {
     name: 'leave attachment',
     method: 'GET',
-    url: () => '/attachments/leave/7101/photo-of-prescription.png',
+    before: {
+      method: 'GET',
+      url: (s) => q('/v1.4/leave/', { token: s.token, employee_id: s.employeeId, year: s.year }),
+    },
+    url: (s) => filePath(s.earlier, 'photo-of-prescription.png', '/attachments/leave/'),
     image: 'png',
   },
 ];

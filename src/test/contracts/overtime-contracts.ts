@@ -3,7 +3,24 @@ import { OvertimeReasonResponseModel } from '@/presentation/overtime/model/model
 import { OvertimeResponseModel } from '@/presentation/overtime/model/models/response/overtime-response-model';
 import { OvertimeRuleResponseModel } from '@/presentation/overtime/model/models/response/overtime-rule-response-model';
 import { decodeCommandEnvelope, pathWithQuery as q } from '../contract-check';
-import type { Contract } from './contract-types';
+import type { Contract, Session } from './contract-types';
+
+/** An overtime request of this month with the given note. */
+const overtimeBody = (s: Session, note: string) => ({
+  employee_id: s.employeeId,
+  reason_id: 2,
+  rule_id: 1,
+  note,
+  date: `${s.year}-${s.month}-25`,
+  over_before_hour: 0,
+  over_before_minute: 0,
+  break_before_hour: 0,
+  break_before_minute: 0,
+  over_after_hour: 1,
+  over_after_minute: 30,
+  break_after_hour: 0,
+  break_after_minute: 0,
+});
 
 export const OVERTIME_CONTRACTS: Contract[] = [
   {
@@ -54,22 +71,36 @@ export const OVERTIME_CONTRACTS: Contract[] = [
     name: 'overtime request filed',
     method: 'POST',
     url: (s) => q('/v1.3/create-overtime-request/', { token: s.token }),
-    body: (s) => ({
-      employee_id: s.employeeId,
-      reason_id: 2,
-      rule_id: 1,
-      note: 'Contract',
-      date: `${s.year}-${s.month}-25`,
-      over_before_hour: 0,
-      over_before_minute: 0,
-      break_before_hour: 0,
-      break_before_minute: 0,
-      over_after_hour: 1,
-      over_after_minute: 30,
-      break_after_hour: 0,
-      break_after_minute: 0,
-    }),
+    body: (s) => overtimeBody(s, 'Contract'),
     decode: CreateOvertimeResponseModel.fromMap,
+  },
+  // The bounds every write keeps answer in the command envelope, which the app reads as a failure.
+  {
+    name: 'overtime request with a note past the text limit',
+    method: 'POST',
+    url: (s) => q('/v1.3/create-overtime-request/', { token: s.token }),
+    body: (s) => overtimeBody(s, 'n'.repeat(10_001)),
+    status: 400,
+    decode: decodeCommandEnvelope,
+  },
+  {
+    name: 'overtime request over the body size limit',
+    method: 'POST',
+    url: (s) => q('/v1.3/create-overtime-request/', { token: s.token }),
+    body: (s) => overtimeBody(s, 'n'.repeat(1_100_000)),
+    status: 413,
+    decode: decodeCommandEnvelope,
+  },
+  {
+    name: 'overtime request nested past the depth limit',
+    method: 'POST',
+    url: (s) => q('/v1.3/create-overtime-request/', { token: s.token }),
+    body: (s) => ({
+      ...overtimeBody(s, 'Contract'),
+      note: JSON.parse('['.repeat(100) + ']'.repeat(100)) as unknown,
+    }),
+    status: 400,
+    decode: decodeCommandEnvelope,
   },
   {
     name: 'cancel of an overtime request that does not exist',

@@ -1,6 +1,6 @@
 import { PayslipDetailResponseModel } from '@/presentation/payslip/model/models/response/payslip-detail-response-model';
 import { PayslipResponseModel } from '@/presentation/payslip/model/models/response/payslip-response-model';
-import { pathWithQuery as q } from '../contract-check';
+import { filePath, pathWithQuery as q } from '../contract-check';
 import type { Contract, Request, Session } from './contract-types';
 
 const lastYear = (s: Session) => String(Number(s.year) - 1);
@@ -18,6 +18,12 @@ function newestPayslipId(s: Session): number {
   return typeof id === 'number' ? id : 0;
 }
 
+const newestBreakdown: Omit<Request, 'name' | 'status'> = {
+  method: 'GET',
+  before: lastYearsList,
+  url: (s) => q('/payslip-details/', { token: s.token, payslip_id: newestPayslipId(s) }),
+};
+
 export const PAYSLIP_CONTRACTS: Contract[] = [
   { name: "last year's payslips", ...lastYearsList, decode: PayslipResponseModel.fromMap },
   {
@@ -27,18 +33,13 @@ export const PAYSLIP_CONTRACTS: Contract[] = [
     decode: PayslipResponseModel.fromMap,
     lacks: ['data.all_data[]'],
   },
-  {
-    name: 'one payslip breakdown',
-    method: 'GET',
-    before: lastYearsList,
-    url: (s) => q('/payslip-details/', { token: s.token, payslip_id: newestPayslipId(s) }),
-    decode: PayslipDetailResponseModel.fromMap,
-  },
+  { name: 'one payslip breakdown', ...newestBreakdown, decode: PayslipDetailResponseModel.fromMap },
   {
     name: 'payslip document',
     method: 'GET',
-    before: lastYearsList,
-    url: (s) => `/attachments/payslip/${newestPayslipId(s)}/payslip.pdf`,
+    // The document's address is the breakdown's: files are not served by counting.
+    before: newestBreakdown,
+    url: (s) => filePath(s.earlier, 'payslip.pdf', '/attachments/payslip/'),
     document: 'pdf',
   },
 ];

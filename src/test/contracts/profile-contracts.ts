@@ -11,6 +11,27 @@ export const PROFILE_CONTRACTS: Contract[] = [
     decode: EmployeeResponseModel.fromMap,
   },
   {
+    // A colleague sees only what a card shows; the model reads the rest as absent.
+    name: 'a colleague’s card',
+    method: 'GET',
+    url: (s) =>
+      q('/v1.2/employee-employee/', { employee_id: s.employeeId === 103 ? 105 : 103, token: s.token }),
+    decode: EmployeeResponseModel.fromMap,
+    lacks: [
+      'basic_salary',
+      'birthday',
+      'company',
+      'employee_number',
+      'employment_state',
+      'job_level_code',
+      'job_level_id',
+      'job_level_name',
+      'join_date',
+      'manager',
+      'manager_id',
+    ].map((key) => `data.all_data[].${key}`),
+  },
+  {
     name: 'own work locations',
     method: 'GET',
     url: (s) => q('/employee-location/', { employee_id: s.employeeId, token: s.token }),
