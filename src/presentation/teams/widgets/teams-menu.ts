@@ -26,7 +26,7 @@ export function teamsFlags(data: LoginResponseModelData | null): TeamsFlags {
 
 // The team views and the kinds not yet built open nothing (null).
 const MANAGER_ENTRIES: readonly TeamsMenuEntry[] = [
-  { label: 'Leave Request', icon: icon('leave'), page: null },
+  { label: 'Leave Request', icon: icon('leave'), page: 'LeaveTeamsPage' },
   { label: 'Overtime Request', icon: icon('overtime'), page: null },
   { label: 'Attendance Request', icon: icon('history'), page: null },
   { label: 'Shift Change Request', icon: icon('schedule'), page: null },

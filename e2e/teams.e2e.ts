@@ -1,0 +1,73 @@
+import type { Page } from '@playwright/test';
+import { DEMO_EMPLOYEE, DEMO_MANAGER } from './support/demo-users';
+import { expect, test } from './support/fixtures';
+import { openFromMenu, signInToHome } from './support/sign-in';
+
+// Mid-year in Jakarta, so the staff's waiting leave falls in this year's list.
+const NOW = '2026-06-10T09:00:00+07:00';
+const WAITING_LEAVE = 'Renewing my passport at the immigration office';
+const NOTE = 'Fine by me, bring the receipt';
+
+test.use({ viewport: { width: 412, height: 915 } });
+
+const main = (page: Page, name: string) => page.getByRole('main', { name });
+const noteDialog = (page: Page) => page.getByRole('dialog', { name: 'Enter Note' });
+
+async function openTeamLeave(page: Page) {
+  await openFromMenu(page, 'Teams');
+  await main(page, 'Teams').getByRole('button', { name: 'Leave Request' }).click();
+  await expect(main(page, 'Leave requests of the team')).toBeVisible();
+}
+
+test.afterEach(async ({ standIn }) => {
+  await standIn.setClock(null);
+});
+
+test('a manager approves a leave with a note, and the employee then sees it approved with the note', async ({
+  page,
+  standIn,
+}) => {
+  await signInToHome(page, standIn, DEMO_MANAGER, { now: NOW });
+  await openTeamLeave(page);
+  const waiting = main(page, 'Leave requests of the team').getByRole('region', {
+    name: 'Waiting for Approval',
+  });
+  await waiting.getByText(WAITING_LEAVE).click();
+  const approval = main(page, 'Leave approval');
+  await expect(approval.getByText(DEMO_EMPLOYEE.name)).toBeVisible();
+
+  // The back key closes the note dialog and keeps what was typed.
+  await approval.getByRole('button', { name: 'Take Action' }).click();
+  await noteDialog(page).getByRole('textbox', { name: 'Note' }).fill(NOTE);
+  await page.goBack();
+  await expect(noteDialog(page)).toBeHidden();
+  await expect(approval).toBeVisible();
+  await approval.getByRole('button', { name: 'Take Action' }).click();
+  await expect(noteDialog(page).getByRole('textbox', { name: 'Note' })).toHaveValue(NOTE);
+  await noteDialog(page).getByRole('button', { name: 'Approve' }).click();
+
+  await expect(page.getByText('Successfully Approve Leave!', { exact: true })).toBeVisible();
+  const list = main(page, 'Leave requests of the team');
+  await expect(list.getByRole('region', { name: 'Recent Request' }).getByText(WAITING_LEAVE)).toBeVisible();
+  const sent = (await standIn.requests()).filter((r) => r.path === '/v1.3/approve-leave/');
+  expect(sent).toHaveLength(1);
+
+  // The employee signs in and finds the decision on his own leave.
+  await list.getByRole('button', { name: 'Back', exact: true }).click();
+  await main(page, 'Teams').getByRole('button', { name: 'Back', exact: true }).click();
+  await main(page, 'Home').getByRole('button', { name: 'Profile' }).click();
+  await main(page, 'Profile').getByRole('button', { name: 'Logout' }).click();
+  await signInToHome(page, standIn, DEMO_EMPLOYEE);
+  await openFromMenu(page, 'Leave');
+  await main(page, 'Leave').getByRole('region', { name: 'Recent Request' }).getByText(WAITING_LEAVE).click();
+  const detail = main(page, 'Leave detail');
+  await expect(detail.getByText('Approved', { exact: true })).toBeVisible();
+  await expect(detail.getByText(NOTE, { exact: true })).toBeVisible();
+});
+
+test('an employee without the flags has no team entry', async ({ page, standIn }) => {
+  await signInToHome(page, standIn, DEMO_EMPLOYEE);
+  await expect(
+    page.getByRole('navigation', { name: 'Menu' }).getByRole('button', { name: 'Teams' }),
+  ).toHaveCount(0);
+});
