@@ -1,6 +1,8 @@
 import type { Page } from '@playwright/test';
 import { DEMO_EMPLOYEE, DEMO_MANAGER } from './support/demo-users';
+import { storedFiles } from './support/files';
 import { expect, test } from './support/fixtures';
+import type { StandIn } from './support/fixtures';
 import { openFromMenu, signInToHome } from './support/sign-in';
 
 // Mid-year in Jakarta, so the staff's waiting leave falls in this year's list.
@@ -63,6 +65,77 @@ test('a manager approves a leave with a note, and the employee then sees it appr
   const detail = main(page, 'Leave detail');
   await expect(detail.getByText('Approved', { exact: true })).toBeVisible();
   await expect(detail.getByText(NOTE, { exact: true })).toBeVisible();
+});
+
+/** A second decision on the same request, sent past the app as another manager's screen would. */
+async function decideElsewhere(standIn: StandIn, path: string, body: Record<string, unknown>) {
+  const { token } = await standIn.plantToken(DEMO_MANAGER.username, 3600);
+  const url = new URL(path, standIn.url);
+  url.searchParams.set('token', token);
+  const reply = await fetch(url, {
+    method: 'PUT',
+    headers: { 'Content-Type': 'application/json' },
+    body: JSON.stringify({
+      ...body,
+      note_approval: 'decided elsewhere',
+      approver_user_id: DEMO_MANAGER.userId,
+    }),
+  });
+  expect(reply.status).toBe(200);
+}
+
+test("a manager downloads an attendance correction's file and rejects it", async ({ page, standIn }) => {
+  await signInToHome(page, standIn, DEMO_MANAGER, { now: '2026-06-20T09:00:00+07:00' });
+  await openFromMenu(page, 'Teams');
+  await main(page, 'Teams').getByRole('button', { name: 'Attendance Request' }).click();
+  const list = main(page, 'Attendance requests of the team');
+  await list
+    .getByRole('region', { name: 'Waiting for Approval' })
+    .getByText('Forgot to clock out after the stock count')
+    .click();
+  const approval = main(page, 'Attendance request approval');
+  await approval.getByRole('button', { name: /^Download / }).click();
+  await expect(approval.getByRole('button', { name: /^Open / })).toBeVisible();
+  expect(await storedFiles(page)).toEqual([expect.stringMatching(/surat-keterangan\.pdf$/)]);
+
+  await approval.getByRole('button', { name: 'Take Action' }).click();
+  await noteDialog(page).getByRole('textbox', { name: 'Note' }).fill('The letter is not signed');
+  await noteDialog(page).getByRole('button', { name: 'Reject' }).click();
+  await expect(page.getByText('Successfully Reject Attendance Request!', { exact: true })).toBeVisible();
+  await expect(
+    list
+      .getByRole('region', { name: 'Recent Request' })
+      .getByText('Forgot to clock out after the stock count'),
+  ).toBeVisible();
+});
+
+test("a decision on a request that another decision beat shows the server's refusal", async ({
+  page,
+  standIn,
+}) => {
+  await signInToHome(page, standIn, DEMO_MANAGER, { now: NOW });
+  await openTeamLeave(page);
+  await main(page, 'Leave requests of the team')
+    .getByRole('region', { name: 'Waiting for Approval' })
+    .getByText(WAITING_LEAVE)
+    .click();
+  const approval = main(page, 'Leave approval');
+  await expect(approval.getByRole('button', { name: 'Take Action' })).toBeVisible();
+
+  const listed = (await (
+    await fetch(
+      `${standIn.url}/v1.4/leave/?token=${(await standIn.plantToken(DEMO_MANAGER.username, 3600)).token}&manager_id=${DEMO_MANAGER.employeeId}&year=2026`,
+    )
+  ).json()) as { data: { all_data: Array<{ leave_id: number; description: string }> } };
+  const leaveId = listed.data.all_data.find((l) => l.description === WAITING_LEAVE)?.leave_id;
+  await decideElsewhere(standIn, '/v1.2/reject-leave/', { leave_id: leaveId });
+
+  await approval.getByRole('button', { name: 'Take Action' }).click();
+  await noteDialog(page).getByRole('button', { name: 'Approve' }).click();
+  await expect(
+    page.getByText('This request is no longer waiting for approval.', { exact: true }),
+  ).toBeVisible();
+  await expect(approval.getByRole('button', { name: 'Take Action' })).toBeVisible();
 });
 
 test('an employee without the flags has no team entry', async ({ page, standIn }) => {

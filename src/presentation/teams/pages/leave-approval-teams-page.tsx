@@ -1,11 +1,10 @@
 import { useBloc } from '@/core/di/bloc-providers';
 import { NavigatorExt, useNavigator } from '@/core/navigation/navigator';
 import { pageOf } from '@/core/navigation/page-table';
-import { RequestReviewFrame } from '@/core/widgets/requests/request-review-frame';
 import { decisionOn } from '@/core/widgets/requests/review-decision';
-import { RequesterCard } from '@/presentation/shared/widgets/requester-card';
 import { ApprovalLeaveBloc, ApprovalLeaveEvent } from '../bloc/approval-leave/approval-leave-bloc';
 import { LeaveTeamsRows, leaveTeamsFiles } from '../widgets/leave-teams-texts';
+import { TeamReviewPage } from '../widgets/team-review-page';
 import { useViewer } from '../widgets/use-viewer';
 import type { LeaveTeamsReviewParams } from './teams-page-params';
 
@@ -15,25 +14,22 @@ export function LeaveApprovalTeamsPage({ leave }: LeaveTeamsReviewParams) {
   const viewer = useViewer();
   const bloc = useBloc(ApprovalLeaveBloc);
   return (
-    <RequestReviewFrame
+    <TeamReviewPage
       screenName="Leave approval"
       title="Leave"
       subtitle="Request"
-      onBack={() => NavigatorExt.pop(navigator)}
-      requester={<RequesterCard employeeId={leave.employeeId} />}
-      request={{
-        rows: <LeaveTeamsRows leave={leave} isManager={viewer.isManager} />,
-        description: { text: leave.description, rows: 3 },
-        files: leaveTeamsFiles(leave),
-        footer: {
-          kind: 'decision',
-          decision: decisionOn(bloc, {
-            recordId: viewer.mayDecide ? leave.leaveId : null,
-            approve: (id, note) => ApprovalLeaveEvent.approveLeave(id, note),
-            reject: (id, note) => ApprovalLeaveEvent.rejectLeave(id, note),
-            onDecided: () => void NavigatorExt.pushReplacement(navigator, pageOf('LeaveTeamsPage')),
-          }),
-        },
+      employeeId={leave.employeeId}
+      rows={<LeaveTeamsRows leave={leave} isManager={viewer.isManager} />}
+      description={{ text: leave.description, rows: 3 }}
+      files={leaveTeamsFiles(leave)}
+      footer={{
+        kind: 'decision',
+        decision: decisionOn(bloc, {
+          recordId: viewer.mayDecide ? leave.leaveId : null,
+          approve: (id, note) => ApprovalLeaveEvent.approveLeave(id, note),
+          reject: (id, note) => ApprovalLeaveEvent.rejectLeave(id, note),
+          onDecided: () => void NavigatorExt.pushReplacement(navigator, pageOf('LeaveTeamsPage')),
+        }),
       }}
     />
   );

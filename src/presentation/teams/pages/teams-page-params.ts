@@ -1,6 +1,16 @@
+import type { AllDatumAttendanceRequest } from '@/presentation/attendance/model/models/response/attendance-request-response-model';
+import type { AllDatumOvertime } from '@/presentation/overtime/model/models/response/overtime-response-model';
 import type { AllDatumLeave } from '@/presentation/leave/model/models/response/leave-response-model';
 
 /** A staff member's leave request, as the team list gave it. */
 export interface LeaveTeamsReviewParams {
   readonly leave: AllDatumLeave;
+}
+
+export interface OvertimeTeamsReviewParams {
+  readonly overtime: AllDatumOvertime;
+}
+
+export interface AttendanceRequestTeamsReviewParams {
+  readonly request: AllDatumAttendanceRequest;
 }

@@ -1,6 +1,10 @@
 import { definePages } from '@/core/navigation/page-table';
 import type { NoParams } from '@/core/navigation/page-table';
-import type { LeaveTeamsReviewParams } from './teams-page-params';
+import type {
+  AttendanceRequestTeamsReviewParams,
+  LeaveTeamsReviewParams,
+  OvertimeTeamsReviewParams,
+} from './teams-page-params';
 
 declare module '@/core/navigation/page-table' {
   interface PageParams {
@@ -8,6 +12,12 @@ declare module '@/core/navigation/page-table' {
     LeaveTeamsPage: NoParams;
     LeaveApprovalTeamsPage: LeaveTeamsReviewParams;
     LeaveDetailTeamsPage: LeaveTeamsReviewParams;
+    OverTimeTeamsPage: NoParams;
+    OvertimeApprovalTeamsPage: OvertimeTeamsReviewParams;
+    OvertimeDetailTeamsPage: OvertimeTeamsReviewParams;
+    AttendanceRequestTeamsPage: NoParams;
+    AttendanceRequestApprovalTeamsPage: AttendanceRequestTeamsReviewParams;
+    AttendanceRequestDetailTeamsPage: AttendanceRequestTeamsReviewParams;
   }
 }
 
@@ -18,4 +28,19 @@ export const teamsPages = definePages({
     import('./leave-approval-teams-page').then((module) => module.LeaveApprovalTeamsPage),
   LeaveDetailTeamsPage: () =>
     import('./leave-detail-teams-page').then((module) => module.LeaveDetailTeamsPage),
+  OverTimeTeamsPage: () => import('./over-time-teams-page').then((module) => module.OverTimeTeamsPage),
+  OvertimeApprovalTeamsPage: () =>
+    import('./overtime-approval-teams-page').then((module) => module.OvertimeApprovalTeamsPage),
+  OvertimeDetailTeamsPage: () =>
+    import('./overtime-detail-teams-page').then((module) => module.OvertimeDetailTeamsPage),
+  AttendanceRequestTeamsPage: () =>
+    import('./attendance-request-teams-page').then((module) => module.AttendanceRequestTeamsPage),
+  AttendanceRequestApprovalTeamsPage: () =>
+    import('./attendance-request-approval-teams-page').then(
+      (module) => module.AttendanceRequestApprovalTeamsPage,
+    ),
+  AttendanceRequestDetailTeamsPage: () =>
+    import('./attendance-request-detail-teams-page').then(
+      (module) => module.AttendanceRequestDetailTeamsPage,
+    ),
 });

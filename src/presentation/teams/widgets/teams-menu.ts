@@ -27,8 +27,8 @@ export function teamsFlags(data: LoginResponseModelData | null): TeamsFlags {
 // The team views and the kinds not yet built open nothing (null).
 const MANAGER_ENTRIES: readonly TeamsMenuEntry[] = [
   { label: 'Leave Request', icon: icon('leave'), page: 'LeaveTeamsPage' },
-  { label: 'Overtime Request', icon: icon('overtime'), page: null },
-  { label: 'Attendance Request', icon: icon('history'), page: null },
+  { label: 'Overtime Request', icon: icon('overtime'), page: 'OverTimeTeamsPage' },
+  { label: 'Attendance Request', icon: icon('history'), page: 'AttendanceRequestTeamsPage' },
   { label: 'Shift Change Request', icon: icon('schedule'), page: null },
   { label: 'Business Trip Request', icon: icon('business-trip'), page: null },
   { label: 'Monthly Schedule', icon: icon('schedule'), page: null },
