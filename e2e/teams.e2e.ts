@@ -138,6 +138,40 @@ test("a decision on a request that another decision beat shows the server's refu
   await expect(approval.getByRole('button', { name: 'Take Action' })).toBeVisible();
 });
 
+test("the data-change approver approves a new emergency phone, and the employee's personal information shows it", async ({
+  page,
+  standIn,
+}) => {
+  const phone = '+62 813-2020-5599';
+  await signInToHome(page, standIn, DEMO_MANAGER, { now: '2026-06-20T09:00:00+07:00' });
+  // The approver's own list from here on, not the sign-in's stand-in reply.
+  await standIn.clearOverrides();
+  await openFromMenu(page, 'Teams');
+  await main(page, 'Teams').getByRole('button', { name: 'Employee Data Change' }).click();
+  const list = main(page, 'Personal data changes of the team');
+  await list.getByRole('region', { name: 'Waiting for Approval' }).getByText(phone).click();
+  const approval = main(page, 'Personal data change approval');
+  await expect(approval.getByText('To Approve', { exact: true })).toBeVisible();
+  await approval.getByRole('button', { name: 'Take Action' }).click();
+  await noteDialog(page).getByRole('button', { name: 'Approve' }).click();
+  await expect(page.getByText('Successfully Approve Change Data Request!', { exact: true })).toBeVisible();
+  await expect(list.getByRole('region', { name: 'Recent Request' }).getByText(phone)).toBeVisible();
+
+  // This list closes on its back arrow: first to the list the decision was made from, then the menu.
+  await list.getByRole('button', { name: 'Back', exact: true }).click();
+  await list.getByRole('button', { name: 'Back', exact: true }).click();
+  await main(page, 'Teams').getByRole('button', { name: 'Back', exact: true }).click();
+  await main(page, 'Home').getByRole('button', { name: 'Profile' }).click();
+  await main(page, 'Profile').getByRole('button', { name: 'Logout' }).click();
+  await signInToHome(page, standIn, DEMO_EMPLOYEE);
+  await openFromMenu(page, 'Account');
+  const recheck = page.getByRole('dialog', { name: 'Enter Password' });
+  await recheck.getByLabel('Password', { exact: true }).fill(DEMO_EMPLOYEE.password);
+  await recheck.getByRole('button', { name: 'Confirm' }).click();
+  await main(page, 'Account').getByRole('button', { name: 'Personal Info' }).click();
+  await expect(main(page, 'Personal Info').getByText(phone, { exact: true })).toBeVisible();
+});
+
 test('an employee without the flags has no team entry', async ({ page, standIn }) => {
   await signInToHome(page, standIn, DEMO_EMPLOYEE);
   await expect(

@@ -2,8 +2,11 @@ import { definePages } from '@/core/navigation/page-table';
 import type { NoParams } from '@/core/navigation/page-table';
 import type {
   AttendanceRequestTeamsReviewParams,
+  BusinessTripTeamsReviewParams,
+  EmployeeDataChangeTeamsReviewParams,
   LeaveTeamsReviewParams,
   OvertimeTeamsReviewParams,
+  ScheduleRequestTeamsReviewParams,
 } from './teams-page-params';
 
 declare module '@/core/navigation/page-table' {
@@ -18,6 +21,15 @@ declare module '@/core/navigation/page-table' {
     AttendanceRequestTeamsPage: NoParams;
     AttendanceRequestApprovalTeamsPage: AttendanceRequestTeamsReviewParams;
     AttendanceRequestDetailTeamsPage: AttendanceRequestTeamsReviewParams;
+    BusinessTripTeamsPage: NoParams;
+    BusinessTripApprovalTeamsPage: BusinessTripTeamsReviewParams;
+    BusinessTripDetailTeamsPage: BusinessTripTeamsReviewParams;
+    ScheduleRequestTeamsPage: NoParams;
+    ScheduleRequestApprovalTeamsPage: ScheduleRequestTeamsReviewParams;
+    ScheduleRequestDetailTeamsPage: ScheduleRequestTeamsReviewParams;
+    EmployeeDataChangeTeamsPage: NoParams;
+    EmployeeDataChangeApprovalTeamsPage: EmployeeDataChangeTeamsReviewParams;
+    EmployeeDataChangeDetailTeamsPage: EmployeeDataChangeTeamsReviewParams;
   }
 }
 
@@ -42,5 +54,29 @@ export const teamsPages = definePages({
   AttendanceRequestDetailTeamsPage: () =>
     import('./attendance-request-detail-teams-page').then(
       (module) => module.AttendanceRequestDetailTeamsPage,
+    ),
+  BusinessTripTeamsPage: () =>
+    import('./business-trip-teams-page').then((module) => module.BusinessTripTeamsPage),
+  BusinessTripApprovalTeamsPage: () =>
+    import('./business-trip-approval-teams-page').then((module) => module.BusinessTripApprovalTeamsPage),
+  BusinessTripDetailTeamsPage: () =>
+    import('./business-trip-detail-teams-page').then((module) => module.BusinessTripDetailTeamsPage),
+  ScheduleRequestTeamsPage: () =>
+    import('./schedule-request-teams-page').then((module) => module.ScheduleRequestTeamsPage),
+  ScheduleRequestApprovalTeamsPage: () =>
+    import('./schedule-request-approval-teams-page').then(
+      (module) => module.ScheduleRequestApprovalTeamsPage,
+    ),
+  ScheduleRequestDetailTeamsPage: () =>
+    import('./schedule-request-detail-teams-page').then((module) => module.ScheduleRequestDetailTeamsPage),
+  EmployeeDataChangeTeamsPage: () =>
+    import('./employee-data-change-teams-page').then((module) => module.EmployeeDataChangeTeamsPage),
+  EmployeeDataChangeApprovalTeamsPage: () =>
+    import('./employee-data-change-approval-teams-page').then(
+      (module) => module.EmployeeDataChangeApprovalTeamsPage,
+    ),
+  EmployeeDataChangeDetailTeamsPage: () =>
+    import('./employee-data-change-detail-teams-page').then(
+      (module) => module.EmployeeDataChangeDetailTeamsPage,
     ),
 });

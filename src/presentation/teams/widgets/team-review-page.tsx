@@ -8,6 +8,7 @@ export interface TeamReviewPageProps {
   readonly screenName: string;
   readonly title: string;
   readonly subtitle: string;
+  readonly titleSize?: number;
   readonly employeeId: number | null;
   readonly rows: ReactNode;
   readonly description: ReviewRequest['description'];
@@ -20,6 +21,7 @@ export interface TeamReviewPageProps {
 export function TeamReviewPage({
   screenName,
   title,
+  titleSize,
   subtitle,
   employeeId,
   layout,
@@ -34,6 +36,7 @@ export function TeamReviewPage({
       onBack={() => NavigatorExt.pop(navigator)}
       requester={<RequesterCard employeeId={employeeId} />}
       {...(layout === undefined ? {} : { layout })}
+      {...(titleSize === undefined ? {} : { titleSize })}
       request={request}
     />
   );

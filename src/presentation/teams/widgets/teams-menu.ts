@@ -29,8 +29,8 @@ const MANAGER_ENTRIES: readonly TeamsMenuEntry[] = [
   { label: 'Leave Request', icon: icon('leave'), page: 'LeaveTeamsPage' },
   { label: 'Overtime Request', icon: icon('overtime'), page: 'OverTimeTeamsPage' },
   { label: 'Attendance Request', icon: icon('history'), page: 'AttendanceRequestTeamsPage' },
-  { label: 'Shift Change Request', icon: icon('schedule'), page: null },
-  { label: 'Business Trip Request', icon: icon('business-trip'), page: null },
+  { label: 'Shift Change Request', icon: icon('schedule'), page: 'ScheduleRequestTeamsPage' },
+  { label: 'Business Trip Request', icon: icon('business-trip'), page: 'BusinessTripTeamsPage' },
   { label: 'Monthly Schedule', icon: icon('schedule'), page: null },
   { label: 'Monthly Attendance', icon: icon('history'), page: null },
   { label: 'Attendance Today', icon: icon('history'), page: null },
@@ -40,7 +40,7 @@ const MANAGER_ENTRIES: readonly TeamsMenuEntry[] = [
 const DATA_CHANGE_ENTRY: TeamsMenuEntry = {
   label: 'Employee Data Change',
   icon: icon('history'),
-  page: null,
+  page: 'EmployeeDataChangeTeamsPage',
 };
 
 /** The menu's rows in order: the manager's nine, then the data-change approver's one. */

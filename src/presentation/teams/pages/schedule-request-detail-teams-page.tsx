@@ -1,0 +1,23 @@
+import { detailStatusOf } from '@/core/widgets/request-status';
+import { ScheduleRequestTeamsRows } from '../widgets/schedule-request-teams-texts';
+import { TeamReviewPage } from '../widgets/team-review-page';
+import type { ScheduleRequestTeamsReviewParams } from './teams-page-params';
+
+/** A staff member's decided shift change, read-only. */
+export function ScheduleRequestDetailTeamsPage({ request }: ScheduleRequestTeamsReviewParams) {
+  return (
+    <TeamReviewPage
+      screenName="Shift change detail"
+      title="Schedule"
+      subtitle="Detail Request"
+      employeeId={request.employee1Id}
+      rows={<ScheduleRequestTeamsRows request={request} />}
+      description={{ text: request.reason, rows: 3 }}
+      footer={{
+        kind: 'detail',
+        status: detailStatusOf('team-shift-change', request.state),
+        note: request.noteApproval,
+      }}
+    />
+  );
+}
