@@ -17,8 +17,6 @@ export interface TeamsMenuEntry {
 // eslint-disable-next-line @typescript-eslint/no-empty-object-type -- the test is "every field optional"
 export type TeamsMenuPage = { [K in PageKey]: {} extends PageParams[K] ? K : never }[PageKey];
 
-const icon = (name: string) => `/assets/icons/${name}.png`;
-
 /** Flags fail closed: no record, or a key absent, means no entry. */
 export function teamsFlags(data: LoginResponseModelData | null): TeamsFlags {
   return { isManager: data?.isManager === true, isApproverDataChange: data?.isApproverDataChange === true };
@@ -26,20 +24,20 @@ export function teamsFlags(data: LoginResponseModelData | null): TeamsFlags {
 
 // The team views and the kinds not yet built open nothing (null).
 const MANAGER_ENTRIES: readonly TeamsMenuEntry[] = [
-  { label: 'Leave Request', icon: icon('leave'), page: 'LeaveTeamsPage' },
-  { label: 'Overtime Request', icon: icon('overtime'), page: 'OverTimeTeamsPage' },
-  { label: 'Attendance Request', icon: icon('history'), page: 'AttendanceRequestTeamsPage' },
-  { label: 'Shift Change Request', icon: icon('schedule'), page: 'ScheduleRequestTeamsPage' },
-  { label: 'Business Trip Request', icon: icon('business-trip'), page: 'BusinessTripTeamsPage' },
-  { label: 'Monthly Schedule', icon: icon('schedule'), page: null },
-  { label: 'Monthly Attendance', icon: icon('history'), page: null },
-  { label: 'Attendance Today', icon: icon('history'), page: null },
-  { label: 'My Subordinates', icon: icon('history'), page: null },
+  { label: 'Leave Request', icon: '/assets/icons/leave.png', page: 'LeaveTeamsPage' },
+  { label: 'Overtime Request', icon: '/assets/icons/overtime.png', page: 'OverTimeTeamsPage' },
+  { label: 'Attendance Request', icon: '/assets/icons/history.png', page: 'AttendanceRequestTeamsPage' },
+  { label: 'Shift Change Request', icon: '/assets/icons/schedule.png', page: 'ScheduleRequestTeamsPage' },
+  { label: 'Business Trip Request', icon: '/assets/icons/business-trip.png', page: 'BusinessTripTeamsPage' },
+  { label: 'Monthly Schedule', icon: '/assets/icons/schedule.png', page: null },
+  { label: 'Monthly Attendance', icon: '/assets/icons/history.png', page: null },
+  { label: 'Attendance Today', icon: '/assets/icons/history.png', page: null },
+  { label: 'My Subordinates', icon: '/assets/icons/history.png', page: null },
 ];
 
 const DATA_CHANGE_ENTRY: TeamsMenuEntry = {
   label: 'Employee Data Change',
-  icon: icon('history'),
+  icon: '/assets/icons/history.png',
   page: 'EmployeeDataChangeTeamsPage',
 };
 
