@@ -6,10 +6,7 @@ import {
   ApprovalAttendanceRequestBloc,
   ApprovalAttendanceRequestEvent,
 } from '../bloc/approval-attendance-request/approval-attendance-request-bloc';
-import {
-  AttendanceRequestTeamsRows,
-  attendanceRequestTeamsFiles,
-} from '../widgets/attendance-request-teams-texts';
+import { attendanceRequestTeamsReview } from '../widgets/attendance-request-teams-texts';
 import { TeamReviewPage } from '../widgets/team-review-page';
 import { useViewer } from '../widgets/use-viewer';
 import type { AttendanceRequestTeamsReviewParams } from './teams-page-params';
@@ -22,13 +19,9 @@ export function AttendanceRequestApprovalTeamsPage({ request }: AttendanceReques
   return (
     <TeamReviewPage
       screenName="Attendance request approval"
-      title="Attendance"
+      {...attendanceRequestTeamsReview(request)}
       subtitle="Request"
-      employeeId={request.employeeId}
       layout={{ height: 0.65, rowSpacing: 12 }}
-      rows={<AttendanceRequestTeamsRows request={request} />}
-      description={{ text: request.description, rows: 2 }}
-      files={attendanceRequestTeamsFiles(request)}
       footer={{
         kind: 'decision',
         gap: 30,

@@ -1,8 +1,5 @@
 import { detailStatusOf } from '@/core/widgets/request-status';
-import {
-  AttendanceRequestTeamsRows,
-  attendanceRequestTeamsFiles,
-} from '../widgets/attendance-request-teams-texts';
+import { attendanceRequestTeamsReview } from '../widgets/attendance-request-teams-texts';
 import { TeamReviewPage } from '../widgets/team-review-page';
 import type { AttendanceRequestTeamsReviewParams } from './teams-page-params';
 
@@ -11,13 +8,9 @@ export function AttendanceRequestDetailTeamsPage({ request }: AttendanceRequestT
   return (
     <TeamReviewPage
       screenName="Attendance request detail"
-      title="Attendance"
+      {...attendanceRequestTeamsReview(request)}
       subtitle="Detail Request"
-      employeeId={request.employeeId}
       layout={{ height: 0.65, rowSpacing: 10 }}
-      rows={<AttendanceRequestTeamsRows request={request} />}
-      description={{ text: request.description, rows: 2 }}
-      files={attendanceRequestTeamsFiles(request)}
       footer={{
         kind: 'detail',
         status: detailStatusOf('team-attendance-correction', request.state),

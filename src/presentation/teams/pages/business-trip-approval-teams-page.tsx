@@ -6,7 +6,7 @@ import {
   ApprovalBusinessTripBloc,
   ApprovalBusinessTripEvent,
 } from '../bloc/approval-business-trip/approval-business-trip-bloc';
-import { BusinessTripTeamsRows, businessTripTeamsFiles } from '../widgets/business-trip-teams-texts';
+import { businessTripTeamsReview } from '../widgets/business-trip-teams-texts';
 import { TeamReviewPage } from '../widgets/team-review-page';
 import { useViewer } from '../widgets/use-viewer';
 import type { BusinessTripTeamsReviewParams } from './teams-page-params';
@@ -19,13 +19,8 @@ export function BusinessTripApprovalTeamsPage({ trip }: BusinessTripTeamsReviewP
   return (
     <TeamReviewPage
       screenName="Business trip approval"
-      title="Business Trip"
+      {...businessTripTeamsReview(trip)}
       subtitle="Request"
-      employeeId={trip.employeeId}
-      layout={{ height: 0.55, rowSpacing: 12 }}
-      rows={<BusinessTripTeamsRows trip={trip} />}
-      description={{ text: trip.description, rows: 3 }}
-      files={businessTripTeamsFiles(trip)}
       footer={{
         kind: 'decision',
         gap: 30,

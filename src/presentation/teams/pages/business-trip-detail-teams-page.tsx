@@ -1,5 +1,5 @@
 import { detailStatusOf } from '@/core/widgets/request-status';
-import { BusinessTripTeamsRows, businessTripTeamsFiles } from '../widgets/business-trip-teams-texts';
+import { businessTripTeamsReview } from '../widgets/business-trip-teams-texts';
 import { TeamReviewPage } from '../widgets/team-review-page';
 import type { BusinessTripTeamsReviewParams } from './teams-page-params';
 
@@ -8,13 +8,8 @@ export function BusinessTripDetailTeamsPage({ trip }: BusinessTripTeamsReviewPar
   return (
     <TeamReviewPage
       screenName="Business trip detail"
-      title="Business Trip"
+      {...businessTripTeamsReview(trip)}
       subtitle="Detail Request"
-      employeeId={trip.employeeId}
-      layout={{ height: 0.55, rowSpacing: 12 }}
-      rows={<BusinessTripTeamsRows trip={trip} />}
-      description={{ text: trip.description, rows: 3 }}
-      files={businessTripTeamsFiles(trip)}
       footer={{
         kind: 'detail',
         status: detailStatusOf('team-business-trip', trip.state),

@@ -7,7 +7,7 @@ import {
   ApprovalEmployeeDataChangeBloc,
   ApprovalEmployeeDataChangeEvent,
 } from '../bloc/approval-employee-data-change/approval-employee-data-change-bloc';
-import { DataChangeTeamsRows, dataChangeTeamsFiles } from '../widgets/data-change-teams-texts';
+import { dataChangeTeamsReview } from '../widgets/data-change-teams-texts';
 import { TeamReviewPage } from '../widgets/team-review-page';
 import { useViewer } from '../widgets/use-viewer';
 import type { EmployeeDataChangeTeamsReviewParams } from './teams-page-params';
@@ -20,14 +20,9 @@ export function EmployeeDataChangeApprovalTeamsPage({ change }: EmployeeDataChan
   return (
     <TeamReviewPage
       screenName="Personal data change approval"
-      title="Employee Data Change"
-      titleSize={23}
+      {...dataChangeTeamsReview(change, { files: 'New Data', picture: 'New Data' })}
       subtitle="Request"
-      employeeId={change.employeeId}
       layout={{ inset: 20 }}
-      rows={<DataChangeTeamsRows change={change} />}
-      description={{ text: change.description, rows: 3, gap: 10 }}
-      files={dataChangeTeamsFiles(change, { files: 'New Data', picture: 'New Data' })}
       footer={{
         kind: 'decision',
         gap: 30,

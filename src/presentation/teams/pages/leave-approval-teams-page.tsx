@@ -3,7 +3,7 @@ import { NavigatorExt, useNavigator } from '@/core/navigation/navigator';
 import { pageOf } from '@/core/navigation/page-table';
 import { decisionOn } from '@/core/widgets/requests/review-decision';
 import { ApprovalLeaveBloc, ApprovalLeaveEvent } from '../bloc/approval-leave/approval-leave-bloc';
-import { LeaveTeamsRows, leaveTeamsFiles } from '../widgets/leave-teams-texts';
+import { leaveTeamsReview } from '../widgets/leave-teams-texts';
 import { TeamReviewPage } from '../widgets/team-review-page';
 import { useViewer } from '../widgets/use-viewer';
 import type { LeaveTeamsReviewParams } from './teams-page-params';
@@ -16,12 +16,8 @@ export function LeaveApprovalTeamsPage({ leave }: LeaveTeamsReviewParams) {
   return (
     <TeamReviewPage
       screenName="Leave approval"
-      title="Leave"
+      {...leaveTeamsReview(leave, viewer.isManager)}
       subtitle="Request"
-      employeeId={leave.employeeId}
-      rows={<LeaveTeamsRows leave={leave} isManager={viewer.isManager} />}
-      description={{ text: leave.description, rows: 3 }}
-      files={leaveTeamsFiles(leave)}
       footer={{
         kind: 'decision',
         decision: decisionOn(bloc, {

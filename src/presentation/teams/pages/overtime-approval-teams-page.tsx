@@ -6,7 +6,7 @@ import {
   ApprovalOvertimeBloc,
   ApprovalOvertimeEvent,
 } from '../bloc/approval-overtime/approval-overtime-bloc';
-import { OvertimeTeamsRows } from '../widgets/overtime-teams-texts';
+import { overtimeTeamsReview } from '../widgets/overtime-teams-texts';
 import { TeamReviewPage } from '../widgets/team-review-page';
 import { useViewer } from '../widgets/use-viewer';
 import type { OvertimeTeamsReviewParams } from './teams-page-params';
@@ -19,12 +19,9 @@ export function OvertimeApprovalTeamsPage({ overtime }: OvertimeTeamsReviewParam
   return (
     <TeamReviewPage
       screenName="Overtime approval"
-      title="Overtime"
+      {...overtimeTeamsReview(overtime, 'Overtime Name')}
       subtitle="Request"
-      employeeId={overtime.employeeId}
       layout={{ gap: 30, height: 0.55, rowSpacing: 12 }}
-      rows={<OvertimeTeamsRows overtime={overtime} nameLabel="Overtime Name" />}
-      description={{ text: overtime.note, rows: 3 }}
       footer={{
         kind: 'decision',
         gap: 30,

@@ -1,5 +1,5 @@
 import { detailStatusOf } from '@/core/widgets/request-status';
-import { OvertimeTeamsRows } from '../widgets/overtime-teams-texts';
+import { overtimeTeamsReview } from '../widgets/overtime-teams-texts';
 import { TeamReviewPage } from '../widgets/team-review-page';
 import type { OvertimeTeamsReviewParams } from './teams-page-params';
 
@@ -8,12 +8,9 @@ export function OvertimeDetailTeamsPage({ overtime }: OvertimeTeamsReviewParams)
   return (
     <TeamReviewPage
       screenName="Overtime detail"
-      title="Overtime"
+      {...overtimeTeamsReview(overtime, 'Overtime Type')}
       subtitle="Request"
-      employeeId={overtime.employeeId}
       layout={{ gap: 10, height: 0.55, rowSpacing: 12 }}
-      rows={<OvertimeTeamsRows overtime={overtime} nameLabel="Overtime Type" />}
-      description={{ text: overtime.note, rows: 3 }}
       footer={{
         kind: 'detail',
         status: detailStatusOf('team-overtime', overtime.state),

@@ -6,7 +6,7 @@ import {
   ApprovalScheduleRequestBloc,
   ApprovalScheduleRequestEvent,
 } from '../bloc/approval-schedule-request/approval-schedule-request-bloc';
-import { ScheduleRequestTeamsRows } from '../widgets/schedule-request-teams-texts';
+import { scheduleRequestTeamsReview } from '../widgets/schedule-request-teams-texts';
 import { TeamReviewPage } from '../widgets/team-review-page';
 import { useViewer } from '../widgets/use-viewer';
 import type { ScheduleRequestTeamsReviewParams } from './teams-page-params';
@@ -19,11 +19,8 @@ export function ScheduleRequestApprovalTeamsPage({ request }: ScheduleRequestTea
   return (
     <TeamReviewPage
       screenName="Shift change approval"
-      title="Schedule"
+      {...scheduleRequestTeamsReview(request)}
       subtitle="Request"
-      employeeId={request.employee1Id}
-      rows={<ScheduleRequestTeamsRows request={request} />}
-      description={{ text: request.reason, rows: 3 }}
       footer={{
         kind: 'decision',
         gap: 30,

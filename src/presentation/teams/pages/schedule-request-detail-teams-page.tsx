@@ -1,5 +1,5 @@
 import { detailStatusOf } from '@/core/widgets/request-status';
-import { ScheduleRequestTeamsRows } from '../widgets/schedule-request-teams-texts';
+import { scheduleRequestTeamsReview } from '../widgets/schedule-request-teams-texts';
 import { TeamReviewPage } from '../widgets/team-review-page';
 import type { ScheduleRequestTeamsReviewParams } from './teams-page-params';
 
@@ -8,11 +8,8 @@ export function ScheduleRequestDetailTeamsPage({ request }: ScheduleRequestTeams
   return (
     <TeamReviewPage
       screenName="Shift change detail"
-      title="Schedule"
+      {...scheduleRequestTeamsReview(request)}
       subtitle="Detail Request"
-      employeeId={request.employee1Id}
-      rows={<ScheduleRequestTeamsRows request={request} />}
-      description={{ text: request.reason, rows: 3 }}
       footer={{
         kind: 'detail',
         status: detailStatusOf('team-shift-change', request.state),

@@ -1,3 +1,4 @@
+import type { TeamReviewOf } from './team-review-page';
 import { DetailRow } from '@/core/widgets/requests/detail-row';
 import type { ReviewFiles } from '@/core/widgets/requests/review-files';
 import type { RequestCardTexts } from '@/core/widgets/requests/waiting-recent-requests';
@@ -34,4 +35,13 @@ export const attendanceRequestTeamsFiles = (r: AllDatumAttendanceRequest): Revie
   kind: 'attendance-request',
   recordId: r.attendanceRequestId,
   blocks: [{ title: 'Attachment', attachments: r.attachment.slice(0, 1) }],
+});
+
+/** The request as both its screens show it. */
+export const attendanceRequestTeamsReview = (request: AllDatumAttendanceRequest): TeamReviewOf => ({
+  title: 'Attendance',
+  employeeId: request.employeeId,
+  rows: <AttendanceRequestTeamsRows request={request} />,
+  description: { text: request.description, rows: 2 },
+  files: attendanceRequestTeamsFiles(request),
 });

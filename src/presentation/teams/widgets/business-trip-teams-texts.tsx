@@ -1,3 +1,4 @@
+import type { TeamReviewOf } from './team-review-page';
 import { DetailRow } from '@/core/widgets/requests/detail-row';
 import type { ReviewFiles } from '@/core/widgets/requests/review-files';
 import type { RequestCardTexts } from '@/core/widgets/requests/waiting-recent-requests';
@@ -29,4 +30,14 @@ export const businessTripTeamsFiles = (trip: AllDatumBusinessTrip): ReviewFiles 
   kind: 'business-trip',
   recordId: trip.businessTripId,
   blocks: [{ title: 'Attachment', attachments: trip.attachment }],
+});
+
+/** The request as both its screens show it. */
+export const businessTripTeamsReview = (trip: AllDatumBusinessTrip): TeamReviewOf => ({
+  title: 'Business Trip',
+  employeeId: trip.employeeId,
+  layout: { height: 0.55, rowSpacing: 12 },
+  rows: <BusinessTripTeamsRows trip={trip} />,
+  description: { text: trip.description, rows: 3 },
+  files: businessTripTeamsFiles(trip),
 });

@@ -1,3 +1,4 @@
+import type { TeamReviewOf } from './team-review-page';
 import { takeCharacters } from '@/core/utils/graphemes';
 import { showDate } from '@/core/utils/server-date';
 import { DetailRow } from '@/core/widgets/requests/detail-row';
@@ -75,3 +76,16 @@ export function dataChangeTeamsFiles(
     ],
   };
 }
+
+/** The request as both its screens show it. */
+export const dataChangeTeamsReview = (
+  change: AllDatumEmployeeDataChange,
+  titles: { files: string; picture: string },
+): TeamReviewOf => ({
+  title: 'Employee Data Change',
+  titleSize: 23,
+  employeeId: change.employeeId,
+  rows: <DataChangeTeamsRows change={change} />,
+  description: { text: change.description, rows: 3, gap: 10 },
+  files: dataChangeTeamsFiles(change, titles),
+});

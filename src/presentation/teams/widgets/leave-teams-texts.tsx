@@ -4,6 +4,7 @@ import type { IsoDateTime } from '@/core/utils/iso-date-time';
 import { DetailRow } from '@/core/widgets/requests/detail-row';
 import type { ReviewFiles } from '@/core/widgets/requests/review-files';
 import type { RequestCardTexts } from '@/core/widgets/requests/waiting-recent-requests';
+import type { TeamReviewOf } from './team-review-page';
 import type { AllDatumLeave } from '@/presentation/leave/model/models/response/leave-response-model';
 
 // The leave kind of the manager's screens: its card, its rows and its file.
@@ -45,6 +46,15 @@ export function LeaveTeamsRows({ leave, isManager }: { leave: AllDatumLeave; isM
     </>
   );
 }
+
+/** The leave as both its screens show it. */
+export const leaveTeamsReview = (leave: AllDatumLeave, isManager: boolean): TeamReviewOf => ({
+  title: 'Leave',
+  employeeId: leave.employeeId,
+  rows: <LeaveTeamsRows leave={leave} isManager={isManager} />,
+  description: { text: leave.description, rows: 3 },
+  files: leaveTeamsFiles(leave),
+});
 
 export const leaveTeamsFiles = (leave: AllDatumLeave): ReviewFiles => ({
   kind: 'leave',

@@ -1,3 +1,4 @@
+import type { TeamReviewOf } from './team-review-page';
 import { Box, Divider, Typography } from '@mui/material';
 import { fontWeights } from '@/core/theme/app-theme';
 import { DetailRow } from '@/core/widgets/requests/detail-row';
@@ -61,3 +62,11 @@ function SideRows({ heading, over, pause }: { heading: string; over: string; pau
     </Box>
   );
 }
+
+/** The request as both its screens show it. */
+export const overtimeTeamsReview = (overtime: AllDatumOvertime, nameLabel: string): TeamReviewOf => ({
+  title: 'Overtime',
+  employeeId: overtime.employeeId,
+  rows: <OvertimeTeamsRows overtime={overtime} nameLabel={nameLabel} />,
+  description: { text: overtime.note, rows: 3 },
+});

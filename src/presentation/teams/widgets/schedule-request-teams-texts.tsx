@@ -1,3 +1,4 @@
+import type { TeamReviewOf } from './team-review-page';
 import { DetailRow } from '@/core/widgets/requests/detail-row';
 import type { RequestCardTexts } from '@/core/widgets/requests/waiting-recent-requests';
 import type { AllDatumScheduleRequestTeams } from '../model/models/response/schedule-request-teams-response-model';
@@ -30,3 +31,11 @@ export function ScheduleRequestTeamsRows({ request: r }: { request: AllDatumSche
     </>
   );
 }
+
+/** The request as both its screens show it. */
+export const scheduleRequestTeamsReview = (request: AllDatumScheduleRequestTeams): TeamReviewOf => ({
+  title: 'Schedule',
+  employeeId: request.employee1Id,
+  rows: <ScheduleRequestTeamsRows request={request} />,
+  description: { text: request.reason, rows: 3 },
+});
