@@ -3,6 +3,4 @@
  * lands its stand-in routes removes its rows here; the contract test fails while a served path is
  * still listed, and while a listed path is called by no data source.
  */
-export const NOT_YET_SERVED: readonly { path: string; reason: string }[] = [
-  { path: '/v1.2/attendance-today/', reason: "the staff's day comes with the manager's team views" },
-];
+export const NOT_YET_SERVED: readonly { path: string; reason: string }[] = [];

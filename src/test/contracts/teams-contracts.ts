@@ -3,6 +3,7 @@ import { AttendanceRequestResponseModel } from '@/presentation/attendance/model/
 import { BusinessTripResponseModel } from '@/presentation/business_trip/model/models/response/business-trip-response-model';
 import { LeaveResponseModel } from '@/presentation/leave/model/models/response/leave-response-model';
 import { OvertimeResponseModel } from '@/presentation/overtime/model/models/response/overtime-response-model';
+import { AttendanceTodayResponseModel } from '@/presentation/teams/model/models/response/attendance-today-response-model';
 import { ScheduleRequestTeamsResponseModel } from '@/presentation/teams/model/models/response/schedule-request-teams-response-model';
 import { decodeCommandEnvelope, pathWithQuery as q } from '../contract-check';
 import type { Contract, Request, Session } from './contract-types';
@@ -107,15 +108,37 @@ const decision = (kind: TeamKind, path: string, note: string): Contract => {
   };
 };
 
-export const TEAMS_CONTRACTS: Contract[] = KINDS.flatMap((kind) => [
-  {
-    name: `${kind.name}: the staff's requests`,
-    method: 'GET',
-    url: (s) => team(kind.listPath, s, kind.period),
-    decode: kind.decode,
-    // The seeded waiting requests of the staff carry no files.
-    lacks: kind.lacks ?? ['data.all_data[].attachment[]'],
-  },
-  decision(kind, kind.approvePath, 'ok'),
-  decision(kind, kind.rejectPath, ''),
-]);
+/** A working day a week before the stand-in's today, when the staff have records. */
+function weekBefore(today: string): string {
+  const day = new Date(`${today}T12:00:00`);
+  day.setDate(day.getDate() - 7);
+  return day.toISOString().slice(0, 10);
+}
+
+const STAFF_DAY: Contract = {
+  name: "the staff's attendance of a day",
+  method: 'GET',
+  url: (s) =>
+    q('/v1.2/attendance-today/', {
+      token: s.manager.token,
+      manager_id: s.manager.employeeId,
+      date: weekBefore(s.today),
+    }),
+  decode: AttendanceTodayResponseModel.fromMap,
+};
+
+export const TEAMS_CONTRACTS: Contract[] = [
+  STAFF_DAY,
+  ...KINDS.flatMap((kind): Contract[] => [
+    {
+      name: `${kind.name}: the staff's requests`,
+      method: 'GET',
+      url: (s) => team(kind.listPath, s, kind.period),
+      decode: kind.decode,
+      // The seeded waiting requests of the staff carry no files.
+      lacks: kind.lacks ?? ['data.all_data[].attachment[]'],
+    },
+    decision(kind, kind.approvePath, 'ok'),
+    decision(kind, kind.rejectPath, ''),
+  ]),
+];
