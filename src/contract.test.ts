@@ -21,7 +21,8 @@ import { OVERTIME_CONTRACTS } from './test/contracts/overtime-contracts';
 import { PAYSLIP_CONTRACTS } from './test/contracts/payslip-contracts';
 import { PROFILE_CONTRACTS } from './test/contracts/profile-contracts';
 import { SCHEDULE_CONTRACTS } from './test/contracts/schedule-contracts';
-import { demoEmployee, standInRoutes, startStandIn } from './test/stand-in-loader';
+import { TEAMS_CONTRACTS } from './test/contracts/teams-contracts';
+import { demoEmployee, demoManager, standInRoutes, startStandIn } from './test/stand-in-loader';
 import type { InjectedReply, StandInHarness } from './test/stand-in-loader';
 
 // One file of rows per feature, so that people adding rows for different features do not collide.
@@ -41,6 +42,7 @@ const CONTRACTS: Contract[] = [
   ...ANNOUNCEMENT_CONTRACTS,
   ...GEOCODE_CONTRACTS,
   ...NOTIFICATION_CONTRACTS,
+  ...TEAMS_CONTRACTS,
 ];
 
 let stand: StandInHarness;
@@ -48,10 +50,12 @@ let session: Session;
 
 beforeEach(async () => {
   const user = await demoEmployee();
+  const manager = await demoManager();
   stand = await startStandIn();
   session = {
     ...user,
     token: await stand.signIn(user),
+    manager: { ...manager, token: await stand.signIn(manager) },
     month: format(stand.now, 'MM'),
     year: format(stand.now, 'yyyy'),
     today: format(stand.now, 'yyyy-MM-dd'),

@@ -94,6 +94,19 @@ import { GetThisMonthScheduleBloc } from '@/presentation/schedule/bloc/get-this-
 import { GetYesterdayCrossTodayScheduleBloc } from '@/presentation/schedule/bloc/get-yesterday-cross-today-schedule/get-yesterday-cross-today-schedule-bloc';
 import { ScheduleRemoteDatasource } from '@/presentation/schedule/model/services/schedule-remote-datasource';
 import { firstScreenControllers } from './injection-first-screen';
+import { ApprovalAttendanceRequestBloc } from '@/presentation/teams/bloc/approval-attendance-request/approval-attendance-request-bloc';
+import { ApprovalBusinessTripBloc } from '@/presentation/teams/bloc/approval-business-trip/approval-business-trip-bloc';
+import { ApprovalEmployeeDataChangeBloc } from '@/presentation/teams/bloc/approval-employee-data-change/approval-employee-data-change-bloc';
+import { ApprovalLeaveBloc } from '@/presentation/teams/bloc/approval-leave/approval-leave-bloc';
+import { ApprovalOvertimeBloc } from '@/presentation/teams/bloc/approval-overtime/approval-overtime-bloc';
+import { ApprovalScheduleRequestBloc } from '@/presentation/teams/bloc/approval-schedule-request/approval-schedule-request-bloc';
+import { GetAttendanceRequestByManagerBloc } from '@/presentation/teams/bloc/get-attendance-request-by-manager/get-attendance-request-by-manager-bloc';
+import { GetBusinessTripTeamsBloc } from '@/presentation/teams/bloc/get-business-trip-teams/get-business-trip-teams-bloc';
+import { GetEmployeeDataChangeTeamsBloc } from '@/presentation/teams/bloc/get-employee-data-change-teams/get-employee-data-change-teams-bloc';
+import { GetLeaveTeamsBloc } from '@/presentation/teams/bloc/get-leave-teams/get-leave-teams-bloc';
+import { GetOvertimeTeamsBloc } from '@/presentation/teams/bloc/get-overtime-teams/get-overtime-teams-bloc';
+import { GetScheduleRequestByManagerBloc } from '@/presentation/teams/bloc/get-schedule-request-by-manager/get-schedule-request-by-manager-bloc';
+import { TeamsRemoteDatasource } from '@/presentation/teams/model/services/teams-remote-datasource';
 
 /** Each remote data source with the controllers built on it, past those the first screen needs. */
 const laterControllers = [
@@ -193,6 +206,20 @@ const laterControllers = [
     GetJobLevelBloc,
     GetJobPositionBloc,
     ReadAnnouncementBloc,
+  ]),
+  controllers(TeamsRemoteDatasource, [
+    ApprovalAttendanceRequestBloc,
+    ApprovalBusinessTripBloc,
+    ApprovalEmployeeDataChangeBloc,
+    ApprovalLeaveBloc,
+    ApprovalOvertimeBloc,
+    ApprovalScheduleRequestBloc,
+    GetAttendanceRequestByManagerBloc,
+    GetBusinessTripTeamsBloc,
+    GetEmployeeDataChangeTeamsBloc,
+    GetLeaveTeamsBloc,
+    GetOvertimeTeamsBloc,
+    GetScheduleRequestByManagerBloc,
   ]),
 ];
 

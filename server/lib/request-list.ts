@@ -49,8 +49,9 @@ function periodOf(
 }
 
 /**
- * The GET handler of a kind's requests: one request by id (own or a direct report's), or the
- * employee's own requests on a date or in a period. Only the query tells these reads apart.
+ * The GET handler of a kind's requests: one request by id (own or a direct report's), the
+ * employee's own requests on a date or in a period, or, with "manager_id", the manager's direct
+ * reports' requests in the period. Only the query tells these reads apart.
  */
 export function readRequestList<R>(context: GuardContext, kind: RequestListKind<R>) {
   return withSession(context, (request, reply, session) => {
@@ -61,6 +62,20 @@ export function readRequestList<R>(context: GuardContext, kind: RequestListKind<
       if (record && !maySee(context.store, session, kind.employeeOf(record))) return notAllowed(reply);
       const employeeId = record && kind.employeeOf(record);
       return kind.reply(request, record ? [record] : [], { employeeId, year: thisYear });
+    }
+    const managerId = queryInteger(request, 'manager_id');
+    if (managerId !== undefined) {
+      if (managerId !== session.employee.employee_id) return notAllowed(reply);
+      const period = periodOf(request, kind.period, thisYear);
+      if (!period) return refuseRead(reply, 400, 'month and year are required.');
+      const staff = kind
+        .records()
+        .filter(
+          (r) =>
+            context.store.employeeById(kind.employeeOf(r))?.manager_id === managerId &&
+            overlaps(kind.spanOf(r), period.span),
+        );
+      return kind.reply(request, staff, { employeeId: undefined, year: period.year });
     }
     const employeeId = ownEmployeeId(request, reply, session);
     if (employeeId === undefined) return reply;

@@ -14,6 +14,7 @@ import { payslipRoutes } from './payslip.ts';
 import { profileRoutes } from './profile.ts';
 import type { RouteModule } from './route-context.ts';
 import { scheduleRoutes } from './schedule.ts';
+import { teamsRoutes } from './teams.ts';
 import { workingCalendarRoutes } from './working-calendar.ts';
 
 // A new feature adds its route file here.
@@ -32,6 +33,7 @@ export const ROUTE_MODULES: readonly RouteModule[] = [
   payslipRoutes,
   announcementRoutes,
   notificationRoutes,
+  teamsRoutes,
   geocodeRoutes,
   mapTileRoutes,
 ];

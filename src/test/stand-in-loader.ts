@@ -63,6 +63,11 @@ export async function demoEmployee(): Promise<DemoUser> {
   return (await load<{ DEMO_EMPLOYEE: DemoUser }>(DEMO_USERS)).DEMO_EMPLOYEE;
 }
 
+/** The demo employee's manager, who also decides personal-data changes. */
+export async function demoManager(): Promise<DemoUser> {
+  return (await load<{ DEMO_MANAGER: DemoUser }>(DEMO_USERS)).DEMO_MANAGER;
+}
+
 /** "METHOD /path" of every feature route the stand-in registers (not its control routes). */
 export async function standInRoutes(): Promise<string[]> {
   const { default: fastify } = await load<{ default: (options: object) => RouteProbe }>(FASTIFY);

@@ -60,3 +60,18 @@ export function CloseIcon(props: SvgIconProps) {
     </SvgIcon>
   );
 }
+
+export function ForwardChevronIcon(props: SvgIconProps) {
+  return (
+    <SvgIcon {...props}>
+      <path
+        d="M8.5 3.5 17 12l-8.5 8.5"
+        fill="none"
+        stroke="currentColor"
+        strokeWidth={2.2}
+        strokeLinecap="round"
+        strokeLinejoin="round"
+      />
+    </SvgIcon>
+  );
+}

@@ -7,6 +7,8 @@ export interface Session extends DemoUser {
   year: string;
   /** The stand-in's day, yyyy-MM-dd. */
   today: string;
+  /** The demo employee's manager, signed in alongside, for the manager's reads and decisions. */
+  manager: DemoUser & { token: string };
   /** The JSON reply of the row's `before` request, for a row that needs one. */
   earlier?: unknown;
 }

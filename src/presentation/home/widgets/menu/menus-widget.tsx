@@ -26,6 +26,7 @@ const MENU_PAGES: Partial<Record<MenuKey, MenuPage>> = {
   overtime: 'OverTimePage',
   paySlip: 'PaySlipPage',
   schedule: 'SchedulePage',
+  teams: 'TeamsPage',
 };
 
 const NO_FLAGS: MenuFlags = { isManager: false, isApproverDataChange: false, overtimeMenu: false };

@@ -1,0 +1,180 @@
+import type { Page } from '@playwright/test';
+import { DEMO_EMPLOYEE, DEMO_MANAGER } from './support/demo-users';
+import { storedFiles } from './support/files';
+import { expect, test } from './support/fixtures';
+import type { StandIn } from './support/fixtures';
+import { openFromMenu, signInToHome } from './support/sign-in';
+
+// Mid-year in Jakarta, so the staff's waiting leave falls in this year's list.
+const NOW = '2026-06-10T09:00:00+07:00';
+const WAITING_LEAVE = 'Renewing my passport at the immigration office';
+const NOTE = 'Fine by me, bring the receipt';
+
+test.use({ viewport: { width: 412, height: 915 } });
+
+const main = (page: Page, name: string) => page.getByRole('main', { name });
+const noteDialog = (page: Page) => page.getByRole('dialog', { name: 'Enter Note' });
+
+async function openTeamLeave(page: Page) {
+  await openFromMenu(page, 'Teams');
+  await main(page, 'Teams').getByRole('button', { name: 'Leave Request' }).click();
+  await expect(main(page, 'Leave requests of the team')).toBeVisible();
+}
+
+test.afterEach(async ({ standIn }) => {
+  await standIn.setClock(null);
+});
+
+test('a manager approves a leave with a note, and the employee then sees it approved with the note', async ({
+  page,
+  standIn,
+}) => {
+  await signInToHome(page, standIn, DEMO_MANAGER, { now: NOW });
+  await openTeamLeave(page);
+  const waiting = main(page, 'Leave requests of the team').getByRole('region', {
+    name: 'Waiting for Approval',
+  });
+  await waiting.getByText(WAITING_LEAVE).click();
+  const approval = main(page, 'Leave approval');
+  await expect(approval.getByText(DEMO_EMPLOYEE.name)).toBeVisible();
+
+  // The back key closes the note dialog and keeps what was typed.
+  await approval.getByRole('button', { name: 'Take Action' }).click();
+  await noteDialog(page).getByRole('textbox', { name: 'Note' }).fill(NOTE);
+  await page.goBack();
+  await expect(noteDialog(page)).toBeHidden();
+  await expect(approval).toBeVisible();
+  await approval.getByRole('button', { name: 'Take Action' }).click();
+  await expect(noteDialog(page).getByRole('textbox', { name: 'Note' })).toHaveValue(NOTE);
+  await noteDialog(page).getByRole('button', { name: 'Approve' }).click();
+
+  await expect(page.getByText('Successfully Approve Leave!', { exact: true })).toBeVisible();
+  const list = main(page, 'Leave requests of the team');
+  await expect(list.getByRole('region', { name: 'Recent Request' }).getByText(WAITING_LEAVE)).toBeVisible();
+  const sent = (await standIn.requests()).filter((r) => r.path === '/v1.3/approve-leave/');
+  expect(sent).toHaveLength(1);
+
+  // The employee signs in and finds the decision on his own leave.
+  await list.getByRole('button', { name: 'Back', exact: true }).click();
+  await main(page, 'Teams').getByRole('button', { name: 'Back', exact: true }).click();
+  await main(page, 'Home').getByRole('button', { name: 'Profile' }).click();
+  await main(page, 'Profile').getByRole('button', { name: 'Logout' }).click();
+  await signInToHome(page, standIn, DEMO_EMPLOYEE);
+  await openFromMenu(page, 'Leave');
+  await main(page, 'Leave').getByRole('region', { name: 'Recent Request' }).getByText(WAITING_LEAVE).click();
+  const detail = main(page, 'Leave detail');
+  await expect(detail.getByText('Approved', { exact: true })).toBeVisible();
+  await expect(detail.getByText(NOTE, { exact: true })).toBeVisible();
+});
+
+/** A second decision on the same request, sent past the app as another manager's screen would. */
+async function decideElsewhere(standIn: StandIn, path: string, body: Record<string, unknown>) {
+  const { token } = await standIn.plantToken(DEMO_MANAGER.username, 3600);
+  const url = new URL(path, standIn.url);
+  url.searchParams.set('token', token);
+  const reply = await fetch(url, {
+    method: 'PUT',
+    headers: { 'Content-Type': 'application/json' },
+    body: JSON.stringify({
+      ...body,
+      note_approval: 'decided elsewhere',
+      approver_user_id: DEMO_MANAGER.userId,
+    }),
+  });
+  expect(reply.status).toBe(200);
+}
+
+test("a manager downloads an attendance correction's file and rejects it", async ({ page, standIn }) => {
+  await signInToHome(page, standIn, DEMO_MANAGER, { now: '2026-06-20T09:00:00+07:00' });
+  await openFromMenu(page, 'Teams');
+  await main(page, 'Teams').getByRole('button', { name: 'Attendance Request' }).click();
+  const list = main(page, 'Attendance requests of the team');
+  await list
+    .getByRole('region', { name: 'Waiting for Approval' })
+    .getByText('Forgot to clock out after the stock count')
+    .click();
+  const approval = main(page, 'Attendance request approval');
+  await approval.getByRole('button', { name: /^Download / }).click();
+  await expect(approval.getByRole('button', { name: /^Open / })).toBeVisible();
+  expect(await storedFiles(page)).toEqual([expect.stringMatching(/surat-keterangan\.pdf$/)]);
+
+  await approval.getByRole('button', { name: 'Take Action' }).click();
+  await noteDialog(page).getByRole('textbox', { name: 'Note' }).fill('The letter is not signed');
+  await noteDialog(page).getByRole('button', { name: 'Reject' }).click();
+  await expect(page.getByText('Successfully Reject Attendance Request!', { exact: true })).toBeVisible();
+  await expect(
+    list
+      .getByRole('region', { name: 'Recent Request' })
+      .getByText('Forgot to clock out after the stock count'),
+  ).toBeVisible();
+});
+
+test("a decision on a request that another decision beat shows the server's refusal", async ({
+  page,
+  standIn,
+}) => {
+  await signInToHome(page, standIn, DEMO_MANAGER, { now: NOW });
+  await openTeamLeave(page);
+  await main(page, 'Leave requests of the team')
+    .getByRole('region', { name: 'Waiting for Approval' })
+    .getByText(WAITING_LEAVE)
+    .click();
+  const approval = main(page, 'Leave approval');
+  await expect(approval.getByRole('button', { name: 'Take Action' })).toBeVisible();
+
+  const listed = (await (
+    await fetch(
+      `${standIn.url}/v1.4/leave/?token=${(await standIn.plantToken(DEMO_MANAGER.username, 3600)).token}&manager_id=${DEMO_MANAGER.employeeId}&year=2026`,
+    )
+  ).json()) as { data: { all_data: Array<{ leave_id: number; description: string }> } };
+  const leaveId = listed.data.all_data.find((l) => l.description === WAITING_LEAVE)?.leave_id;
+  await decideElsewhere(standIn, '/v1.2/reject-leave/', { leave_id: leaveId });
+
+  await approval.getByRole('button', { name: 'Take Action' }).click();
+  await noteDialog(page).getByRole('button', { name: 'Approve' }).click();
+  await expect(
+    page.getByText('This request is no longer waiting for approval.', { exact: true }),
+  ).toBeVisible();
+  await expect(approval.getByRole('button', { name: 'Take Action' })).toBeVisible();
+});
+
+test("the data-change approver approves a new emergency phone, and the employee's personal information shows it", async ({
+  page,
+  standIn,
+}) => {
+  const phone = '+62 813-2020-5599';
+  await signInToHome(page, standIn, DEMO_MANAGER, { now: '2026-06-20T09:00:00+07:00' });
+  // The approver's own list from here on, not the sign-in's stand-in reply.
+  await standIn.clearOverrides();
+  await openFromMenu(page, 'Teams');
+  await main(page, 'Teams').getByRole('button', { name: 'Employee Data Change' }).click();
+  const list = main(page, 'Personal data changes of the team');
+  await list.getByRole('region', { name: 'Waiting for Approval' }).getByText(phone).click();
+  const approval = main(page, 'Personal data change approval');
+  await expect(approval.getByText('To Approve', { exact: true })).toBeVisible();
+  await approval.getByRole('button', { name: 'Take Action' }).click();
+  await noteDialog(page).getByRole('button', { name: 'Approve' }).click();
+  await expect(page.getByText('Successfully Approve Change Data Request!', { exact: true })).toBeVisible();
+  await expect(list.getByRole('region', { name: 'Recent Request' }).getByText(phone)).toBeVisible();
+
+  // This list closes on its back arrow: first to the list the decision was made from, then the menu.
+  await list.getByRole('button', { name: 'Back', exact: true }).click();
+  await list.getByRole('button', { name: 'Back', exact: true }).click();
+  await main(page, 'Teams').getByRole('button', { name: 'Back', exact: true }).click();
+  await main(page, 'Home').getByRole('button', { name: 'Profile' }).click();
+  await main(page, 'Profile').getByRole('button', { name: 'Logout' }).click();
+  await signInToHome(page, standIn, DEMO_EMPLOYEE);
+  await openFromMenu(page, 'Account');
+  const recheck = page.getByRole('dialog', { name: 'Enter Password' });
+  await recheck.getByLabel('Password', { exact: true }).fill(DEMO_EMPLOYEE.password);
+  await recheck.getByRole('button', { name: 'Confirm' }).click();
+  await main(page, 'Account').getByRole('button', { name: 'Personal Info' }).click();
+  await expect(main(page, 'Personal Info').getByText(phone, { exact: true })).toBeVisible();
+});
+
+test('an employee without the flags has no team entry', async ({ page, standIn }) => {
+  await signInToHome(page, standIn, DEMO_EMPLOYEE);
+  await expect(
+    page.getByRole('navigation', { name: 'Menu' }).getByRole('button', { name: 'Teams' }),
+  ).toHaveCount(0);
+});
