@@ -1,6 +1,10 @@
 import { defineConfig } from '@playwright/test';
 import { fakeCameraFile } from './e2e/support/fake-camera';
 
+// The stand-in, the test code and the browser share the company's time zone, so "this month" is one month
+// for all three, also in the last hours of a month in UTC.
+process.env.TZ = 'Asia/Jakarta';
+
 const appUrl = `http://127.0.0.1:${process.env.APP_PORT || '4173'}`;
 
 // Every test talks to one stand-in HR server whose state a test resets and overrides, so tests run
