@@ -72,6 +72,16 @@ test("a manager reads a team member's month and opens a day's clock details on b
   await expect(detail.getByText('No Clock Out yet')).toBeVisible();
   await expect(detail.getByRole('region', { name: 'Map' })).toHaveCount(0);
 
+  // A swipe to the right brings the clock-in back.
+  const box = await detail.getByRole('tabpanel').boundingBox();
+  if (box === null) throw new Error('no tab panel');
+  await page.mouse.move(box.x + 60, box.y + 200);
+  await page.mouse.down();
+  await page.mouse.move(box.x + 300, box.y + 210, { steps: 5 });
+  await page.mouse.up();
+  await expect(detail.getByRole('tab', { name: 'Clock In' })).toHaveAttribute('aria-selected', 'true');
+  await expect(detail.getByText('Clock In Time')).toBeVisible();
+
   await detail.getByRole('button', { name: 'Back', exact: true }).click();
   await expect(screen.getByTestId('employee-label')).toHaveText(MEMBER);
 });
