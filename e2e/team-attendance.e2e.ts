@@ -96,6 +96,13 @@ test('Monthly Schedule opens This Month and swaps the two sections at each toggl
   const next = screen.getByRole('region', { name: 'Next Month' });
   const current = screen.getByRole('region', { name: 'This Month' });
 
+  // The back key closes the employee menu with nobody chosen and stays on the screen.
+  await screen.getByRole('button', { name: 'Employee' }).click();
+  await expect(page.getByRole('menu')).toBeVisible();
+  await page.goBack();
+  await expect(page.getByRole('menu')).toBeHidden();
+  await expect(screen.getByText('Select Employee')).toBeVisible();
+
   await pickEmployee(page, 'Monthly Schedule', MEMBER);
   await expect(current.getByRole('listitem')).toHaveCount(30);
   await expect(current.getByRole('listitem').filter({ hasText: 'Today' })).toHaveCount(1);

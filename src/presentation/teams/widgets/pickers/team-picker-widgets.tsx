@@ -92,8 +92,8 @@ function LongMenu<T>({
           rowEstimate={ENTRY_HEIGHT}
           keyOf={keyOf}
           row={(item) => (
-            <MenuItem onClick={() => onPick(item)} sx={{ height: ENTRY_HEIGHT, minHeight: ENTRY_HEIGHT }}>
-              <Typography noWrap sx={{ fontSize: 14 }}>
+            <MenuItem onClick={() => onPick(item)} sx={{ minHeight: ENTRY_HEIGHT, whiteSpace: 'normal' }}>
+              <Typography sx={{ fontSize: 14, overflowWrap: 'anywhere', minWidth: 0 }}>
                 {textOf(item)}
               </Typography>
             </MenuItem>
