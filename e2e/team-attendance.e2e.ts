@@ -1,4 +1,5 @@
 import type { Page } from '@playwright/test';
+import { expectNoViolations } from './support/axe';
 import { DEMO_MANAGER } from './support/demo-users';
 import { expect, test } from './support/fixtures';
 import { openFromMenu, signInToHome } from './support/sign-in';
@@ -44,6 +45,7 @@ test("a manager reads a team member's month and opens a day's clock details on b
   await page.getByRole('menuitem', { name: 'sales' }).click();
   await screen.getByRole('button', { name: 'Employee' }).click();
   await expect(page.getByRole('menuitem')).toHaveText([MEMBER]);
+  await expectNoViolations(page, 'the employee menu');
   await page.getByRole('menuitem', { name: MEMBER }).click();
   await expect(screen.getByTestId('employee-label')).toHaveText(MEMBER);
 
@@ -56,6 +58,7 @@ test("a manager reads a team member's month and opens a day's clock details on b
   await expect(days).toHaveCount(9);
   await expect(days.first()).toContainText('Tue, 9 Jun 2026');
   await expect(days.last()).toContainText('Mon, 1 Jun 2026');
+  await expectNoViolations(page, 'Monthly Attendance');
 
   // The 3rd has a clock-in and no clock-out.
   await days.filter({ hasText: 'Wed, 3 Jun 2026' }).click();
@@ -64,6 +67,7 @@ test("a manager reads a team member's month and opens a day's clock details on b
   await expect(detail.getByText('Clock In Time')).toBeVisible();
   await expect(detail.getByText('Wed, 03 Jun 2026 07:55:00 GMT')).toBeVisible();
   await expect(detail.getByRole('region', { name: 'Map' })).toBeVisible();
+  await expectNoViolations(page, 'the clock details');
   await expect(detail.getByRole('link', { name: /OpenStreetMap contributors/ })).toHaveAttribute(
     'href',
     /\/tiles\/licence$/,
@@ -110,6 +114,7 @@ test('Monthly Schedule opens This Month and swaps the two sections at each toggl
 
   await next.getByRole('button', { name: 'Open Next Month' }).click();
   await expect(next.getByRole('listitem')).toHaveCount(31);
+  await expectNoViolations(page, 'Monthly Schedule');
   await expect(next.getByRole('listitem').first()).toContainText('Wed, 1 Jul 2026');
   await expect(current.getByRole('listitem')).toHaveCount(0);
 

@@ -31,7 +31,7 @@ const longestSince = (since: number) =>
 // One box height a frame until the menu's end is in view; answers the steps and the last entry drawn.
 const SCROLL_MENU_TO_END = `(async () => {
   const frame = () => new Promise((r) => requestAnimationFrame(() => r()));
-  const box = document.querySelector('[role="menu"] [role="list"]');
+  const box = document.querySelector('[role="menu"] [data-height]');
   let steps = 0;
   while (box.scrollTop + box.clientHeight < box.scrollHeight - 1) {
     box.scrollTop += box.clientHeight;
@@ -40,7 +40,7 @@ const SCROLL_MENU_TO_END = `(async () => {
   }
   await frame();
   await frame();
-  const items = box.querySelectorAll('[role="listitem"]');
+  const items = box.querySelectorAll('[role="menuitem"]');
   return { steps, last: items[items.length - 1]?.getAttribute('aria-posinset'), drawn: items.length };
 })()`;
 

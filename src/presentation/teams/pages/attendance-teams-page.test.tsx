@@ -64,7 +64,7 @@ async function open() {
 const page = () => screen.getByRole('main', { name: 'Monthly Attendance' });
 const label = () => within(page()).getByTestId('employee-label');
 
-async function pick(user: ReturnType<typeof userEvent.setup>, menu: string, entry: string) {
+async function pick(user: ReturnType<typeof userEvent.setup>, menu: string | RegExp, entry: string) {
   await user.click(within(page()).getByRole('button', { name: menu }));
   await user.click(screen.getByRole('menuitem', { name: entry }));
 }
@@ -90,7 +90,7 @@ describe('the monthly attendance screen', () => {
   it("loads the chosen employee's name, days and totals, days newest first on a copy of the reply", async () => {
     await open();
     const user = userEvent.setup();
-    await pick(user, 'Employee', 'Citra');
+    await pick(user, /^Select Employee/, 'Citra');
     await waitFor(() => expect(label()).toHaveTextContent('Citra'));
     expect(ds.getEmployeeRequestByEmployeeId).toHaveBeenCalledWith(5);
     expect(ds.getRecentAttendanceEmployeeByManager).toHaveBeenCalledWith(5);
@@ -108,11 +108,11 @@ describe('the monthly attendance screen', () => {
   it("narrows the menu by department and keeps the chosen employee's name", async () => {
     await open();
     const user = userEvent.setup();
-    await pick(user, 'Employee', 'Wati');
+    await pick(user, /^Select Employee/, 'Wati');
     await waitFor(() => expect(label()).toHaveTextContent('Wati'));
     await pick(user, 'Department: All', 'Finance');
     expect(label().textContent).toBe('Wati');
-    await user.click(within(page()).getByRole('button', { name: 'Employee' }));
+    await user.click(within(page()).getByRole('button', { name: /^Select Employee/ }));
     expect(screen.getAllByRole('menuitem').map((item) => item.textContent)).toEqual(['Bayu', 'Citra']);
   });
 
@@ -120,7 +120,7 @@ describe('the monthly attendance screen', () => {
     await open();
     const user = userEvent.setup();
     await pick(user, 'Department: All', 'sales');
-    await pick(user, 'Employee', 'Wati');
+    await pick(user, /^Select Employee/, 'Wati');
     await waitFor(() => expect(label()).toHaveTextContent('Wati'));
     act(() => Get.navigatorKey.current?.pop());
     act(() => void Get.navigatorKey.current?.push(<AttendanceTeamsPage />));
@@ -134,7 +134,7 @@ describe('the monthly attendance screen', () => {
     ds.getEmployeeRequestByEmployeeId.mockResolvedValue(RemoteResult.value(employees([])));
     await open();
     const user = userEvent.setup();
-    await pick(user, 'Employee', 'Bayu');
+    await pick(user, /^Select Employee/, 'Bayu');
     await waitFor(() => expect(ds.getEmployeeRequestByEmployeeId).toHaveBeenCalled());
     expect(label().textContent).toBe('');
 

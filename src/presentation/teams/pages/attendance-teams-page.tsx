@@ -27,7 +27,7 @@ import {
 } from '../bloc/get-summary-attendance-employee-by-manager/get-summary-attendance-employee-by-manager-bloc';
 import { AttendanceSummaryTeams } from '../widgets/attendance-summary-teams';
 import { AttendanceTeamsWidget } from '../widgets/attendance-teams-widget';
-import { EmployeeLabel } from '../widgets/pickers/employee-label';
+import { EmployeeLabel, employeeLabelText } from '../widgets/pickers/employee-label';
 import { DepartmentPicker, EmployeePicker } from '../widgets/pickers/team-picker-widgets';
 import { useTeamPickers } from '../widgets/pickers/use-team-pickers';
 import { daysNewestFirst, hasClockDetail } from '../widgets/team-attendance-texts';
@@ -92,7 +92,12 @@ function MonthlyAttendance({ staff }: { staff: readonly AllDatumEmployee[] }) {
           onChoose={pickers.chooseDepartment}
         />
       ) : null}
-      <EmployeePicker choices={pickers.choices} face={<EmployeeLabel state={label} />} onChoose={choose} />
+      <EmployeePicker
+        choices={pickers.choices}
+        face={<EmployeeLabel state={label} />}
+        faceText={employeeLabelText(label)}
+        onChoose={choose}
+      />
       <Totals />
       <Days isFlexible={isFlexible} tall={!pickers.showsDepartments} />
     </>

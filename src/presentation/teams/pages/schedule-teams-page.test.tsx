@@ -88,7 +88,7 @@ describe('the monthly schedule screen', () => {
     renderOnStack(BLOCS, <ScheduleTeamsPage />, { instant: true });
     await screen.findByText('Select Employee');
     const user = userEvent.setup();
-    await user.click(within(page()).getByRole('button', { name: 'Employee' }));
+    await user.click(within(page()).getByRole('button', { name: /^Select Employee/ }));
     await user.click(screen.getByRole('menuitem', { name: 'Dewi' }));
     expect(calls).toEqual(['this 4', 'next 4', 'byId 4']);
     await waitFor(() => expect(within(section('This Month')).getAllByRole('listitem')).toHaveLength(2));

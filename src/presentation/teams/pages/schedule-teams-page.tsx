@@ -20,7 +20,7 @@ import {
   GetThisMonthScheduleByManagerBloc,
   GetThisMonthScheduleByManagerEvent,
 } from '../bloc/get-this-month-schedule-by-manager/get-this-month-schedule-by-manager-bloc';
-import { EmployeeLabel } from '../widgets/pickers/employee-label';
+import { EmployeeLabel, employeeLabelText } from '../widgets/pickers/employee-label';
 import { DepartmentPicker, EmployeePicker } from '../widgets/pickers/team-picker-widgets';
 import { useTeamPickers } from '../widgets/pickers/use-team-pickers';
 import { ScheduleItemTeamsWidget } from '../widgets/schedule-item-teams-widget';
@@ -65,7 +65,12 @@ function MonthlySchedule({ staff }: { staff: readonly AllDatumEmployee[] }) {
           onChoose={pickers.chooseDepartment}
         />
       ) : null}
-      <EmployeePicker choices={pickers.choices} face={<EmployeeLabel state={label} />} onChoose={choose} />
+      <EmployeePicker
+        choices={pickers.choices}
+        face={<EmployeeLabel state={label} />}
+        faceText={employeeLabelText(label)}
+        onChoose={choose}
+      />
       <Box sx={{ display: 'flex', justifyContent: 'space-evenly', gap: '130px', mt: '19px' }}>
         <Typography sx={{ ...boldSx, fontSize: 16 }}>Shift</Typography>
         <Typography sx={{ ...boldSx, fontSize: 16 }}>Date</Typography>

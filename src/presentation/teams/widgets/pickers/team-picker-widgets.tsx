@@ -83,16 +83,24 @@ function LongMenu<T>({
       variant="menu"
       autoFocus={false}
       disableAutoFocusItem
+      // Drawn inside the screen, so the open menu stays within its landmark.
+      disablePortal
       slotProps={{ paper: { sx: { width: 280, maxWidth: '90vw' } }, list: { sx: { py: 0 } } }}
     >
       <div>
         <WindowedList
+          role="none"
           items={items}
           height={Math.min(MENU_HEIGHT, items.length * ENTRY_HEIGHT)}
           rowEstimate={ENTRY_HEIGHT}
           keyOf={keyOf}
-          row={(item) => (
-            <MenuItem onClick={() => onPick(item)} sx={{ minHeight: ENTRY_HEIGHT, whiteSpace: 'normal' }}>
+          row={(item, index) => (
+            <MenuItem
+              aria-posinset={index + 1}
+              aria-setsize={items.length}
+              onClick={() => onPick(item)}
+              sx={{ minHeight: ENTRY_HEIGHT, whiteSpace: 'normal' }}
+            >
               <Typography sx={{ fontSize: 14, overflowWrap: 'anywhere', minWidth: 0 }}>
                 {textOf(item)}
               </Typography>
@@ -142,11 +150,13 @@ export function DepartmentPicker({
 export function EmployeePicker({
   choices,
   face,
+  faceText,
   onChoose,
 }: {
   choices: readonly EmployeeChoice[];
-  /** The label drawn from the screen's by-id controller. */
+  /** The label drawn from the screen's by-id controller, and its text for the button's name. */
   face: ReactNode;
+  faceText: string;
   onChoose: (employeeId: number) => void;
 }) {
   const id = useId();
@@ -155,7 +165,12 @@ export function EmployeePicker({
     <Box>
       <Typography sx={labelSx}>Select Employee</Typography>
       <Box sx={{ display: 'flex', justifyContent: 'center' }}>
-        <ArrowFace label="Employee" open={anchor !== null} menuId={id} onOpen={setAnchor}>
+        <ArrowFace
+          label={`Select Employee: ${faceText}`}
+          open={anchor !== null}
+          menuId={id}
+          onOpen={setAnchor}
+        >
           {face}
         </ArrowFace>
       </Box>
