@@ -81,7 +81,6 @@ function LongMenu<T>({
       open={anchor !== null}
       onCancel={onCancel}
       variant="menu"
-      autoFocus={false}
       disableAutoFocusItem
       // Drawn inside the screen, so the open menu stays within its landmark.
       disablePortal
