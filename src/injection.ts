@@ -106,6 +106,7 @@ import { GetEmployeeDataChangeTeamsBloc } from '@/presentation/teams/bloc/get-em
 import { GetLeaveTeamsBloc } from '@/presentation/teams/bloc/get-leave-teams/get-leave-teams-bloc';
 import { GetOvertimeTeamsBloc } from '@/presentation/teams/bloc/get-overtime-teams/get-overtime-teams-bloc';
 import { GetScheduleRequestByManagerBloc } from '@/presentation/teams/bloc/get-schedule-request-by-manager/get-schedule-request-by-manager-bloc';
+import { teamAttendanceControllers } from '@/presentation/teams/bloc/team-attendance-controllers';
 import { TeamsRemoteDatasource } from '@/presentation/teams/model/services/teams-remote-datasource';
 
 /** Each remote data source with the controllers built on it, past those the first screen needs. */
@@ -220,6 +221,7 @@ const laterControllers = [
     GetLeaveTeamsBloc,
     GetOvertimeTeamsBloc,
     GetScheduleRequestByManagerBloc,
+    ...teamAttendanceControllers,
   ]),
 ];
 

@@ -12,6 +12,11 @@ export interface WindowedListProps<T> {
   readonly rowEstimate?: number;
   /** Rows drawn beyond each edge of the view, so a fast scroll or a Tab finds its row already there. */
   readonly overscan?: number;
+  /**
+   * The box's role. 'none' for a box inside a menu or listbox, whose entries carry their own roles
+   * and positions: the box and its row wrappers then take no role of their own.
+   */
+  readonly role?: 'list' | 'none';
 }
 
 const DEFAULT_ESTIMATE = 90;
@@ -59,6 +64,7 @@ export function WindowedList<T>({
   row,
   rowEstimate = DEFAULT_ESTIMATE,
   overscan = DEFAULT_OVERSCAN,
+  role = 'list',
 }: WindowedListProps<T>) {
   const [top, setTop] = useState(0);
   const [focusedKey, setFocusedKey] = useState<string | null>(null);
@@ -115,11 +121,11 @@ export function WindowedList<T>({
     next = index + 1;
     return (
       <Box
-        role="listitem"
+        role={role === 'list' ? 'listitem' : 'none'}
         key={key}
         data-row-key={key}
-        aria-setsize={items.length}
-        aria-posinset={index + 1}
+        aria-setsize={role === 'list' ? items.length : undefined}
+        aria-posinset={role === 'list' ? index + 1 : undefined}
         ref={measuring?.measure}
         // Holds the card's own margin, so the measured height is the room the row takes.
         sx={{ display: 'flow-root' }}
@@ -132,7 +138,7 @@ export function WindowedList<T>({
 
   return (
     <Box
-      role="list"
+      role={role}
       data-height={height}
       onScroll={(event) => setTop(event.currentTarget.scrollTop)}
       onFocus={(event) => {

@@ -38,8 +38,11 @@ describe('the manager’s menu by the stored flags', () => {
     expect(teamsMenuEntries(teamsFlags(data)).map((e) => e.label)).toEqual(labels);
   });
 
-  it('lists the four team views without opening anything yet', () => {
-    const views = teamsMenuEntries({ isManager: true, isApproverDataChange: false }).slice(5);
-    expect(views.map((e) => e.page)).toEqual([null, null, null, null]);
+  it('opens the monthly attendance and schedule screens from their entries', () => {
+    const pages = new Map(
+      teamsMenuEntries({ isManager: true, isApproverDataChange: false }).map((e) => [e.label, e.page]),
+    );
+    expect(pages.get('Monthly Attendance')).toBe('AttendanceTeamsPage');
+    expect(pages.get('Monthly Schedule')).toBe('ScheduleTeamsPage');
   });
 });

@@ -29,8 +29,8 @@ const MANAGER_ENTRIES: readonly TeamsMenuEntry[] = [
   { label: 'Attendance Request', icon: '/assets/icons/history.png', page: 'AttendanceRequestTeamsPage' },
   { label: 'Shift Change Request', icon: '/assets/icons/schedule.png', page: 'ScheduleRequestTeamsPage' },
   { label: 'Business Trip Request', icon: '/assets/icons/business-trip.png', page: 'BusinessTripTeamsPage' },
-  { label: 'Monthly Schedule', icon: '/assets/icons/schedule.png', page: null },
-  { label: 'Monthly Attendance', icon: '/assets/icons/history.png', page: null },
+  { label: 'Monthly Schedule', icon: '/assets/icons/schedule.png', page: 'ScheduleTeamsPage' },
+  { label: 'Monthly Attendance', icon: '/assets/icons/history.png', page: 'AttendanceTeamsPage' },
   { label: 'Attendance Today', icon: '/assets/icons/history.png', page: null },
   { label: 'My Subordinates', icon: '/assets/icons/history.png', page: null },
 ];
