@@ -1,4 +1,5 @@
 import type { Page } from '@playwright/test';
+import { expectNoViolations } from './support/axe';
 import { DEMO_EMPLOYEE, DEMO_MANAGER } from './support/demo-users';
 import { expect, test } from './support/fixtures';
 import type { StandIn } from './support/fixtures';
@@ -71,6 +72,7 @@ test('an employee picks last month, opens an unread row, and finds it read on th
   const row = card(page, 'Notification', MAY_LEAVE.reason);
   await expect(row.getByText('Rejected', { exact: true })).toBeVisible();
   await expect(row.getByRole('img', { name: 'Unread' })).toBeVisible();
+  await expectNoViolations(page, 'Notification');
 
   await row.click();
   await expect(main(page, ROW_PAGE)).toBeVisible();
@@ -105,6 +107,7 @@ test('a manager opens the requests to approve and a waiting one opens', async ({
   await waiting.getByRole('list').evaluate((box) => box.scrollTo({ top: box.scrollHeight }));
   await expect(row.getByText('To Approve', { exact: true })).toBeVisible();
   await expect(row.getByText(DEMO_EMPLOYEE.name)).toBeVisible();
+  await expectNoViolations(page, 'Inbox');
 
   // The list box of this load; the reload draws a new one.
   await waiting.getByRole('list').evaluate((box) => box.setAttribute('data-before', ''));
