@@ -24,7 +24,13 @@ vi.mock('./push-pages', () => ({
 
 const leave = { type: 'leave', leave_id: 12, notif_id: 40, employee_id: 7, employee: 'Siti Rahayu' };
 const rows = [
-  { ...leave, reason: 'Family wedding', state: 'confirm', is_read: false },
+  {
+    ...leave,
+    reason: 'Family wedding',
+    state: 'confirm',
+    is_read: false,
+    date: 'Wed, 10 Jun 2026 23:30:00 GMT',
+  },
   {
     type: 'overtime',
     overtime_id: 5,
@@ -98,6 +104,8 @@ describe('the notification list', () => {
     await openScreen(<NotificationPage />, 'Notification');
     const first = within(await screen.findByRole('region', { name: 'New' })).getByRole('listitem');
     expect(within(first).getByText('Siti Rahayu')).toBeInTheDocument();
+    // The server's "GMT" time is the phone's own: late evening stays on its day.
+    expect(within(first).getByText('Wed, 10 Jun 2026')).toBeInTheDocument();
     expect(within(first).getByText('Leave')).toBeInTheDocument();
     expect(within(first).getByText('To Approve')).toBeInTheDocument();
     expect(within(first).getByRole('img', { name: 'Unread' })).toBeInTheDocument();
@@ -106,6 +114,8 @@ describe('the notification list', () => {
     expect(recent.getByText('Shift Change')).toBeInTheDocument();
     expect(recent.getByText('Schedule')).toBeInTheDocument();
     expect(recent.queryByRole('img', { name: 'Unread' })).toBeNull();
+    // Rows without a readable date show "-".
+    expect(recent.getAllByText('-')).toHaveLength(2);
   });
 
   it('shows a failure in both sections', async () => {

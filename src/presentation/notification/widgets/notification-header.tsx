@@ -23,7 +23,15 @@ export function NotificationBackRow({ onBack, children }: { onBack: () => void; 
 export function NotificationTitleRow({ title, children }: { title: string; children?: ReactNode }) {
   return (
     <Box
-      sx={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between', gap: '8px', px: '45px' }}
+      // On a narrow phone the choices go under the title rather than push it off the screen.
+      sx={{
+        display: 'flex',
+        flexWrap: 'wrap',
+        alignItems: 'center',
+        justifyContent: 'space-between',
+        gap: '8px',
+        px: '45px',
+      }}
     >
       <Typography
         component="h1"
