@@ -75,6 +75,14 @@ describe("the manager's inbox", () => {
     expect(regionTexts('Recent Request')).toEqual([expect.stringContaining('Dentist')]);
   });
 
+  it('lists a row without a state among the others, with no state text', async () => {
+    fakes.getNotificationToApproveManager.mockResolvedValue(monthReply(leave('No state', undefined)));
+    await openInbox();
+    await userEvent.setup().click(tab(/^To Approve/));
+    expect(within(panel()).queryByRole('region', { name: 'Waiting Approval' })).toBeNull();
+    expect(regionTexts('Recent Request')).toEqual(['Siti Rahayu-No stateLeave']);
+  });
+
   it('shows one own notification under "New" alone, with its counter', async () => {
     await openInbox();
     expect(tab(/^Notification/)).toHaveAccessibleName('Notification 1 unread');
