@@ -1,4 +1,3 @@
-import { Box } from '@mui/material';
 import type { ReactNode } from 'react';
 import { EmptyDataPicture } from '@/core/widgets/empty-data-picture';
 import { RequestStateView } from '@/core/widgets/request-state-view';
@@ -111,16 +110,14 @@ export function WaitingRecentSections({ state, open }: { state: ListState; open:
         const { waiting, recent } = split(rows);
         if (waiting.length === 0) return null;
         return (
-          <Box>
-            <NotificationSection
-              title="Waiting Approval"
-              gapBefore={10}
-              height={waitingSectionHeight(waiting.length, recent.length)}
-              rows={waiting}
-              titleOf={(row) => row.employee}
-              onTap={(row) => open(row, true)}
-            />
-          </Box>
+          <NotificationSection
+            title="Waiting Approval"
+            gapBefore={10}
+            height={waitingSectionHeight(waiting.length, recent.length)}
+            rows={waiting}
+            titleOf={(row) => row.employee}
+            onTap={(row) => open(row, true)}
+          />
         );
       }}
       second={(rows) => {
