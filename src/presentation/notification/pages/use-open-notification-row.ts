@@ -19,9 +19,16 @@ export function useOpenNotificationRow(
   const busy = useRef(false);
   const awaitingReturn = useRef(false);
   const reloadRef = useRef(reload);
+  const shown = useRef(true);
   useEffect(() => {
     reloadRef.current = reload;
   });
+  useEffect(() => {
+    shown.current = true;
+    return () => {
+      shown.current = false;
+    };
+  }, []);
 
   // Reloaded when the list is on top again, not when the opened page's promise settles: a page that
   // replaced itself by a new list leaves this one covered, and a covered list must not ask for its
@@ -39,6 +46,8 @@ export function useOpenNotificationRow(
     void (async () => {
       // An approval page opens only for a signed-in manager or data-change approver.
       const login = await storedLogin();
+      // Left while the login was read: nothing opens over whatever is shown now.
+      if (!shown.current) return;
       const canApprove = login?.isManager === true || login?.isApproverDataChange === true;
       const destination = notificationRowDestination(row, waiting, { canApprove });
       if (destination === null) {
