@@ -9,6 +9,7 @@ import { authPages } from './presentation/auth/pages/auth-pages';
 import { calendarPages } from './presentation/calendar/pages/calendar-pages';
 import { clockPages } from './presentation/clock/pages/clock-pages';
 import { homePages } from './presentation/home/pages/home-pages';
+import { notificationPages } from './presentation/notification/pages/notification-pages';
 import { leavePages } from './presentation/leave/pages/leave-pages';
 import { overtimePages } from './presentation/overtime/pages/overtime-pages';
 import { payslipPages } from './presentation/payslip/pages/payslip-pages';
@@ -28,6 +29,7 @@ export const pages: PageLoaders = {
   ...clockPages,
   ...homePages,
   ...leavePages,
+  ...notificationPages,
   ...overtimePages,
   ...payslipPages,
   ...profilePages,

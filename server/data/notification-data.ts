@@ -1,4 +1,4 @@
-import { differenceInMinutes, subHours } from 'date-fns';
+import { differenceInMinutes, startOfMonth, subHours, subMonths } from 'date-fns';
 import { z } from 'zod';
 import { serverDateTime } from '../lib/date-texts.ts';
 import type { CoreData } from './core-data.ts';
@@ -33,13 +33,22 @@ const requestSchema = z.object({
 });
 type RequestRecord = z.infer<typeof requestSchema>;
 
+// Rows of earlier months and years, dated by month and day; they name stored requests of their kind.
+const earlierSchema = requestSchema.omit({ hours_ago: true }).extend({
+  months_ago: z.int().nonnegative(),
+  day: z.int().min(1).max(28),
+});
+
+/** A notification's request, as the fixture tells it. */
+export type NotificationRequest = Omit<RequestRecord, 'hours_ago'>;
+
 export interface NotificationRow {
   notif_id: number;
   /** Whose list the row is in. */
   recipient_id: number;
   list: 'own' | 'to_approve';
   date: Date;
-  request: RequestRecord;
+  request: NotificationRequest;
   is_read: boolean;
 }
 
@@ -101,44 +110,67 @@ function dayPlanRequests(plans: DayPlans): RequestRecord[] {
   ]);
 }
 
+/** The employee's own row and, when he has a manager, the manager's row to decide. */
+function rowsOf(
+  core: CoreData,
+  request: NotificationRequest,
+  date: Date,
+  nextId: () => number,
+): NotificationRow[] {
+  const employee = core.employees.find((e) => e.employee_id === request.employee_id);
+  if (!employee) throw new Error(`notifications.json: unknown employee ${request.employee_id}`);
+  const own: NotificationRow = {
+    notif_id: nextId(),
+    recipient_id: employee.employee_id,
+    list: 'own',
+    date,
+    request,
+    is_read: request.read_by_employee,
+  };
+  if (employee.manager_id === null) return [own];
+  const toApprove: NotificationRow = {
+    notif_id: nextId(),
+    recipient_id: employee.manager_id,
+    list: 'to_approve',
+    date,
+    request,
+    is_read: request.read_by_manager,
+  };
+  return [own, toApprove];
+}
+
 export const notificationSlice = defineSlice('notification', ({ now, core }): NotificationData => {
-  const fixture = loadFixture('notifications.json', z.object({ requests: z.array(requestSchema) }));
+  const fixture = loadFixture(
+    'notifications.json',
+    z.object({ requests: z.array(requestSchema), earlier: z.array(earlierSchema) }),
+  );
   const requests = [...dayPlanRequests(loadDayPlans()), ...fixture.requests].sort(
     (a, b) => a.hours_ago - b.hours_ago,
   );
-  const keys = requests.map((r) => `${r.type} ${r.request_id}`);
+  const keys = [...requests, ...fixture.earlier].map((r) => `${r.type} ${r.request_id}`);
   const repeated = keys.filter((key, i) => keys.indexOf(key) !== i);
   if (repeated.length > 0) throw new Error(`notifications.json repeats requests: ${repeated.join(', ')}`);
 
   let notifId = 5001;
-  const rows = requests.flatMap((request): NotificationRow[] => {
-    const employee = core.employees.find((e) => e.employee_id === request.employee_id);
-    if (!employee) throw new Error(`notifications.json: unknown employee ${request.employee_id}`);
-    const date = subHours(now, request.hours_ago);
-    const own: NotificationRow = {
-      notif_id: notifId++,
-      recipient_id: employee.employee_id,
-      list: 'own',
-      date,
-      request,
-      is_read: request.read_by_employee,
-    };
-    if (employee.manager_id === null) return [own];
-    const toApprove: NotificationRow = {
-      notif_id: notifId++,
-      recipient_id: employee.manager_id,
-      list: 'to_approve',
-      date,
-      request,
-      is_read: request.read_by_manager,
-    };
-    return [own, toApprove];
+  const recent = requests.flatMap((request) =>
+    rowsOf(core, request, subHours(now, request.hours_ago), () => notifId++),
+  );
+  // Numbered apart, so the recent rows keep their ids whatever is added here.
+  let earlierId = 5501;
+  const earlier = fixture.earlier.flatMap(({ months_ago, day, ...request }) => {
+    const date = new Date(startOfMonth(subMonths(now, months_ago)));
+    date.setDate(day);
+    date.setHours(9, 0, 0, 0);
+    return rowsOf(core, request, date, () => earlierId++);
   });
-  return { rows };
+  return { rows: [...recent, ...earlier] };
 });
 
-/** One row as the lists write it: keys in the server's order, only the id key of its own kind. */
-export function notificationItem(core: CoreData, row: NotificationRow) {
+/**
+ * One row as the lists write it: keys in the server's order, only the id key of its own kind. The
+ * state is the stored request's own when there is one, so a decision shows in the lists.
+ */
+export function notificationItem(core: CoreData, row: NotificationRow, storedState?: string) {
   const { request } = row;
   const idKey = KIND_ID_KEYS[request.type];
   const id = (key: (typeof KIND_ID_KEYS)[RequestKind]) =>
@@ -153,7 +185,7 @@ export function notificationItem(core: CoreData, row: NotificationRow) {
     notif_id: row.notif_id,
     ...id('overtime_id'),
     reason: request.reason,
-    state: request.state,
+    state: storedState ?? request.state,
     type: request.type,
     ...id('leave_id'),
     ...id('change_request_id'),

@@ -73,7 +73,7 @@ describe('monthly lists', () => {
       list: own,
       user: SITI,
       month: 3,
-      shown: [5001, 5007, 5009],
+      shown: [5001, 5007, 5009, 5513, 5511, 5509, 5507, 5505, 5501],
       unread: [5007],
     },
     {
@@ -81,25 +81,41 @@ describe('monthly lists', () => {
       list: own,
       user: SITI,
       month: 2,
-      shown: [5019, 5023],
-      unread: [],
+      shown: [5019, 5520, 5518, 5516, 5023],
+      unread: [5520, 5516],
     },
     {
       name: 'a night-shift worker',
       list: own,
       user: AGUS,
       month: 3,
-      shown: [5003, 5005, 5017],
+      shown: [5003, 5005, 5017, 5503],
       unread: [5005],
     },
-    { name: "the manager's own", list: own, user: BUDI, month: 3, shown: [5011], unread: [5011] },
+    {
+      name: "the manager's own",
+      list: own,
+      user: BUDI,
+      month: 3,
+      shown: [5011, 5515],
+      unread: [5011, 5515],
+    },
+    {
+      name: "the employee's February a year back",
+      list: own,
+      user: SITI,
+      month: 2,
+      year: 2025,
+      shown: [5534, 5532],
+      unread: [],
+    },
     {
       name: "the manager's requests to decide",
       list: toApprove,
       user: BUDI,
       month: 3,
-      shown: [5002, 5004, 5006, 5008, 5010, 5018],
-      unread: [5002, 5004, 5006, 5010],
+      shown: [5002, 5004, 5006, 5008, 5010, 5018, 5514, 5512, 5510, 5508, 5506, 5504, 5502],
+      unread: [5002, 5004, 5006, 5010, 5514, 5510, 5506, 5504, 5502],
     },
     {
       name: "the Finance manager's requests to decide",
@@ -118,8 +134,8 @@ describe('monthly lists', () => {
       unread: [],
     },
     { name: 'a month without notifications', list: own, user: DEWI, month: 12, shown: [], unread: [] },
-  ])('$name, newest first', async ({ list, user, month, shown, unread: unreadIds }) => {
-    const reply = await list(user, month);
+  ])('$name, newest first', async ({ list, user, month, year, shown, unread: unreadIds }) => {
+    const reply = await list(user, month, year);
     expect(reply.status).toBe(200);
     expect(ids(reply)).toEqual(shown);
     expect(unread(reply)).toEqual(unreadIds);

@@ -2,6 +2,7 @@ import type { FastifyReply, FastifyRequest } from 'fastify';
 import { z } from 'zod';
 import { notificationItem, notificationSlice } from '../data/notification-data.ts';
 import type { NotificationRow } from '../data/notification-data.ts';
+import { storedRequestState } from '../data/notification-requests.ts';
 import { failed, listEnvelope, succeeded } from '../lib/envelopes.ts';
 import { queryInteger, readBody } from '../lib/request-input.ts';
 import { notAllowed, withSession } from '../lib/token-guard.ts';
@@ -41,7 +42,7 @@ export const notificationRoutes: RouteModule = (app, context) => {
         .filter((row) => row.date.getMonth() + 1 === month.month && row.date.getFullYear() === month.year)
         .sort((a, b) => b.date.getTime() - a.date.getTime() || b.notif_id - a.notif_id);
       return listEnvelope(
-        shown.map((row) => notificationItem(store.core, row)),
+        shown.map((row) => notificationItem(store.core, row, storedRequestState(store, row.request))),
         'hr_notification',
       );
     });

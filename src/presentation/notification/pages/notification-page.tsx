@@ -1,0 +1,67 @@
+import { Box } from '@mui/material';
+import { useEffect } from 'react';
+import { useBloc, useBlocState } from '@/core/di/bloc-providers';
+import { NavigatorExt, useNavigator } from '@/core/navigation/navigator';
+import { pageOf } from '@/core/navigation/page-table';
+import { BackgroundPage } from '@/core/widgets/background-page';
+import {
+  GetNotificationEmployeeBloc,
+  GetNotificationEmployeeEvent,
+} from '../bloc/get-notification-employee/get-notification-employee-bloc';
+import { NotificationChoice } from '../widgets/notification-choice';
+import { NotificationBackRow, NotificationTitleRow } from '../widgets/notification-header';
+import { NewRecentSections } from '../widgets/notification-list-sections';
+import { MONTH_NAMES, requestedMonth } from '../widgets/notification-month-choice';
+import { useNotificationMonth } from '../widgets/use-notification-month';
+import { useOpenNotificationRow } from './use-open-notification-row';
+
+/** The employee's notifications of one month: the first under "New", the others under "Recent Request". */
+export function NotificationPage() {
+  const navigator = useNavigator();
+  const bloc = useBloc(GetNotificationEmployeeBloc);
+  const state = useBlocState(bloc);
+  const month = useNotificationMonth();
+
+  const fetchNotifications = (year: string, monthName: string) => {
+    const asked = requestedMonth(year, monthName, new Date());
+    bloc.add(GetNotificationEmployeeEvent.getNotificationEmployeeEvent(asked.year, asked.month));
+  };
+  const open = useOpenNotificationRow(() => fetchNotifications(month.selectedYear, month.selectedMonth));
+
+  useEffect(() => {
+    fetchNotifications(month.selectedYear, month.selectedMonth);
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- asked for once, as the screen opens
+  }, [bloc]);
+
+  return (
+    <BackgroundPage title="Notification" ownHeading>
+      <NotificationBackRow
+        onBack={() => void NavigatorExt.pushAndRemoveUntil(navigator, pageOf('HomePage'), () => false)}
+      >
+        <NotificationChoice
+          label="Year"
+          items={month.years}
+          value={month.selectedYear}
+          onChoose={(year) => {
+            month.setSelectedYear(year);
+            fetchNotifications(year, month.selectedMonth);
+          }}
+        />
+      </NotificationBackRow>
+      <NotificationTitleRow title="Notification">
+        <NotificationChoice
+          label="Month"
+          items={MONTH_NAMES}
+          value={month.selectedMonth}
+          onChoose={(name) => {
+            month.setSelectedMonth(name);
+            fetchNotifications(month.selectedYear, name);
+          }}
+        />
+      </NotificationTitleRow>
+      <Box sx={{ px: '30px', pb: '24px' }}>
+        <NewRecentSections state={state} open={open} manager={false} />
+      </Box>
+    </BackgroundPage>
+  );
+}
