@@ -26,6 +26,8 @@ export function AnnouncementEditor({ initialHtml = '', onReady, labelledBy }: An
   const editor = useEditor({
     extensions: [
       StarterKit.configure({
+        // An empty paragraph after a list would travel in every body.
+        trailingNode: false,
         link: {
           openOnClick: false,
           autolink: true,
