@@ -1,17 +1,10 @@
 import { Box } from '@mui/material';
 import { EditorContent, useEditor } from '@tiptap/react';
 import type { Editor } from '@tiptap/react';
-import { Image } from '@tiptap/extension-image';
-import { TaskItem, TaskList } from '@tiptap/extension-list';
-import { Subscript } from '@tiptap/extension-subscript';
-import { Superscript } from '@tiptap/extension-superscript';
-import { BackgroundColor, Color, FontFamily, FontSize, TextStyle } from '@tiptap/extension-text-style';
-import { StarterKit } from '@tiptap/starter-kit';
 import { useEffect } from 'react';
 import { colors } from '@/core/theme/app-theme';
+import { announcementExtensions } from './announcement-extensions';
 import { EditorToolbar } from './editor-toolbar';
-
-const LINK_SCHEMES = ['http', 'https', 'mailto', 'tel'];
 
 type AnnouncementEditorProps = {
   /** Sanitized HTML the editor starts with; read once. */
@@ -24,28 +17,7 @@ type AnnouncementEditorProps = {
 /** The description's rich-text editor under its formatting toolbar. */
 export function AnnouncementEditor({ initialHtml = '', onReady, labelledBy }: AnnouncementEditorProps) {
   const editor = useEditor({
-    extensions: [
-      StarterKit.configure({
-        // An empty paragraph after a list would travel in every body.
-        trailingNode: false,
-        link: {
-          openOnClick: false,
-          autolink: true,
-          protocols: LINK_SCHEMES,
-          isAllowedUri: (url) => /^(https?:|mailto:|tel:)/i.test(url),
-        },
-      }),
-      TextStyle,
-      Color,
-      BackgroundColor,
-      FontFamily,
-      FontSize,
-      Subscript,
-      Superscript,
-      TaskList,
-      TaskItem.configure({ nested: true }),
-      Image,
-    ],
+    extensions: announcementExtensions(),
     content: initialHtml,
     editorProps: {
       attributes: { 'aria-labelledby': labelledBy, 'aria-multiline': 'true', role: 'textbox' },
