@@ -6,7 +6,7 @@ import { vi } from 'vitest';
 import { locator } from '@/core/di/locator';
 import { RemoteResult } from '@/core/network/remote-result';
 import { FakeFilePicker } from '@/core/platform/files/file-picker-fake';
-import { resetFilesPlatform, useFilesPlatform } from '@/core/platform/files/files-platform';
+import { resetFilesPlatform, useFilesPlatform as installFiles } from '@/core/platform/files/files-platform';
 import { resetPlatform, usePlatform as installPlatform } from '@/core/platform/platform';
 import { MemoryPlainPreferences } from '@/core/platform/plain-preferences';
 import { MemorySecureStore } from '@/core/platform/secure-store-memory';
@@ -70,7 +70,7 @@ export async function setUpAuthor(login: object = { token: 't', employee_id: 101
   installPlatform({ secureStore: secure, plainPreferences: new MemoryPlainPreferences() });
   await secure.write('auth_data', JSON.stringify({ data: login, message: 'Success' }));
   picker = new FakeFilePicker();
-  useFilesPlatform({ picker });
+  installFiles({ picker });
   authorFakes.getCategoryAnnouncement.mockResolvedValue(categoriesReply(...CATEGORIES));
   authorFakes.getDepartment.mockResolvedValue(departmentsReply(...DEPARTMENTS));
   authorFakes.getJobLevel.mockResolvedValue(jobLevelsReply(...JOB_LEVELS));

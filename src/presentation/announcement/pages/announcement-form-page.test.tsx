@@ -141,7 +141,8 @@ describe('sending a new announcement', () => {
     expect(fakes.createAnnouncement).toHaveBeenCalledOnce();
     expect(screen.getByRole('progressbar', { name: 'Sending' })).toBeInTheDocument();
 
-    await act(async () => reply.resolve(RemoteResult.message('Title already used.')));
+    reply.resolve(RemoteResult.message('Title already used.'));
+    await settle();
     expect(bars()).toContainEqual({ message: 'Title already used.', color: colors.red });
     expect(screen.getByRole('textbox', { name: 'Title' })).toHaveValue('Hi');
     await submit();
