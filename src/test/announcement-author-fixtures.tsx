@@ -5,6 +5,7 @@ import type { ReactElement } from 'react';
 import { vi } from 'vitest';
 import { locator } from '@/core/di/locator';
 import { RemoteResult } from '@/core/network/remote-result';
+import { MemoryDownloadStore } from '@/core/platform/files/download-store-memory';
 import { FakeFilePicker } from '@/core/platform/files/file-picker-fake';
 import { resetFilesPlatform, useFilesPlatform as installFiles } from '@/core/platform/files/files-platform';
 import { resetPlatform, usePlatform as installPlatform } from '@/core/platform/platform';
@@ -70,7 +71,7 @@ export async function setUpAuthor(login: object = { token: 't', employee_id: 101
   installPlatform({ secureStore: secure, plainPreferences: new MemoryPlainPreferences() });
   await secure.write('auth_data', JSON.stringify({ data: login, message: 'Success' }));
   picker = new FakeFilePicker();
-  installFiles({ picker });
+  installFiles({ picker, downloads: new MemoryDownloadStore() });
   authorFakes.getCategoryAnnouncement.mockResolvedValue(categoriesReply(...CATEGORIES));
   authorFakes.getDepartment.mockResolvedValue(departmentsReply(...DEPARTMENTS));
   authorFakes.getJobLevel.mockResolvedValue(jobLevelsReply(...JOB_LEVELS));
