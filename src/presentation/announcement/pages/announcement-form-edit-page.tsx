@@ -1,6 +1,6 @@
 import { useEffect, useState } from 'react';
 import { sanitizeHtml } from '@/core/html/sanitize-html';
-import { useBloc, useBlocState } from '@/core/di/bloc-providers';
+import { useBloc } from '@/core/di/bloc-providers';
 import { NavigatorExt, useNavigator } from '@/core/navigation/navigator';
 import { useRequestWrite } from '@/core/widgets/requests/use-request-write';
 import {
@@ -12,17 +12,15 @@ import {
   GetCategoryAnnouncementEvent,
 } from '../bloc/get-category-announcement/get-category-announcement-bloc';
 import { AnnouncementRequestEditModel } from '../model/models/request/announcement-request-edit-model';
-import { AnnouncementFormScreen } from '../widgets/form/announcement-form-screen';
+import { AnnouncementFormScreen, leaveForAuthorScreen } from '../widgets/form/announcement-form-screen';
 import { storedFormValues } from '../widgets/form/stored-form-values';
 import type { AuthorAnnouncementParams } from './announcement-author-page-params';
-import { leaveForAuthorScreen } from './author-screen-link';
 
 /** One of the author's announcements in the form, filled from its record; sent as a change. */
 export function AnnouncementFormEditPage({ announcement }: AuthorAnnouncementParams) {
   const navigator = useNavigator();
   const categoriesBloc = useBloc(GetCategoryAnnouncementBloc);
   const editBloc = useBloc(EditAnnouncementBloc);
-  const edited = useBlocState(editBloc);
   const write = useRequestWrite(editBloc, { onSuccess: () => leaveForAuthorScreen(navigator) });
   // Taken once: the record does not change while the form is open.
   const [stored] = useState(() => ({
@@ -42,7 +40,7 @@ export function AnnouncementFormEditPage({ announcement }: AuthorAnnouncementPar
       initialGroupNames={stored.groupNames}
       titleHeight={40}
       onBack={() => NavigatorExt.pop(navigator)}
-      sending={write.busy && edited.type === 'loading'}
+      sending={write.busy}
       send={(fields) =>
         write.send(
           EditAnnouncementEvent.editAnnouncement(

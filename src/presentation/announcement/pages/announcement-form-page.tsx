@@ -1,5 +1,5 @@
 import { useEffect } from 'react';
-import { useBloc, useBlocState } from '@/core/di/bloc-providers';
+import { useBloc } from '@/core/di/bloc-providers';
 import { useNavigator } from '@/core/navigation/navigator';
 import { useRequestWrite } from '@/core/widgets/requests/use-request-write';
 import {
@@ -12,15 +12,13 @@ import {
 } from '../bloc/get-category-announcement/get-category-announcement-bloc';
 import { AnnouncementRequestModel } from '../model/models/request/announcement-request-model';
 import { EMPTY_FORM } from '../widgets/form/announcement-form-values';
-import { AnnouncementFormScreen } from '../widgets/form/announcement-form-screen';
-import { leaveForAuthorScreen } from './author-screen-link';
+import { AnnouncementFormScreen, leaveForAuthorScreen } from '../widgets/form/announcement-form-screen';
 
 /** A new announcement: written, addressed and sent (or kept as a draft) from here. */
 export function AnnouncementFormPage() {
   const navigator = useNavigator();
   const categoriesBloc = useBloc(GetCategoryAnnouncementBloc);
   const createBloc = useBloc(CreateAnnouncementBloc);
-  const created = useBlocState(createBloc);
   const leave = () => leaveForAuthorScreen(navigator);
   const write = useRequestWrite(createBloc, { onSuccess: leave });
 
@@ -34,7 +32,7 @@ export function AnnouncementFormPage() {
       initial={EMPTY_FORM}
       titleHeight={45}
       onBack={leave}
-      sending={write.busy && created.type === 'loading'}
+      sending={write.busy}
       send={(fields) =>
         write.send(CreateAnnouncementEvent.createAnnouncement(new AnnouncementRequestModel(fields)))
       }

@@ -3,6 +3,8 @@ import type { Editor } from '@tiptap/react';
 import { useCallback, useEffect, useId, useRef, useState } from 'react';
 import type { ReactNode } from 'react';
 import { useBloc, useBlocState } from '@/core/di/bloc-providers';
+import { NavigatorExt } from '@/core/navigation/navigator';
+import type { NavigatorState } from '@/core/navigation/navigator';
 import { colors, fontWeights } from '@/core/theme/app-theme';
 import { AppSelect } from '@/core/widgets/app-overlays';
 import { AttachmentPickerField } from '@/core/widgets/attachments/attachment-picker-field';
@@ -262,4 +264,12 @@ export function AnnouncementFormScreen(props: AnnouncementFormScreenProps) {
       {addingCategory && <AddCategoryDialog onClose={() => setAddingCategory(false)} />}
     </BackgroundPage>
   );
+}
+
+/**
+ * Where a form goes when it is done or left: the author's screen, which takes the form's place.
+ * Until that screen is in the page table the form closes back to the screen that opened it.
+ */
+export function leaveForAuthorScreen(navigator: NavigatorState): void {
+  NavigatorExt.pop(navigator);
 }
