@@ -3,6 +3,7 @@ import type { Page } from '@playwright/test';
 import { seedCoreData } from '../server/data/core-data.ts';
 import { DEMO_EMPLOYEE, DEMO_MANAGER, DEMO_NO_OVERTIME } from './support/demo-users';
 import type { DemoUser } from './support/demo-users';
+import { expectNoViolations } from './support/axe';
 import { attachFile } from './support/files';
 import { expect, test } from './support/fixtures';
 import type { StandIn } from './support/fixtures';
@@ -49,6 +50,10 @@ async function openDetail(page: Page, id: number) {
 async function signOutAndIn(page: Page, standIn: StandIn, user: DemoUser) {
   await main(page, 'Home').getByRole('button', { name: 'Profile' }).click();
   await main(page, 'Profile').getByRole('button', { name: 'Logout' }).click();
+  await expect(page.getByText('Welcome Back!')).toBeVisible();
+  // The sign-out takes the history back to the app's first entry; a new load started while that
+  // traversal runs would be aborted by it.
+  await page.waitForFunction(() => (history.state as { index?: number } | null)?.index === 0);
   await signInToHome(page, standIn, user);
 }
 
@@ -105,6 +110,7 @@ test('an author posts a formatted announcement to one job level, edits it, and o
     mimeType: 'application/pdf',
   });
   await expect(form.getByRole('button', { name: 'rota.pdf' })).toBeVisible();
+  await expectNoViolations(page, 'the new announcement form');
 
   const created = page.waitForResponse((r) => new URL(r.url()).pathname === '/create-announcement/');
   await form.getByRole('button', { name: 'Submit' }).click();
@@ -129,6 +135,7 @@ test('an author posts a formatted announcement to one job level, edits it, and o
   await expect(detail.getByText(`- ${level.job_level}`, { exact: true })).toBeVisible();
   await expect(detail.getByRole('article', { name: 'Description' }).locator('strong')).toHaveText('rota');
   await expect(detail.getByRole('button', { name: 'Download rota.pdf' })).toBeVisible();
+  await expectNoViolations(page, "the author's detail");
 
   // Its title changed through the edit form, which starts from the record.
   await detail.getByRole('button', { name: 'Edit' }).click();

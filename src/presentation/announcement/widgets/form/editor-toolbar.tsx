@@ -4,6 +4,7 @@ import type { Editor } from '@tiptap/react';
 import { useState } from 'react';
 import type { ChangeEvent, ReactNode } from 'react';
 import { colors } from '@/core/theme/app-theme';
+import { ClearFormattingIcon, NumberedListIcon, SubscriptIcon, SuperscriptIcon } from './editor-icons';
 import { findNext } from './editor-search';
 import { TextPromptDialog } from './text-prompt-dialog';
 
@@ -50,7 +51,8 @@ function ToolButton(props: {
         bgcolor: props.active ? colors.grey300 : 'transparent',
       }}
     >
-      {props.glyph}
+      {/* The label names the button; the glyph is only its picture. */}
+      <span aria-hidden="true">{props.glyph}</span>
     </ButtonBase>
   );
 }
@@ -181,8 +183,8 @@ export function EditorToolbar({ editor }: { editor: Editor | null }) {
         {mark('underline', 'Underline', <u>U</u>, (c) => c.toggleUnderline())}
         {mark('strike', 'Strike-through', <s>S</s>, (c) => c.toggleStrike())}
         {mark('code', 'Inline code', '</>', (c) => c.toggleCode())}
-        {mark('subscript', 'Subscript', 'x₂', (c) => c.toggleSubscript())}
-        {mark('superscript', 'Superscript', 'x²', (c) => c.toggleSuperscript())}
+        {mark('subscript', 'Subscript', <SubscriptIcon />, (c) => c.toggleSubscript())}
+        {mark('superscript', 'Superscript', <SuperscriptIcon />, (c) => c.toggleSuperscript())}
         <ToolSelect
           label="Text colour"
           options={PALETTE.map(([name]) => name)}
@@ -203,7 +205,7 @@ export function EditorToolbar({ editor }: { editor: Editor | null }) {
         />
         <ToolButton
           label="Clear formatting"
-          glyph="Tx"
+          glyph={<ClearFormattingIcon />}
           onPress={() => run((c) => c.unsetAllMarks().clearNodes())}
         />
       </Group>
@@ -221,7 +223,7 @@ export function EditorToolbar({ editor }: { editor: Editor | null }) {
       </Group>
       <Rule />
       <Group>
-        {mark('orderedList', 'Numbered list', '1.', (c) => c.toggleOrderedList())}
+        {mark('orderedList', 'Numbered list', <NumberedListIcon />, (c) => c.toggleOrderedList())}
         {mark('bulletList', 'Bullet list', '•', (c) => c.toggleBulletList())}
         {mark('taskList', 'Check list', '☑', (c) => c.toggleTaskList())}
         {mark('codeBlock', 'Code block', '{ }', (c) => c.toggleCodeBlock())}
