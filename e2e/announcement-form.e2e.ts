@@ -143,6 +143,7 @@ test('an author posts a formatted announcement to one job level, edits it, and o
   await expect(edit.getByRole('textbox', { name: 'Title' })).toHaveValue(TITLE);
   await expect(edit.getByRole('textbox', { name: 'Description' }).locator('strong')).toHaveText('rota');
   await expect(edit.getByRole('button', { name: new RegExp(level.job_level) })).toBeVisible();
+  await expectNoViolations(page, 'the edit form');
   await edit.getByRole('textbox', { name: 'Title' }).fill(NEW_TITLE);
   await edit.getByRole('button', { name: 'Submit' }).click();
   await expect(page.getByText('The announcement has been updated!', { exact: true })).toBeVisible();
