@@ -4,7 +4,18 @@ import type { Editor } from '@tiptap/react';
 import { useState } from 'react';
 import type { ChangeEvent, ReactNode } from 'react';
 import { colors } from '@/core/theme/app-theme';
-import { ClearFormattingIcon, NumberedListIcon, SubscriptIcon, SuperscriptIcon } from './editor-icons';
+import {
+  BulletListIcon,
+  ClearFormattingIcon,
+  CopyIcon,
+  CutIcon,
+  LinkIcon,
+  NumberedListIcon,
+  PasteIcon,
+  SearchIcon,
+  SubscriptIcon,
+  SuperscriptIcon,
+} from './editor-icons';
 import { findNext } from './editor-search';
 import { TextPromptDialog } from './text-prompt-dialog';
 
@@ -224,7 +235,7 @@ export function EditorToolbar({ editor }: { editor: Editor | null }) {
       <Rule />
       <Group>
         {mark('orderedList', 'Numbered list', <NumberedListIcon />, (c) => c.toggleOrderedList())}
-        {mark('bulletList', 'Bullet list', '•', (c) => c.toggleBulletList())}
+        {mark('bulletList', 'Bullet list', <BulletListIcon />, (c) => c.toggleBulletList())}
         {mark('taskList', 'Check list', '☑', (c) => c.toggleTaskList())}
         {mark('codeBlock', 'Code block', '{ }', (c) => c.toggleCodeBlock())}
       </Group>
@@ -246,11 +257,11 @@ export function EditorToolbar({ editor }: { editor: Editor | null }) {
       </Group>
       <Rule />
       <Group>
-        <ToolButton label="Link" glyph="🔗" active={shown.link} onPress={() => setPrompt('link')} />
-        <ToolButton label="Search" glyph="🔍" onPress={() => setPrompt('search')} />
-        <ToolButton label="Cut" glyph="✂" onPress={() => clipboard('cut')} />
-        <ToolButton label="Copy" glyph="⧉" onPress={() => clipboard('copy')} />
-        <ToolButton label="Paste" glyph="📋" onPress={paste} />
+        <ToolButton label="Link" glyph={<LinkIcon />} active={shown.link} onPress={() => setPrompt('link')} />
+        <ToolButton label="Search" glyph={<SearchIcon />} onPress={() => setPrompt('search')} />
+        <ToolButton label="Cut" glyph={<CutIcon />} onPress={() => clipboard('cut')} />
+        <ToolButton label="Copy" glyph={<CopyIcon />} onPress={() => clipboard('copy')} />
+        <ToolButton label="Paste" glyph={<PasteIcon />} onPress={paste} />
       </Group>
       {prompt !== null && (
         <TextPromptDialog
