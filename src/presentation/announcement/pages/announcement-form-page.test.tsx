@@ -152,6 +152,15 @@ describe('sending a new announcement', () => {
     expect(screen.queryByRole('main', { name: 'New announcement' })).toBeNull();
   });
 
+  it('reads the author at the send and never writes a missing one as 0', async () => {
+    await setUpAuthor({ token: 't', employee_id: 101 });
+    await renderAuthorPage(<AnnouncementFormPage />);
+    await choose('Category', 'News');
+    await submit();
+    // The data source sends nothing for an author it cannot name; see its own tests.
+    expect(sent().userId).toBeNull();
+  });
+
   it('leaves by its back arrow without asking or sending', async () => {
     await renderAuthorPage(<AnnouncementFormPage />);
     await user.type(screen.getByRole('textbox', { name: 'Title' }), 'Half');
