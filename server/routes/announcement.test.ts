@@ -393,6 +393,8 @@ describe('writing announcements', () => {
     { name: 'a user who may not write', user: SITI, fields: { user_id: String(SITI.userId) } },
   ])('refuses $name', async ({ user, fields }) => {
     expect((await sendForm(user, 'POST', '/create-announcement/', form(fields))).status).toBe(403);
+    const change = form({ ...fields, announcement_id: '305' });
+    expect((await sendForm(user, 'PUT', '/edit-announcement/', change)).status).toBe(403);
   });
 
   it('takes announcements only as multipart forms', async () => {

@@ -4,8 +4,11 @@ import { CategoryAnnouncementResponseModel } from '@/presentation/announcement/m
 import { DepartmentResponseModel } from '@/presentation/announcement/model/models/response/department-response-model';
 import { JobLevelResponseModel } from '@/presentation/announcement/model/models/response/job-level-response-model';
 import { JobPositionResponseModel } from '@/presentation/announcement/model/models/response/job-position-response-model';
+import { toFileParts, toFormFields } from '@/core/model/model';
+import { AnnouncementRequestEditModel } from '@/presentation/announcement/model/models/request/announcement-request-edit-model';
+import { AnnouncementRequestModel } from '@/presentation/announcement/model/models/request/announcement-request-model';
 import { decodeCommandEnvelope, decodeRefusalText, filePath, pathWithQuery as q } from '../contract-check';
-import type { Contract } from './contract-types';
+import type { Contract, Session } from './contract-types';
 
 // 308 is the newest announcement the demo employee can read: posted to their department, with a
 // picture attached (9002).
@@ -110,4 +113,63 @@ export const ANNOUNCEMENT_CONTRACTS: Contract[] = [
     url: (s) => filePath(s.earlier, 'assembly-point-b.png', '/announcement-files/'),
     image: 'png',
   },
+  {
+    name: 'announcement posted by an author, with a file',
+    method: 'POST',
+    url: (s) => q('/create-announcement/', { token: s.manager.token }),
+    form: (s) => announcementForm(newAnnouncement(s.manager.userId)),
+    decode: decodeCommandEnvelope,
+  },
+  {
+    name: 'announcement changed by its author',
+    method: 'PUT',
+    url: (s) => q('/edit-announcement/', { token: s.manager.token }),
+    form: (s) => announcementForm(changedAnnouncement(s.manager.userId)),
+    decode: decodeCommandEnvelope,
+  },
+  {
+    name: 'category created by an author',
+    method: 'POST',
+    url: (s) => q('/create-category-announcement/', { token: s.manager.token }),
+    body: () => ({ category_name: 'Facilities' }),
+    decode: decodeCommandEnvelope,
+  },
+  {
+    name: 'announcement posted by an employee who does not post',
+    method: 'POST',
+    url: (s) => q('/create-announcement/', { token: s.token }),
+    form: (s) => announcementForm(newAnnouncement(s.userId)),
+    status: 403,
+    decode: decodeCommandEnvelope,
+  },
+  {
+    name: 'announcement changed by an employee who does not post',
+    method: 'PUT',
+    url: (s) => q('/edit-announcement/', { token: s.token }),
+    form: (s) => announcementForm(changedAnnouncement(s.userId)),
+    status: 403,
+    decode: decodeCommandEnvelope,
+  },
 ];
+
+// The forms as the app's request records write them, to a job level (Supervisor) with a file.
+const requestValues = (userId: Session['userId']) => ({
+  title: 'Fire drill',
+  categoryId: 3,
+  postTo: 'job_level',
+  postToData: [3],
+  autoPost: true,
+  userId,
+  bodyHtml: '<p>Meet at <strong>point B</strong></p>',
+  file: { blob: new Blob(['%PDF-1.4\n']), fileName: 'route.pdf', path: 'route.pdf' },
+});
+const newAnnouncement = (userId: Session['userId']) => new AnnouncementRequestModel(requestValues(userId));
+const changedAnnouncement = (userId: Session['userId']) =>
+  new AnnouncementRequestEditModel({ ...requestValues(userId), announcementId: 305, file: null });
+
+function announcementForm(record: AnnouncementRequestModel | AnnouncementRequestEditModel): FormData {
+  const form = new FormData();
+  for (const [key, value] of toFormFields(record)) form.append(key, value);
+  for (const part of toFileParts(record)) form.append(part.name, part.blob, part.fileName);
+  return form;
+}
