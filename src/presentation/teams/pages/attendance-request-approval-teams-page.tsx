@@ -6,7 +6,7 @@ import {
   ApprovalAttendanceRequestBloc,
   ApprovalAttendanceRequestEvent,
 } from '../bloc/approval-attendance-request/approval-attendance-request-bloc';
-import { attendanceRequestTeamsReview } from '../widgets/attendance-request-teams-texts';
+import { attendanceRequestTeamsReview } from '@/presentation/shared/widgets/request-kinds/attendance-request-teams-texts';
 import { TeamReviewPage } from '../widgets/team-review-page';
 import { useViewer } from '../widgets/use-viewer';
 import type { AttendanceRequestTeamsReviewParams } from './teams-page-params';

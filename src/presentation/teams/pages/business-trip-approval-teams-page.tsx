@@ -6,7 +6,7 @@ import {
   ApprovalBusinessTripBloc,
   ApprovalBusinessTripEvent,
 } from '../bloc/approval-business-trip/approval-business-trip-bloc';
-import { businessTripTeamsReview } from '../widgets/business-trip-teams-texts';
+import { businessTripTeamsReview } from '@/presentation/shared/widgets/request-kinds/business-trip-teams-texts';
 import { TeamReviewPage } from '../widgets/team-review-page';
 import { useViewer } from '../widgets/use-viewer';
 import type { BusinessTripTeamsReviewParams } from './teams-page-params';

@@ -1,5 +1,5 @@
 import { detailStatusOf } from '@/core/widgets/request-status';
-import { leaveTeamsReview } from '../widgets/leave-teams-texts';
+import { leaveTeamsReview } from '@/presentation/shared/widgets/request-kinds/leave-teams-texts';
 import { TeamReviewPage } from '../widgets/team-review-page';
 import { useViewer } from '../widgets/use-viewer';
 import type { LeaveTeamsReviewParams } from './teams-page-params';
