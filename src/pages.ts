@@ -10,6 +10,7 @@ import { calendarPages } from './presentation/calendar/pages/calendar-pages';
 import { clockPages } from './presentation/clock/pages/clock-pages';
 import { homePages } from './presentation/home/pages/home-pages';
 import { leavePages } from './presentation/leave/pages/leave-pages';
+import { notificationRequestPages } from './presentation/notification/pages/notification-request-pages';
 import { overtimePages } from './presentation/overtime/pages/overtime-pages';
 import { payslipPages } from './presentation/payslip/pages/payslip-pages';
 import { profilePages } from './presentation/profile/pages/profile-pages';
@@ -27,6 +28,7 @@ export const pages: PageLoaders = {
   ...clockPages,
   ...homePages,
   ...leavePages,
+  ...notificationRequestPages,
   ...overtimePages,
   ...payslipPages,
   ...profilePages,
