@@ -71,6 +71,16 @@ describe('a push composed for a user', () => {
     expect(body.message.data.id).toBe('12a');
   });
 
+  it('names a request of the given filer', async () => {
+    const { body } = await push({
+      username: BUDI.username,
+      type: 'overtime',
+      is_to_approve: true,
+      from: SITI.username,
+    });
+    expect(body.message.data.employee_id).toBe(String(SITI.employeeId));
+  });
+
   it.each([
     { name: 'an announcement names the newest one', type: 'announcement', keys: ['announcement_id'] },
     { name: 'an unknown word goes out as it is', type: 'Leave', keys: [] },

@@ -92,14 +92,22 @@ const pushInput = z.object({
   username: z.string(),
   type: z.string(),
   is_to_approve: z.boolean().optional(),
+  /** For an approval: a request filed by this user. */
+  from: z.string().optional(),
   /** Text values that replace or add to the composed data map, e.g. a bad "id". */
   data: z.record(z.string(), z.string()).optional(),
 });
 
 /** The request a push of this kind is about: one waiting for this approver, or the user's own newest. */
-function requestFor(store: StandInStore, type: RequestType, employeeId: number, toApprove: boolean) {
+function requestFor(
+  store: StandInStore,
+  type: RequestType,
+  employeeId: number,
+  toApprove: boolean,
+  filer: number | undefined,
+) {
   const me = store.employeeById(employeeId);
-  const records = KINDS[type].records(store);
+  const records = KINDS[type].records(store).filter((r) => filer === undefined || r.employeeId === filer);
   if (!toApprove) return records.find((r) => r.employeeId === employeeId);
   const mayDecide = (r: Filed) =>
     store.employeeById(r.employeeId)?.manager_id === employeeId ||
@@ -142,7 +150,10 @@ export function pushControlRoutes(app: FastifyInstance, context: RouteContext, p
       };
     } else if ((REQUEST_TYPES as readonly string[]).includes(input.type)) {
       const type = input.type as RequestType;
-      const found = requestFor(store, type, employeeId, toApprove);
+      const filer = input.from === undefined ? undefined : store.userByUsername(input.from)?.employee_id;
+      if (input.from !== undefined && filer === undefined)
+        return reply.code(404).send({ error: `no demo user "${input.from}"` });
+      const found = requestFor(store, type, employeeId, toApprove, filer);
       if (!found)
         return reply.code(404).send({ error: `no ${type} request for a push to ${input.username}` });
       const list = toApprove ? 'to_approve' : 'own';
