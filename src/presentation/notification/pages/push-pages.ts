@@ -1,10 +1,8 @@
 import { pageOf } from '@/core/navigation/page-table';
-import type { PageKey, PageParams } from '@/core/navigation/page-table';
-import type { PushPages, RequestPageArgs } from '../model/models/push-destination';
+import type { PushPages, RequestPageArgs, RequestPageName } from '../model/models/push-destination';
 
 const home = () => pageOf('HomePage');
-type RequestPageKey = { [K in PageKey]: PageParams[K] extends RequestPageArgs ? K : never }[PageKey];
-const request = (key: RequestPageKey) => (args: RequestPageArgs) => pageOf(key, args);
+const request = (key: RequestPageName) => (args: RequestPageArgs) => pageOf(key, args);
 
 /** The screens a notification opens; until the announcement detail is in, its push opens home. */
 export const pushPages: PushPages = {
