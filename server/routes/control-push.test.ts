@@ -71,6 +71,25 @@ describe('a push composed for a user', () => {
     expect(body.message.data.id).toBe('12a');
   });
 
+  it('names a notification row of the user about the request, unread, which he may mark read', async () => {
+    const { body } = await push({ username: BUDI.username, type: 'overtime', is_to_approve: true });
+    const notifId = Number(body.message.data.notif_id);
+    expect(notifId).toBeGreaterThan(0);
+    const again = await push({ username: BUDI.username, type: 'overtime', is_to_approve: true });
+    expect(again.body.message.data.notif_id).toBe(String(notifId));
+    expect(again.body.message.data.count_notif).toBe(body.message.data.count_notif);
+
+    const token = await stand.signIn(BUDI);
+    const read = await stand.app.inject({
+      method: 'PUT',
+      url: withToken('/read-notif/', token),
+      payload: { notif_id: notifId },
+    });
+    expect(read.json()).toMatchObject({ data: { status: 'Successfully' } });
+    const after = await push({ username: BUDI.username, type: 'overtime', is_to_approve: true });
+    expect(Number(after.body.message.data.count_notif)).toBe(Number(body.message.data.count_notif) - 1);
+  });
+
   it('names a request of the given filer', async () => {
     const { body } = await push({
       username: BUDI.username,

@@ -6,7 +6,7 @@ import { correctionSlice } from '../data/attendance-request-data.ts';
 import { businessTripSlice } from '../data/business-trip-data.ts';
 import { leaveSlice } from '../data/leave-data.ts';
 import { notificationSlice } from '../data/notification-data.ts';
-import type { RequestKind } from '../data/notification-data.ts';
+import type { NotificationRow, RequestKind } from '../data/notification-data.ts';
 import { overtimeSlice } from '../data/overtime-data.ts';
 import { scheduleSlice } from '../data/schedule-data.ts';
 import type { StandInStore } from '../data/store.ts';
@@ -115,10 +115,54 @@ function requestFor(
   return records.find((r) => r.state === 'confirm' && mayDecide(r));
 }
 
+const STATES = ['confirm', 'approve', 'rejected', 'cancel'] as const;
+
+/** The user's notification row about the request; a new unread one, as a push goes with one, when he has none. */
+function notificationRowFor(
+  { store, now }: RouteContext,
+  recipientId: number,
+  toApprove: boolean,
+  kind: (typeof KINDS)[RequestType],
+  found: Filed,
+): NotificationRow {
+  const { rows } = store.slice(notificationSlice);
+  const list = toApprove ? 'to_approve' : 'own';
+  const held = rows.find(
+    (r) =>
+      r.recipient_id === recipientId &&
+      r.list === list &&
+      r.request.type === kind.listWord &&
+      r.request.request_id === found.id,
+  );
+  if (held) return held;
+  const state = STATES.find((s) => s === found.state) ?? 'confirm';
+  const row: NotificationRow = {
+    notif_id: rows.reduce((top, r) => Math.max(top, r.notif_id), 5000) + 1,
+    recipient_id: recipientId,
+    list,
+    date: now(),
+    request: {
+      type: kind.listWord,
+      request_id: found.id,
+      employee_id: found.employeeId,
+      name: kind.title,
+      state,
+      reason: '',
+      duration: null,
+      hours_ago: 0,
+      read_by_employee: false,
+      read_by_manager: false,
+    },
+    is_read: false,
+  };
+  rows.unshift(row);
+  return row;
+}
+
 /**
  * `POST /__control/push`: the data message the HR server would push to a user about a request of a
  * kind (a waiting one for an approver, else his own newest) or the newest announcement, with the
- * user's registered push token. Journeys hand the message to the app's service worker, which is how
+ * user's registered push token; the notification row it names is added when the user has none. Journeys hand the message to the app's service worker, which is how
  * a push reaches a browser without a push service.
  */
 export function pushControlRoutes(app: FastifyInstance, context: RouteContext, prefix: string): void {
@@ -131,10 +175,7 @@ export function pushControlRoutes(app: FastifyInstance, context: RouteContext, p
     if (!account) return reply.code(404).send({ error: `no demo user "${input.username}"` });
     const employeeId = account.employee_id;
     const toApprove = input.is_to_approve === true;
-    const unread = store
-      .slice(notificationSlice)
-      .rows.filter((r) => r.recipient_id === employeeId && !r.is_read);
-    const base = { count_notif: String(unread.length), is_to_approve: String(toApprove) };
+    const base = { is_to_approve: String(toApprove) };
 
     let data: Record<string, string>;
     if (input.type === 'announcement') {
@@ -156,23 +197,14 @@ export function pushControlRoutes(app: FastifyInstance, context: RouteContext, p
       const found = requestFor(store, type, employeeId, toApprove, filer);
       if (!found)
         return reply.code(404).send({ error: `no ${type} request for a push to ${input.username}` });
-      const list = toApprove ? 'to_approve' : 'own';
-      const row = store
-        .slice(notificationSlice)
-        .rows.find(
-          (r) =>
-            r.recipient_id === employeeId &&
-            r.list === list &&
-            r.request.type === KINDS[type].listWord &&
-            r.request.request_id === found.id,
-        );
       const requester = store.employeeById(found.employeeId)?.employee ?? '';
+      const row = notificationRowFor(context, employeeId, toApprove, KINDS[type], found);
       data = {
         ...base,
         type,
         id: String(found.id),
         employee_id: String(found.employeeId),
-        notif_id: String(row?.notif_id ?? 0),
+        notif_id: String(row.notif_id),
         title: KINDS[type].title,
         body: toApprove ? `${requester} waits for your approval` : `Your request is ${found.state}`,
       };
@@ -180,9 +212,17 @@ export function pushControlRoutes(app: FastifyInstance, context: RouteContext, p
       // Any other word goes out as it is: the app is to open its home screen for it.
       data = { ...base, type: input.type };
     }
+    // Counted last: the row of this push is among the unread.
+    const unread = store
+      .slice(notificationSlice)
+      .rows.filter((r) => r.recipient_id === employeeId && !r.is_read).length;
     return {
       token_fcm: store.pushTokens.get(employeeId) ?? null,
-      message: { data: { ...data, ...input.data }, from: '000000000000', priority: 'high' },
+      message: {
+        data: { ...data, count_notif: String(unread), ...input.data },
+        from: '000000000000',
+        priority: 'high',
+      },
     };
   });
 }
