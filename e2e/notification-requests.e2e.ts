@@ -128,6 +128,28 @@ test("a manager approves an overtime from its push with a note, and the employee
   await expect(detail.getByRole('group', { name: 'Note Approval' })).toContainText(note);
 });
 
+test("a shift change rejected from its push gives way to the staff's shift changes", async ({
+  page,
+  standIn,
+}) => {
+  const { registration, worker } = await signInForPushes(page, standIn, DEMO_MANAGER);
+  const data = await composePush({
+    username: DEMO_MANAGER.username,
+    type: 'shift_change',
+    is_to_approve: true,
+  });
+  await pushAndTap(page, registration, worker, data);
+  await main(page, 'Shift change approval').getByRole('button', { name: 'Take Action' }).click();
+  await page.getByRole('dialog', { name: 'Enter Note' }).getByRole('button', { name: 'Reject' }).click();
+  await expect(page.getByText('Successfully Reject Shift Change Request', { exact: true })).toBeVisible();
+  await expect(main(page, 'Shift change requests of the team')).toBeVisible();
+  await expect(main(page, 'Shift change approval')).toBeHidden();
+  const sent = (await standIn.requests()).filter((r) => r.path === '/v1.2/reject-change-schedule/');
+  expect(sent.map((r) => r.body)).toEqual([
+    { change_schedule_id: Number(data.id), note_approval: '', approver_user_id: DEMO_MANAGER.userId },
+  ]);
+});
+
 test.describe('a request that cannot be shown', () => {
   const cases: {
     name: string;
