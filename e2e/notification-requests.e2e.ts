@@ -192,3 +192,36 @@ test.describe('a request that cannot be shown', () => {
     });
   }
 });
+
+test.describe('on a phone held upright', () => {
+  test.use({ viewport: { width: 412, height: 915 } });
+
+  test('long unbroken server texts wrap inside the request screen', async ({ page, standIn }) => {
+    const { registration, worker } = await signInForPushes(page, standIn, DEMO_MANAGER);
+    const long = 'Unloading'.repeat(40);
+    const data = await composePush({
+      username: DEMO_MANAGER.username,
+      type: 'overtime',
+      is_to_approve: true,
+    });
+    await standIn.override({
+      method: 'GET',
+      path: '/v1.3/attendance-overtime-request/',
+      status: 200,
+      body: {
+        data: { all_data: [{ overtime_id: Number(data.id), overtime_name: long, reason: long, note: long }] },
+      },
+    });
+    await pushAndTap(page, registration, worker, data);
+    const screen = main(page, 'Overtime approval');
+    await expect(screen.getByRole('group', { name: 'Reason' })).toContainText(long);
+    const widths = await page.evaluate(() => ({
+      content: document.documentElement.scrollWidth,
+      view: document.documentElement.clientWidth,
+    }));
+    expect(widths.content).toBeLessThanOrEqual(widths.view);
+    // Nothing is cut off either: the value ends inside the screen.
+    const value = await screen.getByRole('group', { name: 'Reason' }).getByTestId('row-value').boundingBox();
+    expect((value?.x ?? Infinity) + (value?.width ?? Infinity)).toBeLessThanOrEqual(widths.view);
+  });
+});
