@@ -3,6 +3,7 @@ import { DEMO_EMPLOYEE, DEMO_MANAGER } from './support/demo-users';
 import type { DemoUser } from './support/demo-users';
 import { expect, test } from './support/fixtures';
 import type { StandIn } from './support/fixtures';
+import { expectNoViolations } from './support/axe';
 import { watchWorker } from './support/push';
 import type { AppCalls } from './support/push';
 import { composePush, pushAndTap } from './support/push-control';
@@ -51,6 +52,7 @@ test('a push of each kind, tapped, opens its approval page for the manager', asy
     const screen = main(page, approval);
     await expect(screen.getByLabel('Requester')).toBeVisible();
     await expect(screen.getByRole('button', { name: 'Take Action' })).toBeVisible();
+    await expectNoViolations(page, approval);
     await screen.getByRole('button', { name: 'Back', exact: true }).click();
     await expect(screen).toBeHidden();
   }
@@ -70,6 +72,7 @@ test('a push of each kind, tapped, opens its read-only page for the employee', a
     const screen = main(page, detail);
     await expect(screen.getByRole('group', { name: 'Status' })).toBeVisible();
     await expect(screen.getByRole('button', { name: 'Take Action' })).toHaveCount(0);
+    await expectNoViolations(page, detail);
     await screen.getByRole('button', { name: 'Back', exact: true }).click();
     await expect(screen).toBeHidden();
   }
