@@ -18,6 +18,8 @@ const loginHeading = (page: Page) => page.getByText('Welcome Back!');
 // The top page (the last route drawn). Home may open with a prompt over it (first login, face photo):
 // it is shown all the same.
 const home = (page: Page) => page.getByRole('main', { name: 'Home', includeHidden: true }).last();
+// The page a tap on `leavePush` opens.
+const leaveDetail = (page: Page) => page.getByRole('main', { name: 'Leave detail' });
 
 const leavePush = {
   type: 'leave',
@@ -96,7 +98,7 @@ test('a push while the app is in the background shows the one notification and s
 
   await tapNotification(page, latest ?? { title: '' });
   await expect.poll(() => openPageCount(page)).toBe(2);
-  await expect(home(page)).toBeVisible();
+  await expect(leaveDetail(page)).toBeVisible();
   expect(await tappedNotificationClosed(page)).toBe(true);
 });
 
@@ -139,7 +141,7 @@ const tapLaunchPath = (data: Record<string, string>) =>
 test('a tap with no window open starts the app on its page once start-up is done', async ({ page }) => {
   await openSignedIn(page);
   await page.goto(tapLaunchPath(leavePush));
-  await expect(home(page)).toBeVisible({ timeout: 10_000 });
+  await expect(leaveDetail(page)).toBeVisible({ timeout: 10_000 });
   await expect.poll(() => openPageCount(page)).toBe(2);
   expect(new URL(page.url()).searchParams.has('notification')).toBe(false);
 });

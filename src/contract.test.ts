@@ -17,6 +17,7 @@ import { GEOCODE_CONTRACTS } from './test/contracts/geocode-contracts';
 import { LEAVE_CONTRACTS } from './test/contracts/leave-contracts';
 import { NOT_YET_SERVED } from './test/contracts/not-yet-served';
 import { NOTIFICATION_CONTRACTS } from './test/contracts/notification-contracts';
+import { NOTIFICATION_REQUEST_CONTRACTS } from './test/contracts/notification-request-contracts';
 import { OVERTIME_CONTRACTS } from './test/contracts/overtime-contracts';
 import { PAYSLIP_CONTRACTS } from './test/contracts/payslip-contracts';
 import { PROFILE_CONTRACTS } from './test/contracts/profile-contracts';
@@ -43,6 +44,7 @@ const CONTRACTS: Contract[] = [
   ...ANNOUNCEMENT_CONTRACTS,
   ...GEOCODE_CONTRACTS,
   ...NOTIFICATION_CONTRACTS,
+  ...NOTIFICATION_REQUEST_CONTRACTS,
   ...TEAMS_CONTRACTS,
   ...TEAM_ATTENDANCE_CONTRACTS,
 ];

@@ -12,6 +12,7 @@ import { clockPages } from './presentation/clock/pages/clock-pages';
 import { homePages } from './presentation/home/pages/home-pages';
 import { notificationPages } from './presentation/notification/pages/notification-pages';
 import { leavePages } from './presentation/leave/pages/leave-pages';
+import { notificationRequestPages } from './presentation/notification/pages/notification-request-pages';
 import { overtimePages } from './presentation/overtime/pages/overtime-pages';
 import { payslipPages } from './presentation/payslip/pages/payslip-pages';
 import { profilePages } from './presentation/profile/pages/profile-pages';
@@ -32,6 +33,7 @@ export const pages: PageLoaders = {
   ...homePages,
   ...leavePages,
   ...notificationPages,
+  ...notificationRequestPages,
   ...overtimePages,
   ...payslipPages,
   ...profilePages,

@@ -11,6 +11,7 @@ import type { RequestLog } from '../lib/request-log.ts';
 import { pathOf, queryKeys, readBody } from '../lib/request-input.ts';
 import { redactSecrets } from '../lib/secrets.ts';
 import { checkRequestToken } from '../lib/token-guard.ts';
+import { pushControlRoutes } from './control-push.ts';
 import type { RouteContext } from './route-context.ts';
 
 export const CONTROL_PREFIX = '/__control/';
@@ -207,6 +208,7 @@ export function controlRoutes(app: FastifyInstance, context: RouteContext, contr
   });
 
   app.get(`${CONTROL_PREFIX}push-tokens`, () => Object.fromEntries(store.pushTokens));
+  pushControlRoutes(app, context, CONTROL_PREFIX);
 
   // One employee's attendance records, oldest day first.
   app.get<{ Params: { employeeId: string } }>(`${CONTROL_PREFIX}attendance/:employeeId`, (request) =>

@@ -61,7 +61,9 @@ export type DetailStatusKind =
   | 'team-attendance-correction'
   | 'team-business-trip'
   | 'team-shift-change'
-  | 'team-data-change';
+  | 'team-data-change'
+  | 'notified-leave-approval'
+  | 'notified-shift-change';
 
 // The near-white some kinds give a state their table does not name.
 const UNLISTED = '#FBFBFB';
@@ -88,6 +90,8 @@ const detailStatusKinds: Record<DetailStatusKind, { cancel: boolean; other: stri
   'team-business-trip': { cancel: true, other: colors.pinkAccent },
   'team-shift-change': { cancel: false, other: UNLISTED },
   'team-data-change': { cancel: true, other: colors.pinkAccent },
+  'notified-leave-approval': { cancel: false, other: colors.pinkAccent },
+  'notified-shift-change': { cancel: false, other: UNLISTED },
 };
 
 /** The "Status" row of a request's detail: the kind's label and colour; "-" when there is no state. */

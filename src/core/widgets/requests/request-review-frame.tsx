@@ -36,12 +36,16 @@ export type ReviewFooter =
       readonly note: string | null | undefined;
       /** No "Note Approval" row at all for an absent or empty note ("-" otherwise). */
       readonly hideEmptyNote?: boolean;
+      /** The area ends without the closing divider. */
+      readonly noDivider?: boolean;
     }
   | {
       readonly kind: 'decision';
       readonly decision: ReviewDecisionSpec;
       /** A "Status" row above the action, for kinds that show one there. */
       readonly status?: StatusText;
+      /** Under the status: the approver's note when it has one, then a divider. */
+      readonly note?: string | null;
       /** Space above the action. */
       readonly gap?: number;
     };
@@ -143,6 +147,14 @@ function RequestArea({ request: { rows, description, files, footer } }: { reques
           {footer.status === undefined ? null : (
             <DetailRow title="Status" value={footer.status.label} color={footer.status.color} />
           )}
+          {footer.note === undefined ? null : (
+            <>
+              {(footer.note ?? '') === '' ? null : (
+                <DetailRow title="Note Approval" value={footer.note ?? ''} />
+              )}
+              <Divider sx={{ mt: '8px' }} />
+            </>
+          )}
           <Box sx={{ mt: `${footer.gap ?? 15}px` }}>
             <ReviewDecision {...footer.decision} />
           </Box>
@@ -152,12 +164,17 @@ function RequestArea({ request: { rows, description, files, footer } }: { reques
   );
 }
 
-function DetailFooter({ status, note, hideEmptyNote = false }: Extract<ReviewFooter, { kind: 'detail' }>) {
+function DetailFooter({
+  status,
+  note,
+  hideEmptyNote = false,
+  noDivider = false,
+}: Extract<ReviewFooter, { kind: 'detail' }>) {
   return (
     <>
       <DetailRow title="Status" value={status.label} color={status.color} />
       {hideEmptyNote && (note ?? '') === '' ? null : <DetailRow title="Note Approval" value={note ?? '-'} />}
-      <Divider sx={{ mt: '8px' }} />
+      {noDivider ? null : <Divider sx={{ mt: '8px' }} />}
     </>
   );
 }

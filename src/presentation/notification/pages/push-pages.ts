@@ -1,22 +1,23 @@
 import { pageOf } from '@/core/navigation/page-table';
-import type { PushPages } from '../model/models/push-destination';
+import type { PushPages, RequestPageArgs, RequestPageName } from '../model/models/push-destination';
 
 const home = () => pageOf('HomePage');
+const request = (key: RequestPageName) => (args: RequestPageArgs) => pageOf(key, args);
 
-/** The screens a notification opens. Until a request or announcement screen exists, its push opens home. */
+/** The screens a notification opens; until the announcement detail is in, its push opens home. */
 export const pushPages: PushPages = {
   HomePage: home,
   DetailAnnouncementEmployeeHomePage: home,
-  OvertimeApprovalNotificationPage: home,
-  OvertimeDetailNotificationPage: home,
-  LeaveApprovalNotificationPage: home,
-  LeaveDetailNotificationPage: home,
-  AttendanceRequestApprovalNotificationPage: home,
-  AttendanceRequestDetailNotificationPage: home,
-  ScheduleRequestApprovalNotificationPage: home,
-  ScheduleRequestDetailNotificationPage: home,
-  BusinessTripApprovalNotificationPage: home,
-  BusinessTripDetailNotificationPage: home,
-  EmployeeDataChangeApprovalNotificationPage: home,
-  EmployeeDataChangeDetailNotificationPage: home,
+  OvertimeApprovalNotificationPage: request('OvertimeApprovalNotificationPage'),
+  OvertimeDetailNotificationPage: request('OvertimeDetailNotificationPage'),
+  LeaveApprovalNotificationPage: request('LeaveApprovalNotificationPage'),
+  LeaveDetailNotificationPage: request('LeaveDetailNotificationPage'),
+  AttendanceRequestApprovalNotificationPage: request('AttendanceRequestApprovalNotificationPage'),
+  AttendanceRequestDetailNotificationPage: request('AttendanceRequestDetailNotificationPage'),
+  ScheduleRequestApprovalNotificationPage: request('ScheduleRequestApprovalNotificationPage'),
+  ScheduleRequestDetailNotificationPage: request('ScheduleRequestDetailNotificationPage'),
+  BusinessTripApprovalNotificationPage: request('BusinessTripApprovalNotificationPage'),
+  BusinessTripDetailNotificationPage: request('BusinessTripDetailNotificationPage'),
+  EmployeeDataChangeApprovalNotificationPage: request('EmployeeDataChangeApprovalNotificationPage'),
+  EmployeeDataChangeDetailNotificationPage: request('EmployeeDataChangeDetailNotificationPage'),
 };

@@ -6,9 +6,9 @@ import {
   ApprovalAttendanceRequestBloc,
   ApprovalAttendanceRequestEvent,
 } from '../bloc/approval-attendance-request/approval-attendance-request-bloc';
-import { attendanceRequestTeamsReview } from '../widgets/attendance-request-teams-texts';
+import { attendanceRequestTeamsReview } from '@/presentation/shared/widgets/request-kinds/attendance-request-teams-texts';
 import { TeamReviewPage } from '../widgets/team-review-page';
-import { useViewer } from '../widgets/use-viewer';
+import { useViewer } from '@/presentation/shared/widgets/use-viewer';
 import type { AttendanceRequestTeamsReviewParams } from './teams-page-params';
 
 /** A staff member's waiting attendance correction with the decision on it. */

@@ -1,5 +1,5 @@
 import { detailStatusOf } from '@/core/widgets/request-status';
-import { attendanceRequestTeamsReview } from '../widgets/attendance-request-teams-texts';
+import { attendanceRequestTeamsReview } from '@/presentation/shared/widgets/request-kinds/attendance-request-teams-texts';
 import { TeamReviewPage } from '../widgets/team-review-page';
 import type { AttendanceRequestTeamsReviewParams } from './teams-page-params';
 

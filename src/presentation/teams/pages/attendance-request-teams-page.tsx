@@ -6,7 +6,7 @@ import {
   GetAttendanceRequestByManagerBloc,
   GetAttendanceRequestByManagerEvent,
 } from '../bloc/get-attendance-request-by-manager/get-attendance-request-by-manager-bloc';
-import { attendanceRequestTeamsCard } from '../widgets/attendance-request-teams-texts';
+import { attendanceRequestTeamsCard } from '@/presentation/shared/widgets/request-kinds/attendance-request-teams-texts';
 import { TeamRequestList } from '../widgets/team-request-list';
 
 /** The staff's attendance corrections of the month. */

@@ -6,9 +6,9 @@ import {
   ApprovalBusinessTripBloc,
   ApprovalBusinessTripEvent,
 } from '../bloc/approval-business-trip/approval-business-trip-bloc';
-import { businessTripTeamsReview } from '../widgets/business-trip-teams-texts';
+import { businessTripTeamsReview } from '@/presentation/shared/widgets/request-kinds/business-trip-teams-texts';
 import { TeamReviewPage } from '../widgets/team-review-page';
-import { useViewer } from '../widgets/use-viewer';
+import { useViewer } from '@/presentation/shared/widgets/use-viewer';
 import type { BusinessTripTeamsReviewParams } from './teams-page-params';
 
 /** A staff member's waiting business trip with the decision on it. */

@@ -1,5 +1,5 @@
 import { detailStatusOf } from '@/core/widgets/request-status';
-import { businessTripTeamsReview } from '../widgets/business-trip-teams-texts';
+import { businessTripTeamsReview } from '@/presentation/shared/widgets/request-kinds/business-trip-teams-texts';
 import { TeamReviewPage } from '../widgets/team-review-page';
 import type { BusinessTripTeamsReviewParams } from './teams-page-params';
 

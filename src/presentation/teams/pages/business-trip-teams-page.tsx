@@ -6,7 +6,7 @@ import {
   GetBusinessTripTeamsBloc,
   GetBusinessTripTeamsEvent,
 } from '../bloc/get-business-trip-teams/get-business-trip-teams-bloc';
-import { businessTripTeamsCard } from '../widgets/business-trip-teams-texts';
+import { businessTripTeamsCard } from '@/presentation/shared/widgets/request-kinds/business-trip-teams-texts';
 import { TeamRequestList } from '../widgets/team-request-list';
 
 /** The staff's business trips of the month; every trip not waiting is recent. */

@@ -7,9 +7,9 @@ import {
   ApprovalEmployeeDataChangeBloc,
   ApprovalEmployeeDataChangeEvent,
 } from '../bloc/approval-employee-data-change/approval-employee-data-change-bloc';
-import { dataChangeTeamsReview } from '../widgets/data-change-teams-texts';
+import { dataChangeTeamsReview } from '@/presentation/shared/widgets/request-kinds/data-change-teams-texts';
 import { TeamReviewPage } from '../widgets/team-review-page';
-import { useViewer } from '../widgets/use-viewer';
+import { useViewer } from '@/presentation/shared/widgets/use-viewer';
 import type { EmployeeDataChangeTeamsReviewParams } from './teams-page-params';
 
 /** A waiting personal-data change with the approver's decision on it. */

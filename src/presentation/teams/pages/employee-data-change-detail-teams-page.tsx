@@ -1,5 +1,5 @@
 import { detailStatusOf } from '@/core/widgets/request-status';
-import { dataChangeTeamsReview } from '../widgets/data-change-teams-texts';
+import { dataChangeTeamsReview } from '@/presentation/shared/widgets/request-kinds/data-change-teams-texts';
 import { TeamReviewPage } from '../widgets/team-review-page';
 import type { EmployeeDataChangeTeamsReviewParams } from './teams-page-params';
 

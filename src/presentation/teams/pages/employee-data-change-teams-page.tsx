@@ -6,7 +6,7 @@ import {
   GetEmployeeDataChangeTeamsBloc,
   GetEmployeeDataChangeTeamsEvent,
 } from '../bloc/get-employee-data-change-teams/get-employee-data-change-teams-bloc';
-import { dataChangeTeamsCard } from '../widgets/data-change-teams-texts';
+import { dataChangeTeamsCard } from '@/presentation/shared/widgets/request-kinds/data-change-teams-texts';
 import { TeamRequestList } from '../widgets/team-request-list';
 
 /** The personal-data changes to decide; every change not waiting is recent. */

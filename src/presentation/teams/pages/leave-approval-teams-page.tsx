@@ -3,9 +3,9 @@ import { NavigatorExt, useNavigator } from '@/core/navigation/navigator';
 import { pageOf } from '@/core/navigation/page-table';
 import { decisionOn } from '@/core/widgets/requests/review-decision';
 import { ApprovalLeaveBloc, ApprovalLeaveEvent } from '../bloc/approval-leave/approval-leave-bloc';
-import { leaveTeamsReview } from '../widgets/leave-teams-texts';
+import { leaveTeamsReview } from '@/presentation/shared/widgets/request-kinds/leave-teams-texts';
 import { TeamReviewPage } from '../widgets/team-review-page';
-import { useViewer } from '../widgets/use-viewer';
+import { useViewer } from '@/presentation/shared/widgets/use-viewer';
 import type { LeaveTeamsReviewParams } from './teams-page-params';
 
 /** A staff member's waiting leave request with the decision on it. */

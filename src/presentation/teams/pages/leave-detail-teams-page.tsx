@@ -1,7 +1,7 @@
 import { detailStatusOf } from '@/core/widgets/request-status';
-import { leaveTeamsReview } from '../widgets/leave-teams-texts';
+import { leaveTeamsReview } from '@/presentation/shared/widgets/request-kinds/leave-teams-texts';
 import { TeamReviewPage } from '../widgets/team-review-page';
-import { useViewer } from '../widgets/use-viewer';
+import { useViewer } from '@/presentation/shared/widgets/use-viewer';
 import type { LeaveTeamsReviewParams } from './teams-page-params';
 
 /** A staff member's decided leave request, read-only. */

@@ -3,7 +3,7 @@ import { NavigatorExt, useNavigator } from '@/core/navigation/navigator';
 import { pageOf } from '@/core/navigation/page-table';
 import { teamRequestListKinds } from '@/core/widgets/requests/request-list-kinds';
 import { GetLeaveTeamsBloc, GetLeaveTeamsEvent } from '../bloc/get-leave-teams/get-leave-teams-bloc';
-import { leaveTeamsCard } from '../widgets/leave-teams-texts';
+import { leaveTeamsCard } from '@/presentation/shared/widgets/request-kinds/leave-teams-texts';
 import { TeamRequestList } from '../widgets/team-request-list';
 
 /** The staff's leave requests of the year. */

@@ -6,7 +6,7 @@ import {
   GetOvertimeTeamsBloc,
   GetOvertimeTeamsEvent,
 } from '../bloc/get-overtime-teams/get-overtime-teams-bloc';
-import { overtimeTeamsCard } from '../widgets/overtime-teams-texts';
+import { overtimeTeamsCard } from '@/presentation/shared/widgets/request-kinds/overtime-teams-texts';
 import { TeamRequestList } from '../widgets/team-request-list';
 
 /** The staff's overtime requests of the month. */

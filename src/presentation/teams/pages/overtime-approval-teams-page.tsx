@@ -6,9 +6,9 @@ import {
   ApprovalOvertimeBloc,
   ApprovalOvertimeEvent,
 } from '../bloc/approval-overtime/approval-overtime-bloc';
-import { overtimeTeamsReview } from '../widgets/overtime-teams-texts';
+import { overtimeTeamsReview } from '@/presentation/shared/widgets/request-kinds/overtime-teams-texts';
 import { TeamReviewPage } from '../widgets/team-review-page';
-import { useViewer } from '../widgets/use-viewer';
+import { useViewer } from '@/presentation/shared/widgets/use-viewer';
 import type { OvertimeTeamsReviewParams } from './teams-page-params';
 
 /** A staff member's waiting overtime request with the decision on it. */

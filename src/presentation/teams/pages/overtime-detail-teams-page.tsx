@@ -1,5 +1,5 @@
 import { detailStatusOf } from '@/core/widgets/request-status';
-import { overtimeTeamsReview } from '../widgets/overtime-teams-texts';
+import { overtimeTeamsReview } from '@/presentation/shared/widgets/request-kinds/overtime-teams-texts';
 import { TeamReviewPage } from '../widgets/team-review-page';
 import type { OvertimeTeamsReviewParams } from './teams-page-params';
 

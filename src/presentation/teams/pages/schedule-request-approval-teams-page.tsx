@@ -6,9 +6,9 @@ import {
   ApprovalScheduleRequestBloc,
   ApprovalScheduleRequestEvent,
 } from '../bloc/approval-schedule-request/approval-schedule-request-bloc';
-import { scheduleRequestTeamsReview } from '../widgets/schedule-request-teams-texts';
+import { scheduleRequestTeamsReview } from '@/presentation/shared/widgets/request-kinds/schedule-request-teams-texts';
 import { TeamReviewPage } from '../widgets/team-review-page';
-import { useViewer } from '../widgets/use-viewer';
+import { useViewer } from '@/presentation/shared/widgets/use-viewer';
 import type { ScheduleRequestTeamsReviewParams } from './teams-page-params';
 
 /** A staff member's waiting shift change with the decision on it. */

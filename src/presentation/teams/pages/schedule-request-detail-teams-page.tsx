@@ -1,5 +1,5 @@
 import { detailStatusOf } from '@/core/widgets/request-status';
-import { scheduleRequestTeamsReview } from '../widgets/schedule-request-teams-texts';
+import { scheduleRequestTeamsReview } from '@/presentation/shared/widgets/request-kinds/schedule-request-teams-texts';
 import { TeamReviewPage } from '../widgets/team-review-page';
 import type { ScheduleRequestTeamsReviewParams } from './teams-page-params';
 

@@ -6,7 +6,7 @@ import {
   GetScheduleRequestByManagerBloc,
   GetScheduleRequestByManagerEvent,
 } from '../bloc/get-schedule-request-by-manager/get-schedule-request-by-manager-bloc';
-import { scheduleRequestTeamsCard } from '../widgets/schedule-request-teams-texts';
+import { scheduleRequestTeamsCard } from '@/presentation/shared/widgets/request-kinds/schedule-request-teams-texts';
 import { TeamRequestList } from '../widgets/team-request-list';
 
 /** The staff's shift-change requests of the month. */

@@ -17,12 +17,6 @@ export interface TeamReviewPageProps {
   readonly layout?: ReviewLayout;
 }
 
-/** What a kind's approval and detail screens both show of one request. */
-export type TeamReviewOf = Pick<
-  TeamReviewPageProps,
-  'title' | 'titleSize' | 'employeeId' | 'rows' | 'description' | 'files' | 'layout'
->;
-
 /** One request of a staff member on the frame, with its requester; the back arrow closes it. */
 export function TeamReviewPage({
   screenName,

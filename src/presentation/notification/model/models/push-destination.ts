@@ -37,7 +37,8 @@ export const REQUEST_PAGES = {
 export const ANNOUNCEMENT_PAGE = 'DetailAnnouncementEmployeeHomePage';
 export const HOME_PAGE = 'HomePage';
 
-type RequestPageName = (typeof REQUEST_PAGES)[RequestPushType][keyof (typeof REQUEST_PAGES)[RequestPushType]];
+export type RequestPageName =
+  (typeof REQUEST_PAGES)[RequestPushType][keyof (typeof REQUEST_PAGES)[RequestPushType]];
 
 /** The page a push opens, with its arguments. */
 export type PushDestination =

@@ -4,7 +4,7 @@ import type { IsoDateTime } from '@/core/utils/iso-date-time';
 import { DetailRow } from '@/core/widgets/requests/detail-row';
 import type { ReviewFiles } from '@/core/widgets/requests/review-files';
 import type { RequestCardTexts } from '@/core/widgets/requests/waiting-recent-requests';
-import type { TeamReviewOf } from './team-review-page';
+import type { TeamReviewOf } from './review-of';
 import type { AllDatumLeave } from '@/presentation/leave/model/models/response/leave-response-model';
 
 // The leave kind of the manager's screens: its card, its rows and its file.

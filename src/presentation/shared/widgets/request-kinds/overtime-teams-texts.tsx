@@ -1,4 +1,4 @@
-import type { TeamReviewOf } from './team-review-page';
+import type { TeamReviewOf } from './review-of';
 import { Box, Divider, Typography } from '@mui/material';
 import { fontWeights } from '@/core/theme/app-theme';
 import { DetailRow } from '@/core/widgets/requests/detail-row';

@@ -1,4 +1,4 @@
-import type { TeamReviewOf } from './team-review-page';
+import type { TeamReviewOf } from './review-of';
 import { DetailRow } from '@/core/widgets/requests/detail-row';
 import type { ReviewFiles } from '@/core/widgets/requests/review-files';
 import type { RequestCardTexts } from '@/core/widgets/requests/waiting-recent-requests';

@@ -1,15 +1,15 @@
-import type { TeamReviewOf } from './team-review-page';
+import type { TeamReviewOf } from './review-of';
 import { DetailRow } from '@/core/widgets/requests/detail-row';
 import type { RequestCardTexts } from '@/core/widgets/requests/waiting-recent-requests';
-import type { AllDatumScheduleRequestTeams } from '../model/models/response/schedule-request-teams-response-model';
+import type { AllDatumScheduleRequest } from '@/presentation/schedule/model/models/response/schedule-request-response-model';
 import { serverDayText } from './team-texts';
 
 /** "Morning to Night": to the colleague's shift for an exchange, else to the new shift. */
-export function shiftChangeText(r: AllDatumScheduleRequestTeams): string {
+export function shiftChangeText(r: AllDatumScheduleRequest): string {
   return `${r.shift1 ?? ''} to ${(r.isExchange === true ? r.shift2 : r.newShift) ?? ''}`;
 }
 
-export function scheduleRequestTeamsCard(r: AllDatumScheduleRequestTeams): RequestCardTexts {
+export function scheduleRequestTeamsCard(r: AllDatumScheduleRequest): RequestCardTexts {
   return {
     title: r.employee1 ?? '',
     cornerText: serverDayText(r.date),
@@ -20,7 +20,7 @@ export function scheduleRequestTeamsCard(r: AllDatumScheduleRequestTeams): Reque
 }
 
 /** An exchange names the colleague; a move goes straight to its shift. */
-export function ScheduleRequestTeamsRows({ request: r }: { request: AllDatumScheduleRequestTeams }) {
+export function ScheduleRequestTeamsRows({ request: r }: { request: AllDatumScheduleRequest }) {
   const exchange = r.isExchange === true;
   return (
     <>
@@ -33,7 +33,7 @@ export function ScheduleRequestTeamsRows({ request: r }: { request: AllDatumSche
 }
 
 /** The request as both its screens show it. */
-export const scheduleRequestTeamsReview = (request: AllDatumScheduleRequestTeams): TeamReviewOf => ({
+export const scheduleRequestTeamsReview = (request: AllDatumScheduleRequest): TeamReviewOf => ({
   title: 'Schedule',
   employeeId: request.employee1Id,
   rows: <ScheduleRequestTeamsRows request={request} />,

@@ -1,4 +1,4 @@
-import type { TeamReviewOf } from './team-review-page';
+import type { TeamReviewOf } from './review-of';
 import { takeCharacters } from '@/core/utils/graphemes';
 import { showDate } from '@/core/utils/server-date';
 import { DetailRow } from '@/core/widgets/requests/detail-row';
