@@ -111,12 +111,16 @@ test("a manager approves an overtime from its push with a note, and the employee
   await dialog.getByRole('textbox', { name: 'Note' }).fill(note);
   await dialog.getByRole('button', { name: 'Approve' }).click();
   await expect(page.getByText('Successfully approve overtime!', { exact: true })).toBeVisible();
+  // The decided request gives way to a fresh inbox.
+  const inbox = main(page, 'Inbox');
+  await expect(inbox).toBeVisible();
   await expect(approval).toBeHidden();
   const sent = (await standIn.requests()).filter((r) => r.path === '/v1.3/approve-overtime-request/');
   expect(sent.map((r) => r.body)).toEqual([
     { overtime_id: Number(data.id), note_approval: note, approver_user_id: DEMO_MANAGER.userId },
   ]);
 
+  await inbox.getByRole('button', { name: 'Back', exact: true }).click();
   await main(page, 'Home').getByRole('button', { name: 'Profile' }).click();
   await main(page, 'Profile').getByRole('button', { name: 'Logout' }).click();
   const employee = await signInForPushes(page, standIn, DEMO_EMPLOYEE);

@@ -2,7 +2,6 @@ import type { Page } from '@playwright/test';
 import { expectNoViolations } from './support/axe';
 import { DEMO_EMPLOYEE, DEMO_MANAGER } from './support/demo-users';
 import { expect, test } from './support/fixtures';
-import type { StandIn } from './support/fixtures';
 import { openFromMenu, signInToHome } from './support/sign-in';
 
 // Mid-June in Jakarta: last month is May 2026.
@@ -11,8 +10,6 @@ const NOW = '2026-06-10T09:00:00+07:00';
 const MAY_LEAVE = { leaveId: 4002, reason: 'Fever and flu' };
 // An overtime of the employee's waiting for the manager this month.
 const WAITING_OVERTIME = 'Loading the Surabaya shipment';
-// Where a row opens until the request screens are in this build.
-const ROW_PAGE = 'Home';
 
 test.use({ viewport: { width: 412, height: 915 } });
 
@@ -23,38 +20,6 @@ const card = (page: Page, screen: string, text: string) =>
 async function choose(page: Page, screen: string, choice: 'Year' | 'Month', option: string) {
   await main(page, screen).getByRole('combobox', { name: choice }).click();
   await page.getByRole('option', { name: option, exact: true }).click();
-}
-
-/** The notification row of one of the employee's requests, as the stand-in lists it. */
-async function notifIdOf(standIn: StandIn, leaveId: number): Promise<number> {
-  const { token } = await standIn.plantToken(DEMO_EMPLOYEE.username, 3600);
-  const url = new URL('/v1.4/notification-notification/', standIn.url);
-  for (const [key, value] of Object.entries({
-    token,
-    employee_id: DEMO_EMPLOYEE.employeeId,
-    month: 5,
-    year: 2026,
-  }))
-    url.searchParams.set(key, String(value));
-  const rows = (
-    (await (await fetch(url)).json()) as { data: { all_data: { leave_id?: number; notif_id: number }[] } }
-  ).data.all_data;
-  const row = rows.find((r) => r.leave_id === leaveId);
-  if (row === undefined) throw new Error(`no notification of leave ${leaveId} in May`);
-  return row.notif_id;
-}
-
-/** The read mark the opened request screen sends as it opens. */
-async function markRead(standIn: StandIn, notifId: number) {
-  const { token } = await standIn.plantToken(DEMO_EMPLOYEE.username, 3600);
-  const url = new URL('/read-notif/', standIn.url);
-  url.searchParams.set('token', token);
-  const reply = await fetch(url, {
-    method: 'PUT',
-    headers: { 'Content-Type': 'application/json' },
-    body: JSON.stringify({ notif_id: notifId }),
-  });
-  expect(reply.status).toBe(200);
 }
 
 test('an employee picks last month, opens an unread row, and finds it read on the way back', async ({
@@ -75,8 +40,8 @@ test('an employee picks last month, opens an unread row, and finds it read on th
   await expectNoViolations(page, 'Notification');
 
   await row.click();
-  await expect(main(page, ROW_PAGE)).toBeVisible();
-  await markRead(standIn, await notifIdOf(standIn, MAY_LEAVE.leaveId));
+  await expect(main(page, 'Leave detail')).toBeVisible();
+  await expect(main(page, 'Leave detail').getByText(MAY_LEAVE.reason)).toBeVisible();
   await page.goBack();
 
   // The list asks again for May, not for this month, and the row has lost its dot.
@@ -112,7 +77,7 @@ test('a manager opens the requests to approve and a waiting one opens', async ({
   // The list box of this load; the reload draws a new one.
   await waiting.getByRole('list').evaluate((box) => box.setAttribute('data-before', ''));
   await row.click();
-  await expect(main(page, ROW_PAGE)).toBeVisible();
+  await expect(main(page, 'Overtime approval').getByText(WAITING_OVERTIME)).toBeVisible();
   await page.goBack();
 
   // Back on the same tab, its list asked for again.

@@ -149,7 +149,6 @@ function notificationRowFor(
       state,
       reason: '',
       duration: null,
-      hours_ago: 0,
       read_by_employee: false,
       read_by_manager: false,
     },

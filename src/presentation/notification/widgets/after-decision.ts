@@ -1,10 +1,8 @@
 import { NavigatorExt } from '@/core/navigation/navigator';
+import { pageOf } from '@/core/navigation/page-table';
 import type { NavigatorState } from '@/core/navigation/stack-navigator';
 
-/**
- * Where a decided request from a notification leads: the manager's inbox in its place. Until the
- * inbox is in the page table, the screen closes onto whatever opened it.
- */
+/** Where a decided request from a notification leads: a fresh inbox in its place, however it was opened. */
 export function replaceWithInbox(navigator: NavigatorState): void {
-  NavigatorExt.pop(navigator);
+  void NavigatorExt.pushReplacement(navigator, pageOf('InboxPage'));
 }
