@@ -42,7 +42,6 @@ const MANAGER_ENTRIES: readonly Entry[] = [
   { entry: 'Inbox', screen: 'Inbox' },
 ];
 
-// The team views are listed but not in this build yet.
 const TEAMS_ENTRIES: readonly Entry[] = [
   { entry: 'Leave Request', screen: 'Leave requests of the team', title: 'Teams' },
   { entry: 'Overtime Request', screen: 'Overtime requests of the team', title: 'Teams' },
@@ -50,6 +49,8 @@ const TEAMS_ENTRIES: readonly Entry[] = [
   { entry: 'Shift Change Request', screen: 'Shift change requests of the team', title: 'Teams' },
   { entry: 'Business Trip Request', screen: 'Business trips of the team', title: 'Teams' },
   { entry: 'Employee Data Change', screen: 'Personal data changes of the team', title: 'Teams' },
+  { entry: 'Monthly Schedule', screen: 'Monthly Schedule' },
+  { entry: 'Monthly Attendance', screen: 'Monthly Attendance' },
 ];
 
 const main = (page: Page, name: string) => page.getByRole('main', { name });
