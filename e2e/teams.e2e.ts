@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { DEMO_EMPLOYEE, DEMO_MANAGER } from './support/demo-users';
+import { DEMO_EMPLOYEE, DEMO_MANAGER, DEMO_SECOND_MANAGER } from './support/demo-users';
 import { storedFiles } from './support/files';
 import { expect, test } from './support/fixtures';
 import type { StandIn } from './support/fixtures';
@@ -17,6 +17,10 @@ const noteDialog = (page: Page) => page.getByRole('dialog', { name: 'Enter Note'
 
 async function openTeamLeave(page: Page) {
   await openFromMenu(page, 'Teams');
+  await openTeamLeaveFromMenu(page);
+}
+
+async function openTeamLeaveFromMenu(page: Page) {
   await main(page, 'Teams').getByRole('button', { name: 'Leave Request' }).click();
   await expect(main(page, 'Leave requests of the team')).toBeVisible();
 }
@@ -170,6 +174,54 @@ test("the data-change approver approves a new emergency phone, and the employee'
   await recheck.getByRole('button', { name: 'Confirm' }).click();
   await main(page, 'Account').getByRole('button', { name: 'Personal Info' }).click();
   await expect(main(page, 'Personal Info').getByText(phone, { exact: true })).toBeVisible();
+});
+
+test("the second manager's lists show rows without a state, cancelled or in an unknown state as their kinds say, and no decision on a request without an id", async ({
+  page,
+  standIn,
+}) => {
+  await signInToHome(page, standIn, DEMO_SECOND_MANAGER, { now: NOW });
+  await openFromMenu(page, 'Teams');
+  await main(page, 'Teams').getByRole('button', { name: 'Business Trip Request' }).click();
+  // Every trip that does not wait is recent, and its detail names its state by the trip's table.
+  const recentTrips = main(page, 'Business trips of the team').getByRole('region', {
+    name: 'Recent Request',
+  });
+  for (const { trip, status, color } of [
+    {
+      trip: 'Branch cash count, the branch closed for the day',
+      status: 'Cancelled',
+      color: 'rgb(0, 150, 136)',
+    },
+    { trip: 'Stocktake of the archive at the Bekasi store', status: 'done', color: 'rgb(255, 64, 129)' },
+    { trip: 'Tax workshop for the finance team', status: '-', color: 'rgb(255, 64, 129)' },
+  ]) {
+    await recentTrips.getByText(trip).click();
+    const detail = main(page, 'Business trip detail');
+    const value = detail.getByRole('group', { name: 'Status' }).getByTestId('row-value');
+    await expect(value).toHaveText(status);
+    await expect(value).toHaveCSS('color', color);
+    await detail.getByRole('button', { name: 'Back', exact: true }).click();
+  }
+
+  // A leave list knows only waiting, approved and rejected requests.
+  await main(page, 'Business trips of the team').getByRole('button', { name: 'Back', exact: true }).click();
+  await openTeamLeaveFromMenu(page);
+  const list = main(page, 'Leave requests of the team');
+  const waiting = list.getByRole('region', { name: 'Waiting for Approval' });
+  await expect(waiting.getByText('Moving house')).toBeVisible();
+  for (const unlisted of [
+    'Copied over from the old leave book',
+    'Half day at the tax office, still a draft',
+    'Dentist, moved to another week',
+  ])
+    await expect(list.getByText(unlisted)).toHaveCount(0);
+
+  await waiting.getByText('Bridge day before the holiday, filed on paper').click();
+  const approval = main(page, 'Leave approval');
+  // The manager's own row shows once his stored record is read, which also settles the decision.
+  await expect(approval.getByRole('group', { name: 'Approval Delegation' })).toBeVisible();
+  await expect(approval.getByRole('button', { name: 'Take Action' })).toHaveCount(0);
 });
 
 test('an employee without the flags has no team entry', async ({ page, standIn }) => {
