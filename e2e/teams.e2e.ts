@@ -1,5 +1,10 @@
 import type { Page } from '@playwright/test';
-import { DEMO_EMPLOYEE, DEMO_MANAGER, DEMO_SECOND_MANAGER } from './support/demo-users';
+import {
+  DEMO_DATA_CHANGE_APPROVER,
+  DEMO_EMPLOYEE,
+  DEMO_MANAGER,
+  DEMO_SECOND_MANAGER,
+} from './support/demo-users';
 import { storedFiles } from './support/files';
 import { expect, test } from './support/fixtures';
 import type { StandIn } from './support/fixtures';
@@ -147,11 +152,14 @@ test("the data-change approver approves a new emergency phone, and the employee'
   standIn,
 }) => {
   const phone = '+62 813-2020-5599';
-  await signInToHome(page, standIn, DEMO_MANAGER, { now: '2026-06-20T09:00:00+07:00' });
+  await signInToHome(page, standIn, DEMO_DATA_CHANGE_APPROVER, { now: '2026-06-20T09:00:00+07:00' });
   // The approver's own list from here on, not the sign-in's stand-in reply.
   await standIn.clearOverrides();
   await openFromMenu(page, 'Teams');
-  await main(page, 'Teams').getByRole('button', { name: 'Employee Data Change' }).click();
+  // He manages nobody: his menu is the data changes alone.
+  const entries = main(page, 'Teams').getByRole('navigation', { name: 'Teams' }).getByRole('button');
+  await expect(entries).toHaveText(['Employee Data Change']);
+  await entries.click();
   const list = main(page, 'Personal data changes of the team');
   await list.getByRole('region', { name: 'Waiting for Approval' }).getByText(phone).click();
   const approval = main(page, 'Personal data change approval');

@@ -7,8 +7,9 @@ import { businessTripRoutes } from './business-trip.ts';
 import { leaveRoutes } from './leave.ts';
 import { teamsRoutes } from './teams.ts';
 
-// 101 manages 102, 103 and 105 and decides data changes; 106 manages 104 and decides none.
-const USER: Record<number, number> = { 101: 1001, 102: 1002, 104: 1004, 106: 1006 };
+// 101 manages 102, 103 and 105 and decides data changes; 106 manages 104 and decides none;
+// 108 decides data changes and manages nobody.
+const USER: Record<number, number> = { 101: 1001, 102: 1002, 104: 1004, 106: 1006, 108: 1008 };
 // The kinds' list reads too: the manager's team lists are theirs, with the rows this module adds.
 const stand = requestTestApp((app, context) => {
   leaveRoutes(app, context);
@@ -81,7 +82,7 @@ describe('decisions', () => {
       change_data_id: change.change_data_id,
     });
     expect(refused.body).toEqual(envelope('Failed', 'Only a data-change approver may decide this request.'));
-    await decide('/v1.2/approve-data-change/', 101, { change_data_id: change.change_data_id });
+    await decide('/v1.2/approve-data-change/', 108, { change_data_id: change.change_data_id });
     expect(change.state).toBe('approve');
     const record = stand.store.slice(accountSlice).records.get(102);
     expect(change.new_data).not.toBeNull();
