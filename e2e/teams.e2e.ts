@@ -147,6 +147,32 @@ test("a decision on a request that another decision beat shows the server's refu
   await expect(approval.getByRole('button', { name: 'Take Action' })).toBeVisible();
 });
 
+test("a manager of another department gets the server's refusal as its message", async ({
+  page,
+  standIn,
+}) => {
+  const note = 'Approved from Finance';
+  await signInToHome(page, standIn, DEMO_SECOND_MANAGER, { now: NOW });
+  await openTeamLeave(page);
+  // The server lists a waiting leave of the first manager's staff to him, and refuses his decision on it.
+  await main(page, 'Leave requests of the team')
+    .getByRole('region', { name: 'Waiting for Approval' })
+    .getByText('Going home to Medan for a family wedding')
+    .click();
+  const approval = main(page, 'Leave approval');
+  await approval.getByRole('button', { name: 'Take Action' }).click();
+  await noteDialog(page).getByRole('textbox', { name: 'Note' }).fill(note);
+  await noteDialog(page).getByRole('button', { name: 'Approve' }).click();
+
+  await expect(
+    page.getByText('Only the manager of the requester may decide this request.', { exact: true }),
+  ).toBeVisible();
+  await approval.getByRole('button', { name: 'Take Action' }).click();
+  await expect(noteDialog(page).getByRole('textbox', { name: 'Note' })).toHaveValue(note);
+  const sent = (await standIn.requests()).filter((r) => r.path === '/v1.3/approve-leave/');
+  expect(sent).toHaveLength(1);
+});
+
 test("the data-change approver approves a new emergency phone, and the employee's personal information shows it", async ({
   page,
   standIn,
