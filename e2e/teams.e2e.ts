@@ -68,7 +68,7 @@ test('a manager approves a leave with a note, and the employee then sees it appr
   await main(page, 'Teams').getByRole('button', { name: 'Back', exact: true }).click();
   await main(page, 'Home').getByRole('button', { name: 'Profile' }).click();
   await main(page, 'Profile').getByRole('button', { name: 'Logout' }).click();
-  await signInToHome(page, standIn, DEMO_EMPLOYEE);
+  await signInToHome(page, standIn, DEMO_EMPLOYEE, { onLoginScreen: true });
   await openFromMenu(page, 'Leave');
   await main(page, 'Leave').getByRole('region', { name: 'Recent Request' }).getByText(WAITING_LEAVE).click();
   const detail = main(page, 'Leave detail');
@@ -201,7 +201,7 @@ test("the data-change approver approves a new emergency phone, and the employee'
   await main(page, 'Teams').getByRole('button', { name: 'Back', exact: true }).click();
   await main(page, 'Home').getByRole('button', { name: 'Profile' }).click();
   await main(page, 'Profile').getByRole('button', { name: 'Logout' }).click();
-  await signInToHome(page, standIn, DEMO_EMPLOYEE);
+  await signInToHome(page, standIn, DEMO_EMPLOYEE, { onLoginScreen: true });
   await openFromMenu(page, 'Account');
   const recheck = page.getByRole('dialog', { name: 'Enter Password' });
   await recheck.getByLabel('Password', { exact: true }).fill(DEMO_EMPLOYEE.password);
