@@ -47,6 +47,16 @@ export const DEMO_MANAGER = demoUser(
   'manager',
   (e, a) => plain(e, a) && e.is_manager && e.is_approver_data_change && e.is_create_announcement,
 );
+/** A manager of another department, who decides no personal-data changes. */
+export const DEMO_SECOND_MANAGER = demoUser(
+  'second manager',
+  (e, a) => plain(e, a) && e.is_manager && !e.is_approver_data_change,
+);
+/** Decides personal-data changes and manages nobody. */
+export const DEMO_DATA_CHANGE_APPROVER = demoUser(
+  'data-change approver who is no manager',
+  (e, a) => plain(e, a) && !e.is_manager && e.is_approver_data_change,
+);
 export const DEMO_FIRST_LOGIN = demoUser(
   'first-login user',
   (e, a) => a.is_first_login && e.resign_date === null,

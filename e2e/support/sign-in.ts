@@ -6,6 +6,11 @@ import type { StandIn } from './fixtures';
 export interface SignInOptions {
   /** Pins the browser's and the stand-in's clock to this moment first. */
   now?: string;
+  /**
+   * The login screen is up already (after a sign-out): sign in there, as the user does. A reload
+   * then would race the sign-out's own history steps, which abort it.
+   */
+  onLoginScreen?: boolean;
 }
 
 /**
@@ -29,7 +34,7 @@ export async function signInToHome(
     times: 5,
     body: { message: 'Success', data: { all_data: [{ data_field: 'face_recognition', state: 'rejected' }] } },
   });
-  await page.goto('/');
+  if (options.onLoginScreen !== true) await page.goto('/');
   await expect(page.getByText('Welcome Back!')).toBeVisible({ timeout: 10_000 });
   await page.getByLabel('Username').fill(user.username);
   await page.getByLabel('Password', { exact: true }).fill(user.password);

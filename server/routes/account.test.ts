@@ -9,7 +9,7 @@ import { accountRoutes } from './account.ts';
 import { authRoutes } from './auth.ts';
 import type { RouteContext } from './route-context.ts';
 
-const USER = { 101: 1001, 102: 1002, 103: 1003, 104: 1004, 106: 1006 } as const;
+const USER = { 101: 1001, 102: 1002, 103: 1003, 104: 1004, 106: 1006, 108: 1008 } as const;
 type Who = keyof typeof USER;
 type Row = Record<string, unknown>;
 
@@ -161,12 +161,32 @@ describe('personal-data change requests', () => {
     });
   });
 
-  it("lists a manager's staff requests of one month", async () => {
-    const team = await rows(101, '/data-change/', { manager_id: 101, month: '03', year: 2026 });
-    expect(team.map((r) => [r.employee, r.data_field])).toEqual([
-      ['Siti Rahayu', 'bank_account_number'],
-      ['Siti Rahayu', 'emergency_phone'],
-    ]);
+  // 101 manages Siti and decides data changes; 108 only decides them; 106 only manages Dewi.
+  const marchOfOthers = (who: Who) =>
+    [
+      ['Yusuf Hidayat', 'face_recognition', 108],
+      ['Siti Rahayu', 'bank_account_number', 102],
+      ['Putri Handayani', 'face_recognition', 106],
+      ['Siti Rahayu', 'emergency_phone', 102],
+      ['Dewi Lestari', 'id_card', 104],
+    ]
+      .filter(([, , employee]) => employee !== who)
+      .map(([name, field]) => [name, field]);
+  it.each<{ name: string; who: Who; listed: unknown[][] }>([
+    {
+      name: "a data-change approver who manages: everyone's but his own",
+      who: 101,
+      listed: marchOfOthers(101),
+    },
+    {
+      name: "a data-change approver who manages nobody: everyone's but his own",
+      who: 108,
+      listed: marchOfOthers(108),
+    },
+    { name: "a manager who decides none: his staff's", who: 106, listed: [['Dewi Lestari', 'id_card']] },
+  ])("lists one month's team requests for $name", async ({ who, listed }) => {
+    const team = await rows(who, '/data-change/', { manager_id: who, month: '03', year: 2026 });
+    expect(team.map((r) => [r.employee, r.data_field])).toEqual(listed);
   });
 
   it.each([

@@ -215,9 +215,14 @@ export const accountRoutes: RouteModule = (app, context) => {
         if (managerId !== me.employee_id) return notAllowed(reply);
         const month = queryInteger(request, 'month');
         const year = queryInteger(request, 'year');
+        // The data-change approver decides everyone's changes but his own; a manager sees his staff's.
+        const onTeam = (c: DataChangeRecord) =>
+          me.is_approver_data_change
+            ? c.employee_id !== me.employee_id
+            : store.employeeById(c.employee_id)?.manager_id === me.employee_id;
         const team = data().changes.filter(
           (c) =>
-            store.employeeById(c.employee_id)?.manager_id === me.employee_id &&
+            onTeam(c) &&
             (month === undefined || c.filed_at.getMonth() + 1 === month) &&
             (year === undefined || c.filed_at.getFullYear() === year),
         );

@@ -223,6 +223,15 @@ describe("author's list and lookups", () => {
         manager: null,
         manager_id: null,
       },
+      {
+        company: 'PT Kelvara Nusantara',
+        company_id: 1,
+        department: 'Human Resources',
+        department_id: 40,
+        department_parent_id: null,
+        manager: null,
+        manager_id: null,
+      },
     ]);
 
     const positions = await get(SITI, '/employee-job-position/');

@@ -3,11 +3,19 @@ import { describe, expect, it } from 'vitest';
 import { accountSlice } from '../data/account-data.ts';
 import { leaveSlice } from '../data/leave-data.ts';
 import { requestTestApp } from '../testing/request-test-app.ts';
+import { businessTripRoutes } from './business-trip.ts';
+import { leaveRoutes } from './leave.ts';
 import { teamsRoutes } from './teams.ts';
 
-// 101 manages 102, 103 and 105 and decides data changes; 106 manages 104 and decides none.
-const USER: Record<number, number> = { 101: 1001, 102: 1002, 104: 1004, 106: 1006 };
-const stand = requestTestApp(teamsRoutes);
+// 101 manages 102, 103 and 105 and decides data changes; 106 manages 104 and decides none;
+// 108 decides data changes and manages nobody.
+const USER: Record<number, number> = { 101: 1001, 102: 1002, 104: 1004, 106: 1006, 108: 1008 };
+// The kinds' list reads too: the manager's team lists are theirs, with the rows this module adds.
+const stand = requestTestApp((app, context) => {
+  leaveRoutes(app, context);
+  businessTripRoutes(app, context);
+  teamsRoutes(app, context);
+});
 
 const waitingLeave = (employeeId: number) => {
   const record = stand.store
@@ -74,7 +82,7 @@ describe('decisions', () => {
       change_data_id: change.change_data_id,
     });
     expect(refused.body).toEqual(envelope('Failed', 'Only a data-change approver may decide this request.'));
-    await decide('/v1.2/approve-data-change/', 101, { change_data_id: change.change_data_id });
+    await decide('/v1.2/approve-data-change/', 108, { change_data_id: change.change_data_id });
     expect(change.state).toBe('approve');
     const record = stand.store.slice(accountSlice).records.get(102);
     expect(change.new_data).not.toBeNull();
@@ -119,5 +127,93 @@ describe('the staff’s day', () => {
       expect(items.length).toBeGreaterThan(0);
       expect(items.every((item) => item.manager_id === 101)).toBe(true);
     }
+  });
+});
+
+describe('the rows a team list carries beyond the staff’s requests', () => {
+  type Item = Record<string, unknown>;
+  const items = async (path: string, actor: number, query: Record<string, string>) =>
+    ((await stand.get(path, actor, query)).body as { data: { all_data: Item[] } }).data.all_data;
+  const leaveOf = (actor: number, query: Record<string, string>) => items('/v1.4/leave/', actor, query);
+  const tripsOf = (actor: number, query: Record<string, string>) =>
+    items('/v1.4/business-trip/', actor, query);
+  const SECOND = { manager_id: '106', month: '03', year: '2026' };
+  const ODD_ROWS = [
+    'Copied over from the old leave book',
+    'Half day at the tax office, still a draft',
+    'Dentist, moved to another week',
+    'Bridge day before the holiday, filed on paper',
+    'Tax workshop for the finance team',
+    'Stocktake of the archive at the Bekasi store',
+    'Branch cash count, the branch closed for the day',
+  ];
+
+  it.each([
+    {
+      name: 'a leave without a state',
+      list: 'leave',
+      text: 'Copied over from the old leave book',
+      lacks: ['state'],
+    },
+    {
+      name: 'a leave in an unknown state',
+      list: 'leave',
+      text: 'Half day at the tax office, still a draft',
+      state: 'draft',
+    },
+    { name: 'a cancelled leave', list: 'leave', text: 'Dentist, moved to another week', state: 'cancel' },
+    {
+      name: 'a waiting leave without its id',
+      list: 'leave',
+      text: 'Bridge day before the holiday, filed on paper',
+      state: 'confirm',
+      lacks: ['leave_id'],
+    },
+    {
+      name: 'a trip without a state',
+      list: 'trip',
+      text: 'Tax workshop for the finance team',
+      lacks: ['state'],
+    },
+    {
+      name: 'a trip in an unknown state',
+      list: 'trip',
+      text: 'Stocktake of the archive at the Bekasi store',
+      state: 'done',
+    },
+    {
+      name: 'a cancelled trip',
+      list: 'trip',
+      text: 'Branch cash count, the branch closed for the day',
+      state: 'cancel',
+    },
+  ])('$name is in the second manager’s list as it stands', async ({ list, text, state, lacks = [] }) => {
+    const listed = list === 'leave' ? await leaveOf(106, SECOND) : await tripsOf(106, SECOND);
+    const row = listed.find((item) => item.description === text);
+    expect(row).toMatchObject({ employee_id: 104, ...(state === undefined ? {} : { state }) });
+    for (const key of lacks) expect(row).not.toHaveProperty(key);
+  });
+
+  it('lists a waiting leave of the first manager’s staff, which the second manager may not decide', async () => {
+    const stored = waitingLeave(103);
+    const row = (await leaveOf(106, SECOND)).find((item) => item.leave_id === stored.leave_id);
+    expect(row).toMatchObject({ employee_id: 103, state: 'confirm' });
+    const answer = await decide('/v1.3/approve-leave/', 106, { leave_id: stored.leave_id });
+    expect(answer.body).toEqual(
+      envelope('Failed', 'Only the manager of the requester may decide this request.'),
+    );
+  });
+
+  it.each<{ name: string; actor: number; query: Record<string, string> }>([
+    { name: 'the first manager’s list', actor: 101, query: { manager_id: '101', month: '03', year: '2026' } },
+    {
+      name: 'the requester’s own list',
+      actor: 104,
+      query: { employee_id: '104', month: '03', year: '2026' },
+    },
+  ])('leaves them out of $name', async ({ actor, query }) => {
+    const listed = [...(await leaveOf(actor, query)), ...(await tripsOf(actor, query))];
+    expect(listed.length).toBeGreaterThan(0);
+    expect(listed.filter((item) => ODD_ROWS.includes(item.description as string))).toEqual([]);
   });
 });

@@ -1,4 +1,5 @@
 import { format } from 'date-fns';
+import type { FastifyRequest } from 'fastify';
 import { accountSlice } from '../data/account-data.ts';
 import { attendanceSlice, recordReply } from '../data/attendance-data.ts';
 import type { DataChangeRecord } from '../data/account-data.ts';
@@ -7,6 +8,9 @@ import { correctionSlice } from '../data/attendance-request-data.ts';
 import { leaveSlice } from '../data/leave-data.ts';
 import { overtimeSlice } from '../data/overtime-data.ts';
 import { scheduleSlice, shiftChangeReply } from '../data/schedule-data.ts';
+import { teamLeaveExtras, teamTripExtras } from '../data/team-list-extras.ts';
+import type { ListPeriod } from '../data/team-list-extras.ts';
+import type { StandInStore } from '../data/store.ts';
 import type { DecidableRecord, DecisionKind } from '../lib/decide-request.ts';
 import { decideRequest } from '../lib/decide-request.ts';
 import { originOf, queryDay, queryMonth, refuseRead } from '../lib/employee-scope.ts';
@@ -14,6 +18,26 @@ import { listEnvelope } from '../lib/envelopes.ts';
 import { queryInteger } from '../lib/request-input.ts';
 import { notAllowed, withSession } from '../lib/token-guard.ts';
 import type { RouteModule } from './route-context.ts';
+
+type TeamExtras = (store: StandInStore, managerId: number, period: ListPeriod, origin: string) => unknown[];
+
+/** The kinds' list reads whose manager's replies carry rows beyond his staff's requests, by route. */
+const EXTRAS_BY_ROUTE: Readonly<Record<string, TeamExtras>> = {
+  '/v1.4/leave/': teamLeaveExtras,
+  '/v1.4/business-trip/': teamTripExtras,
+};
+
+function listPeriod(request: FastifyRequest): ListPeriod | undefined {
+  const year = queryInteger(request, 'year');
+  if (year === undefined) return undefined;
+  const month = queryInteger(request, 'month');
+  return month === undefined ? { year } : { year, month };
+}
+
+function hasItems(payload: unknown): payload is { data: { all_data: unknown[] } } {
+  const data = (payload as { data?: { all_data?: unknown } } | null)?.data;
+  return Array.isArray(data?.all_data);
+}
 
 /** One kind's two decision paths with what sets the kind apart. */
 interface DecisionRoutes<R extends DecidableRecord> {
@@ -30,6 +54,18 @@ export const teamsRoutes: RouteModule = (app, context) => {
     app.put(approvePath, decideRequest(context, kind, 'approve'));
     app.put(rejectPath, decideRequest(context, kind, 'reject'));
   };
+
+  // Those lists are the kinds' own reads; a manager's answered list gets its extra rows on the way out.
+  // The read has checked by then that "manager_id" is the token's own.
+  app.addHook('preSerialization', async (request, reply, payload) => {
+    const extras = EXTRAS_BY_ROUTE[request.routeOptions.url ?? ''];
+    const managerId = queryInteger(request, 'manager_id');
+    const period = listPeriod(request);
+    if (!extras || managerId === undefined || !period || reply.statusCode !== 200 || !hasItems(payload))
+      return payload;
+    const rows = extras(store, managerId, period, originOf(request));
+    return { ...payload, data: { ...payload.data, all_data: [...payload.data.all_data, ...rows] } };
+  });
 
   route({
     approvePath: '/v1.3/approve-leave/',

@@ -49,7 +49,7 @@ describe('the working calendar', () => {
   it('names only known employees, and gives the birthdays of those still employed', async () => {
     const all = await entries();
     const named = all.flatMap((e) => (e.employee_id ? [e.employee_id] : []));
-    expect(new Set(named)).toEqual(new Set([101, 102, 103, 104, 106]));
+    expect(new Set(named)).toEqual(new Set([101, 102, 103, 104, 106, 108]));
     expect(all).toContainEqual({
       date: '2026-08-21',
       description: 'Happy birthday, Siti Rahayu!',

@@ -9,7 +9,14 @@ import { FIXED_NOW, withToken } from './stand-in-harness.ts';
 // For the route tests of the request and schedule modules: one module on a fresh app,
 // the clock at FIXED_NOW (Tuesday 10 March 2026, 10:00 in Jakarta), tokens planted per employee.
 
-const USER_OF: Readonly<Record<number, number>> = { 101: 1001, 102: 1002, 103: 1003, 104: 1004, 106: 1006 };
+const USER_OF: Readonly<Record<number, number>> = {
+  101: 1001,
+  102: 1002,
+  103: 1003,
+  104: 1004,
+  106: 1006,
+  108: 1008,
+};
 
 export interface Answer {
   status: number;

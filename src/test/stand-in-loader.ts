@@ -68,6 +68,11 @@ export async function demoManager(): Promise<DemoUser> {
   return (await load<{ DEMO_MANAGER: DemoUser }>(DEMO_USERS)).DEMO_MANAGER;
 }
 
+/** A manager of another department than the demo employee's. */
+export async function demoSecondManager(): Promise<DemoUser> {
+  return (await load<{ DEMO_SECOND_MANAGER: DemoUser }>(DEMO_USERS)).DEMO_SECOND_MANAGER;
+}
+
 /** "METHOD /path" of every feature route the stand-in registers (not its control routes). */
 export async function standInRoutes(): Promise<string[]> {
   const { default: fastify } = await load<{ default: (options: object) => RouteProbe }>(FASTIFY);

@@ -1,20 +1,14 @@
 import { SvgIcon } from '@mui/material';
 import type { SvgIconProps } from '@mui/material';
+import { LineIcon } from './line-icon';
 
 // Our own line drawings on the 24-unit icon grid; they take their colour from `color` / currentColor.
 
 export function BackChevronIcon(props: SvgIconProps) {
   return (
-    <SvgIcon {...props}>
-      <path
-        d="M15.5 3.5 7 12l8.5 8.5"
-        fill="none"
-        stroke="currentColor"
-        strokeWidth={2.2}
-        strokeLinecap="round"
-        strokeLinejoin="round"
-      />
-    </SvgIcon>
+    <LineIcon weight={2.2} {...props}>
+      <path d="M15.5 3.5 7 12l8.5 8.5" />
+    </LineIcon>
   );
 }
 
@@ -28,12 +22,10 @@ export function DropDownArrowIcon(props: SvgIconProps) {
 
 export function CancelOutlinedIcon(props: SvgIconProps) {
   return (
-    <SvgIcon {...props}>
-      <g fill="none" stroke="currentColor" strokeWidth={2} strokeLinecap="round">
-        <circle cx="12" cy="12" r="9" />
-        <path d="m9 9 6 6M15 9l-6 6" />
-      </g>
-    </SvgIcon>
+    <LineIcon weight={2} {...props}>
+      <circle cx="12" cy="12" r="9" />
+      <path d="m9 9 6 6M15 9l-6 6" />
+    </LineIcon>
   );
 }
 
@@ -49,29 +41,16 @@ export function WarningRoundedIcon(props: SvgIconProps) {
 
 export function CloseIcon(props: SvgIconProps) {
   return (
-    <SvgIcon {...props}>
-      <path
-        d="m6 6 12 12M18 6 6 18"
-        fill="none"
-        stroke="currentColor"
-        strokeWidth={2}
-        strokeLinecap="round"
-      />
-    </SvgIcon>
+    <LineIcon weight={2} {...props}>
+      <path d="m6 6 12 12M18 6 6 18" />
+    </LineIcon>
   );
 }
 
 export function ForwardChevronIcon(props: SvgIconProps) {
   return (
-    <SvgIcon {...props}>
-      <path
-        d="M8.5 3.5 17 12l-8.5 8.5"
-        fill="none"
-        stroke="currentColor"
-        strokeWidth={2.2}
-        strokeLinecap="round"
-        strokeLinejoin="round"
-      />
-    </SvgIcon>
+    <LineIcon weight={2.2} {...props}>
+      <path d="M8.5 3.5 17 12l-8.5 8.5" />
+    </LineIcon>
   );
 }

@@ -6,7 +6,10 @@ import { OvertimeResponseModel } from '@/presentation/overtime/model/models/resp
 import { AttendanceTodayResponseModel } from '@/presentation/teams/model/models/response/attendance-today-response-model';
 import { ScheduleRequestTeamsResponseModel } from '@/presentation/teams/model/models/response/schedule-request-teams-response-model';
 import { decodeCommandEnvelope, pathWithQuery as q } from '../contract-check';
+import { demoSecondManager } from '../stand-in-loader';
 import type { Contract, Request, Session } from './contract-types';
+
+const second = await demoSecondManager();
 
 const team = (path: string, s: Session, period: 'month' | 'year' = 'month') =>
   q(path, {
@@ -127,8 +130,50 @@ const STAFF_DAY: Contract = {
   decode: AttendanceTodayResponseModel.fromMap,
 };
 
+/** The token of the sign-in sent just before; none while only the route is read. */
+const signedInToken = (s: Session) =>
+  (s.earlier as { data: { token: string } } | undefined)?.data.token ?? '';
+
+/** The second manager's list: beside his staff's requests it holds rows without a state or an id. */
+const secondManagerList = (
+  name: string,
+  path: string,
+  period: 'month' | 'year',
+  decode: (json: unknown) => unknown,
+  idKey: string | null,
+): Contract => ({
+  name: `${name}: the second manager's list, rows without a state or an id included`,
+  method: 'GET',
+  before: {
+    method: 'POST',
+    url: () => '/v4.1.6/login/',
+    body: () => ({ username: second.username, password: second.password }),
+  },
+  url: (s) =>
+    q(path, {
+      token: signedInToken(s),
+      manager_id: second.employeeId,
+      ...(period === 'month' ? { month: s.month } : {}),
+      year: s.year,
+    }),
+  decode,
+  lacks: [
+    'data.all_data[].attachment[]',
+    'data.all_data[].state',
+    ...(idKey === null ? [] : [`data.all_data[].${idKey}`]),
+  ],
+});
+
 export const TEAMS_CONTRACTS: Contract[] = [
   STAFF_DAY,
+  secondManagerList('leave', '/v1.4/leave/', 'year', LeaveResponseModel.fromMap, 'leave_id'),
+  secondManagerList(
+    'business trip',
+    '/v1.4/business-trip/',
+    'month',
+    BusinessTripResponseModel.fromMap,
+    null,
+  ),
   ...KINDS.flatMap((kind): Contract[] => [
     {
       name: `${kind.name}: the staff's requests`,

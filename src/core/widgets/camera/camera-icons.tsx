@@ -1,5 +1,6 @@
 import { SvgIcon } from '@mui/material';
 import type { SvgIconProps } from '@mui/material';
+import { LineIcon } from '../line-icon';
 
 // Our own drawings on the 24-unit icon grid.
 
@@ -15,30 +16,16 @@ export function CameraShutterIcon(props: SvgIconProps) {
 
 export function RefreshIcon(props: SvgIconProps) {
   return (
-    <SvgIcon {...props}>
-      <path
-        d="M19 12a7 7 0 1 1-2.05-4.95M19 4.5V9h-4.5"
-        fill="none"
-        stroke="currentColor"
-        strokeWidth={2.2}
-        strokeLinecap="round"
-        strokeLinejoin="round"
-      />
-    </SvgIcon>
+    <LineIcon weight={2.2} {...props}>
+      <path d="M19 12a7 7 0 1 1-2.05-4.95M19 4.5V9h-4.5" />
+    </LineIcon>
   );
 }
 
 export function CheckIcon(props: SvgIconProps) {
   return (
-    <SvgIcon {...props}>
-      <path
-        d="m5 12.5 4.5 4.5L19 7.5"
-        fill="none"
-        stroke="currentColor"
-        strokeWidth={2.4}
-        strokeLinecap="round"
-        strokeLinejoin="round"
-      />
-    </SvgIcon>
+    <LineIcon weight={2.4} {...props}>
+      <path d="m5 12.5 4.5 4.5L19 7.5" />
+    </LineIcon>
   );
 }

@@ -1,12 +1,14 @@
-import { Box, Divider, Typography } from '@mui/material';
+import { Divider } from '@mui/material';
 import { NavigatorExt, useNavigator } from '@/core/navigation/navigator';
-import { fontWeights } from '@/core/theme/app-theme';
 import { detailStatusOf } from '@/core/widgets/request-status';
 import { DetailRow } from '@/core/widgets/requests/detail-row';
 import { RequestReviewFrame } from '@/core/widgets/requests/request-review-frame';
+import { OvertimeSideRows } from '@/presentation/shared/widgets/overtime-side-rows';
 import { RequesterCard } from '@/presentation/shared/widgets/requester-card';
 import { durationText, formatDate } from '../widgets/overtime-texts';
 import type { OvertimeDetailPageParams } from './overtime-page-params';
+
+const HEADING_GAPS = { above: 4, below: 4 };
 
 /** One of the employee's overtime requests, read-only, as its list row gave it. */
 export function OvertimeDetailPage({ overtime: r }: OvertimeDetailPageParams) {
@@ -26,13 +28,15 @@ export function OvertimeDetailPage({ overtime: r }: OvertimeDetailPageParams) {
             <DetailRow title="Date" value={formatDate(r.date)} />
             <DetailRow title="Overtime Type" value={r.overtimeName ?? '-'} />
             <Divider sx={{ my: '8px' }} />
-            <SideRows
+            <OvertimeSideRows
+              headingGaps={HEADING_GAPS}
               heading="Before Shift"
               over={durationText(r.durBeforeHour, r.durBeforeMinute)}
               pause={durationText(r.breakBeforeHour, r.breakBeforeMinute)}
             />
             <Divider sx={{ my: '8px' }} />
-            <SideRows
+            <OvertimeSideRows
+              headingGaps={HEADING_GAPS}
               heading="After Shift"
               over={durationText(r.durAfterHour, r.durAfterMinute)}
               pause={durationText(r.breakAfterHour, r.breakAfterMinute)}
@@ -54,17 +58,5 @@ export function OvertimeDetailPage({ overtime: r }: OvertimeDetailPageParams) {
         },
       }}
     />
-  );
-}
-
-function SideRows({ heading, over, pause }: { heading: string; over: string; pause: string }) {
-  return (
-    <Box component="section" aria-label={heading}>
-      <Typography component="h2" sx={{ fontWeight: fontWeights.bold, fontSize: 16, py: '4px' }}>
-        {heading}
-      </Typography>
-      <DetailRow title="Duration Overtime" value={over} />
-      <DetailRow title="Duration Break" value={pause} />
-    </Box>
   );
 }

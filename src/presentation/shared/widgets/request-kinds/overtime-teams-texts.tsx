@@ -1,9 +1,9 @@
 import type { TeamReviewOf } from './review-of';
-import { Box, Divider, Typography } from '@mui/material';
-import { fontWeights } from '@/core/theme/app-theme';
+import { Divider } from '@mui/material';
 import { DetailRow } from '@/core/widgets/requests/detail-row';
 import type { RequestCardTexts } from '@/core/widgets/requests/waiting-recent-requests';
 import type { AllDatumOvertime } from '@/presentation/overtime/model/models/response/overtime-response-model';
+import { OvertimeSideRows } from '@/presentation/shared/widgets/overtime-side-rows';
 import { hoursMinutesText, isoDayText, jamMenitText } from './team-texts';
 
 export function overtimeTeamsCard(r: AllDatumOvertime): RequestCardTexts {
@@ -15,6 +15,9 @@ export function overtimeTeamsCard(r: AllDatumOvertime): RequestCardTexts {
     state: r.state ?? '',
   };
 }
+
+// Each side's heading stands over a gap of 10.
+const TEAM_HEADING_GAPS = { above: 0, below: 10 };
 
 /** The overtime rows; the detail names the overtime its "type". */
 export function OvertimeTeamsRows({
@@ -30,13 +33,15 @@ export function OvertimeTeamsRows({
       <DetailRow title="Date" value={isoDayText(r.date)} />
       <DetailRow title={nameLabel} value={r.overtimeName ?? '-'} />
       <Divider sx={{ borderBottomWidth: 2, my: '8px' }} />
-      <SideRows
+      <OvertimeSideRows
+        headingGaps={TEAM_HEADING_GAPS}
         heading="Before Shift"
         over={hoursMinutesText(r.durBeforeHour, r.durBeforeMinute)}
         pause={hoursMinutesText(r.breakBeforeHour, r.breakBeforeMinute)}
       />
       <Divider sx={{ borderBottomWidth: 2, my: '8px' }} />
-      <SideRows
+      <OvertimeSideRows
+        headingGaps={TEAM_HEADING_GAPS}
         heading="After Shift"
         over={hoursMinutesText(r.durAfterHour, r.durAfterMinute)}
         pause={hoursMinutesText(r.breakAfterHour, r.breakAfterMinute)}
@@ -48,18 +53,6 @@ export function OvertimeTeamsRows({
       />
       <DetailRow title="Reason" value={r.reason ?? '-'} />
     </>
-  );
-}
-
-function SideRows({ heading, over, pause }: { heading: string; over: string; pause: string }) {
-  return (
-    <Box component="section" aria-label={heading}>
-      <Typography component="h2" sx={{ fontWeight: fontWeights.bold, fontSize: 16, pb: '10px' }}>
-        {heading}
-      </Typography>
-      <DetailRow title="Duration Overtime" value={over} />
-      <DetailRow title="Duration Break" value={pause} />
-    </Box>
   );
 }
 
