@@ -106,6 +106,10 @@ import { GetEmployeeDataChangeTeamsBloc } from '@/presentation/teams/bloc/get-em
 import { GetLeaveTeamsBloc } from '@/presentation/teams/bloc/get-leave-teams/get-leave-teams-bloc';
 import { GetOvertimeTeamsBloc } from '@/presentation/teams/bloc/get-overtime-teams/get-overtime-teams-bloc';
 import { GetScheduleRequestByManagerBloc } from '@/presentation/teams/bloc/get-schedule-request-by-manager/get-schedule-request-by-manager-bloc';
+import { GetAttendanceEmployeeTodayByManagerBloc } from '@/presentation/teams/bloc/get-attendance-employee-today-by-manager/get-attendance-employee-today-by-manager-bloc';
+import { GetAttendanceTodayPerDateBloc } from '@/presentation/teams/bloc/get-attendance-today-per-date/get-attendance-today-per-date-bloc';
+import { GetEmployeeByManagerBloc } from '@/presentation/teams/bloc/get-employee-by-manager/get-employee-by-manager-bloc';
+import { GetMySubordinatesBloc } from '@/presentation/teams/bloc/get-my-subordinates/get-my-subordinates-bloc';
 import { TeamsRemoteDatasource } from '@/presentation/teams/model/services/teams-remote-datasource';
 
 /** Each remote data source with the controllers built on it, past those the first screen needs. */
@@ -220,6 +224,10 @@ const laterControllers = [
     GetLeaveTeamsBloc,
     GetOvertimeTeamsBloc,
     GetScheduleRequestByManagerBloc,
+    GetAttendanceTodayPerDateBloc,
+    GetAttendanceEmployeeTodayByManagerBloc,
+    GetEmployeeByManagerBloc,
+    GetMySubordinatesBloc,
   ]),
 ];
 

@@ -14,6 +14,7 @@ import { overtimePages } from './presentation/overtime/pages/overtime-pages';
 import { payslipPages } from './presentation/payslip/pages/payslip-pages';
 import { profilePages } from './presentation/profile/pages/profile-pages';
 import { schedulePages } from './presentation/schedule/pages/schedule-pages';
+import { teamDayPages } from './presentation/teams/pages/team-day-pages';
 import { teamsPages } from './presentation/teams/pages/teams-pages';
 
 /** Every page a screen opens by key, each feature's from its own pages folder. */
@@ -32,6 +33,7 @@ export const pages: PageLoaders = {
   ...profilePages,
   ...schedulePages,
   ...teamsPages,
+  ...teamDayPages,
 };
 
 /**

@@ -38,8 +38,8 @@ describe('the manager’s menu by the stored flags', () => {
     expect(teamsMenuEntries(teamsFlags(data)).map((e) => e.label)).toEqual(labels);
   });
 
-  it('lists the four team views without opening anything yet', () => {
+  it('opens the day’s attendance and the direct reports; the monthly views not yet', () => {
     const views = teamsMenuEntries({ isManager: true, isApproverDataChange: false }).slice(5);
-    expect(views.map((e) => e.page)).toEqual([null, null, null, null]);
+    expect(views.map((e) => e.page)).toEqual([null, null, 'AttendanceTeamsTodayPage', 'SubordinatesPage']);
   });
 });
