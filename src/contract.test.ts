@@ -21,6 +21,7 @@ import { OVERTIME_CONTRACTS } from './test/contracts/overtime-contracts';
 import { PAYSLIP_CONTRACTS } from './test/contracts/payslip-contracts';
 import { PROFILE_CONTRACTS } from './test/contracts/profile-contracts';
 import { SCHEDULE_CONTRACTS } from './test/contracts/schedule-contracts';
+import { TEAM_DAY_CONTRACTS } from './test/contracts/team-day-contracts';
 import { TEAMS_CONTRACTS } from './test/contracts/teams-contracts';
 import { demoEmployee, demoManager, standInRoutes, startStandIn } from './test/stand-in-loader';
 import type { InjectedReply, StandInHarness } from './test/stand-in-loader';
@@ -43,6 +44,7 @@ const CONTRACTS: Contract[] = [
   ...GEOCODE_CONTRACTS,
   ...NOTIFICATION_CONTRACTS,
   ...TEAMS_CONTRACTS,
+  ...TEAM_DAY_CONTRACTS,
 ];
 
 let stand: StandInHarness;

@@ -14,6 +14,7 @@ import { payslipRoutes } from './payslip.ts';
 import { profileRoutes } from './profile.ts';
 import type { RouteModule } from './route-context.ts';
 import { scheduleRoutes } from './schedule.ts';
+import { teamDayRoutes } from './team-day.ts';
 import { teamsRoutes } from './teams.ts';
 import { workingCalendarRoutes } from './working-calendar.ts';
 
@@ -34,6 +35,7 @@ export const ROUTE_MODULES: readonly RouteModule[] = [
   announcementRoutes,
   notificationRoutes,
   teamsRoutes,
+  teamDayRoutes,
   geocodeRoutes,
   mapTileRoutes,
 ];
