@@ -1,5 +1,5 @@
 import { Box, ButtonBase } from '@mui/material';
-import { useEffect, useRef, useState } from 'react';
+import { useDeferredValue, useEffect, useRef, useState } from 'react';
 import { useBloc, useBlocState } from '@/core/di/bloc-providers';
 import { useIsTopPage, useNavigator } from '@/core/navigation/navigator';
 import { locationPlatform } from '@/core/platform/location';
@@ -47,8 +47,10 @@ function useShown(): { readonly current: boolean } {
 export function AttendanceTeamsTodayPage() {
   const employees = useBloc(GetEmployeeByManagerBloc);
   const day = useBloc(GetAttendanceTodayPerDateBloc);
-  const employeesState = useBlocState(employees);
-  const dayState = useBlocState(day);
+  // Thousands of staff: their cards are drawn in interruptible passes after the reply is read, so
+  // neither reply holds the main thread for the whole drawing.
+  const employeesState = useDeferredValue(useBlocState(employees));
+  const dayState = useDeferredValue(useBlocState(day));
   const navigator = useNavigator();
   const shown = useShown();
   const { height } = useScreenSize();

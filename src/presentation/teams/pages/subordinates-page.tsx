@@ -1,5 +1,5 @@
 import { Box } from '@mui/material';
-import { useEffect, useState } from 'react';
+import { useDeferredValue, useEffect, useState } from 'react';
 import { useBloc, useBlocState } from '@/core/di/bloc-providers';
 import { NavigatorExt, useNavigator } from '@/core/navigation/navigator';
 import { pageOf, usePreloadedPage } from '@/core/navigation/page-table';
@@ -19,7 +19,8 @@ import { tileColours } from '../widgets/subordinates/tile-colours';
 /** The manager's direct reports, one tile each; a tile opens the person's profile. */
 export function SubordinatesPage() {
   const bloc = useBloc(GetMySubordinatesBloc);
-  const state = useBlocState(bloc);
+  // Drawn in an interruptible pass after the reply is read: the list may hold thousands.
+  const state = useDeferredValue(useBlocState(bloc));
   const navigator = useNavigator();
   const { height } = useScreenSize();
   // Kept for the screen's life: a person keeps his colour through redraws and scrolling.
