@@ -10,7 +10,6 @@ import { BackgroundPage } from '@/core/widgets/background-page';
 import { CustomSnackBar } from '@/core/widgets/custom-snack-bar';
 import { DateStrip } from '@/core/widgets/date-strip';
 import { EmptyDataPicture } from '@/core/widgets/empty-data-picture';
-import { KvFormDropdown } from '@/core/widgets/kv-form-dropdown';
 import { RequestStateView } from '@/core/widgets/request-state-view';
 import { useScreenSize } from '@/core/widgets/screen-size';
 import { WindowedList } from '@/core/widgets/windowed-list';
@@ -26,6 +25,7 @@ import {
 import type { AllDatumAttendanceToday } from '../model/models/response/attendance-today-response-model';
 import { ALL_DEPARTMENTS, departmentList } from '../widgets/pickers/team-pickers';
 import { AttendanceItemToday } from '../widgets/team-day/attendance-item-today';
+import { DepartmentDropdown } from '../widgets/team-day/department-dropdown';
 import { recordsOfDepartment } from '../widgets/team-day/attendance-today-texts';
 import { openDayDetail } from '../widgets/team-day/open-day-detail';
 import { TeamBackArrow } from '../widgets/team-day/team-back-arrow';
@@ -100,12 +100,7 @@ export function AttendanceTeamsTodayPage() {
           return (
             <Box sx={{ px: '30px', pb: '24px' }}>
               <Box sx={{ height: 20 }} />
-              <KvFormDropdown
-                label="Select Department"
-                items={departments}
-                value={department}
-                onChange={setDepartment}
-              />
+              <DepartmentDropdown departments={departments} value={department} onChange={setDepartment} />
               <Box sx={{ mt: '16px' }}>
                 <DateStrip initialDate={createdAt} activeColor={colors.yellow} onDateChange={loadDay} />
               </Box>
