@@ -1,4 +1,5 @@
 import type { Page } from '@playwright/test';
+import { expectNoViolations } from './support/axe';
 import { DEMO_MANAGER } from './support/demo-users';
 import { expect, test } from './support/fixtures';
 import { openFromMenu, signInToHome } from './support/sign-in';
@@ -38,6 +39,7 @@ test('Attendance Today opens on today, loads a day tapped on the strip and filte
   await expect(card('Rina Oktaviani')).toContainText('Today');
   await expect(card('Rina Oktaviani')).toContainText('Late Clock In');
   await expect(card('Wulan Sari')).toContainText('--:--');
+  await expectNoViolations(page, 'Attendance Today');
 
   // Another month only shows its days; nothing is loaded until a day is tapped.
   let asked = 0;
@@ -45,7 +47,7 @@ test('Attendance Today opens on today, loads a day tapped on the strip and filte
     if (request.url().includes('/v1.2/attendance-today/')) asked++;
   });
   await screen.getByRole('button', { name: 'Next month' }).click();
-  await expect(screen.getByLabel('Shown month')).toHaveText('Jul');
+  await expect(screen.getByText('Jul', { exact: true })).toBeVisible();
   await screen.getByRole('button', { name: 'Previous month' }).click();
   expect(asked).toBe(0);
 
@@ -84,6 +86,7 @@ test('My Subordinates opens a direct report’s profile, and its back arrow lead
   await openTeamView(page, 'My Subordinates', 'Your Subordinates');
   const list = main(page, 'Your Subordinates');
   await expect(list.getByRole('button', { name: /Agus Wijaya/ })).toBeVisible();
+  await expectNoViolations(page, 'My Subordinates');
   await list.getByRole('button', { name: /Siti Rahayu/ }).click();
 
   const detail = main(page, 'Employee Subordinates');
@@ -91,6 +94,7 @@ test('My Subordinates opens a direct report’s profile, and its back arrow lead
   await expect(row('Name')).toContainText('Siti Rahayu');
   await expect(row('Date of Birth')).toContainText('Tue, 21 Aug 1990');
   await expect(row('Job Position')).toContainText('Field Supervisor');
+  await expectNoViolations(page, 'a direct report’s profile');
   await detail.getByRole('button', { name: 'Back', exact: true }).click();
 
   await list.getByRole('button', { name: 'Back', exact: true }).click();

@@ -12,6 +12,14 @@ const GAP = 8;
 const dark = '#0D0C0D';
 const weekdayGrey = '#8F8F8F';
 const plainFrame = '#F2F2F2';
+const visuallyHidden = {
+  position: 'absolute',
+  width: '1px',
+  height: '1px',
+  overflow: 'hidden',
+  clip: 'rect(0 0 0 0)',
+  whiteSpace: 'nowrap',
+} as const;
 
 export interface DateStripProps {
   /** The day chosen at first; the strip opens on its month with it at the left edge. */
@@ -73,7 +81,6 @@ export function DateStrip({ initialDate, activeColor, onDateChange, today = new 
             <BackChevronIcon sx={{ fontSize: 18 }} />
           </IconButton>
           <Typography
-            aria-label="Shown month"
             sx={{
               fontSize: 14,
               fontWeight: fontWeights.bold,
@@ -122,7 +129,6 @@ function DayButton({
   return (
     <ButtonBase
       aria-pressed={chosen}
-      aria-label={format(cell.day, 'EEEE d MMMM yyyy', { locale: enUS })}
       onClick={() => onChoose(cell)}
       sx={{
         flex: `0 0 ${CELL}px`,
@@ -149,6 +155,10 @@ function DayButton({
       <Typography sx={{ fontSize: 12, lineHeight: 1.1, color: chosen ? dark : weekdayGrey }}>
         {cell.weekday}
       </Typography>
+      {/* The whole day for assistive technology, after the two texts it shows. */}
+      <Box component="span" sx={visuallyHidden}>
+        {format(cell.day, 'EEEE d MMMM yyyy', { locale: enUS })}
+      </Box>
     </ButtonBase>
   );
 }

@@ -88,7 +88,7 @@ describe('the team’s day', () => {
   it('asks for a tapped day, and filters the loaded day by department without asking again', async () => {
     await open({ token: 't', employee_id: 101 });
     const user = userEvent.setup({ advanceTimers: (ms) => vi.advanceTimersByTime(ms) });
-    await user.click(await screen.findByRole('button', { name: 'Friday 2 May 2025' }));
+    await user.click(await screen.findByRole('button', { name: /Friday 2 May 2025/ }));
     expect(fakes.getAttendanceTodayPerDate.mock.calls.at(-1)).toEqual(['2025-05-02']);
     await screen.findByRole('listitem');
 

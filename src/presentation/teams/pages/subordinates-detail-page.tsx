@@ -35,6 +35,8 @@ export function SubordinatesDetailPage({ record }: SubordinatesDetailParams) {
       <Box
         role="list"
         aria-label="Profile"
+        // Scrolls on its own: reachable by keyboard.
+        tabIndex={0}
         sx={{ maxHeight: height / 1.8, overflowY: 'auto', mx: '16px', pb: '16px', px: '2px' }}
       >
         {profileRows(record).map((row) => (
