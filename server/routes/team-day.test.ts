@@ -1,5 +1,6 @@
 // @vitest-environment node
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { teamSizeSetting } from '../data/team-day-data.ts';
 import { requestTestApp } from '../testing/request-test-app.ts';
 import type { RouteModule } from './route-context.ts';
 import { accountRoutes } from './account.ts';
@@ -102,5 +103,18 @@ describe('a team of 2,000', () => {
     );
     expect(other.every((item) => item.manager_id === 106)).toBe(true);
     expect(other.length).toBeLessThan(5);
+  });
+});
+
+describe('the team size setting', () => {
+  it.each([
+    { name: 'unset', value: undefined, size: 0 },
+    { name: 'a whole number', value: '2000', size: 2000 },
+  ])('$name gives $size', ({ value, size }) => {
+    expect(teamSizeSetting(value === undefined ? {} : { STANDIN_TEAM_SIZE: value })).toBe(size);
+  });
+
+  it.each(['-1', 'many', '1.5', '20001'])('refuses %s rather than seed something else', (value) => {
+    expect(() => teamSizeSetting({ STANDIN_TEAM_SIZE: value })).toThrow(/STANDIN_TEAM_SIZE/);
   });
 });
