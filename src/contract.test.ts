@@ -23,6 +23,7 @@ import { PAYSLIP_CONTRACTS } from './test/contracts/payslip-contracts';
 import { PROFILE_CONTRACTS } from './test/contracts/profile-contracts';
 import { SCHEDULE_CONTRACTS } from './test/contracts/schedule-contracts';
 import { TEAM_ATTENDANCE_CONTRACTS } from './test/contracts/team-attendance-contracts';
+import { TEAM_DAY_CONTRACTS } from './test/contracts/team-day-contracts';
 import { TEAMS_CONTRACTS } from './test/contracts/teams-contracts';
 import { demoEmployee, demoManager, standInRoutes, startStandIn } from './test/stand-in-loader';
 import type { InjectedReply, StandInHarness } from './test/stand-in-loader';
@@ -47,6 +48,7 @@ const CONTRACTS: Contract[] = [
   ...NOTIFICATION_REQUEST_CONTRACTS,
   ...TEAMS_CONTRACTS,
   ...TEAM_ATTENDANCE_CONTRACTS,
+  ...TEAM_DAY_CONTRACTS,
 ];
 
 let stand: StandInHarness;

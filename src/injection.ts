@@ -107,6 +107,9 @@ import { GetLeaveTeamsBloc } from '@/presentation/teams/bloc/get-leave-teams/get
 import { GetOvertimeTeamsBloc } from '@/presentation/teams/bloc/get-overtime-teams/get-overtime-teams-bloc';
 import { GetScheduleRequestByManagerBloc } from '@/presentation/teams/bloc/get-schedule-request-by-manager/get-schedule-request-by-manager-bloc';
 import { teamAttendanceControllers } from '@/presentation/teams/bloc/team-attendance-controllers';
+import { GetAttendanceEmployeeTodayByManagerBloc } from '@/presentation/teams/bloc/get-attendance-employee-today-by-manager/get-attendance-employee-today-by-manager-bloc';
+import { GetAttendanceTodayPerDateBloc } from '@/presentation/teams/bloc/get-attendance-today-per-date/get-attendance-today-per-date-bloc';
+import { GetMySubordinatesBloc } from '@/presentation/teams/bloc/get-my-subordinates/get-my-subordinates-bloc';
 import { TeamsRemoteDatasource } from '@/presentation/teams/model/services/teams-remote-datasource';
 
 /** Each remote data source with the controllers built on it, past those the first screen needs. */
@@ -222,6 +225,9 @@ const laterControllers = [
     GetOvertimeTeamsBloc,
     GetScheduleRequestByManagerBloc,
     ...teamAttendanceControllers,
+    GetAttendanceTodayPerDateBloc,
+    GetAttendanceEmployeeTodayByManagerBloc,
+    GetMySubordinatesBloc,
   ]),
 ];
 

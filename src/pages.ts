@@ -18,6 +18,7 @@ import { payslipPages } from './presentation/payslip/pages/payslip-pages';
 import { profilePages } from './presentation/profile/pages/profile-pages';
 import { schedulePages } from './presentation/schedule/pages/schedule-pages';
 import { teamAttendancePages } from './presentation/teams/pages/team-attendance-pages';
+import { teamDayPages } from './presentation/teams/pages/team-day-pages';
 import { teamsPages } from './presentation/teams/pages/teams-pages';
 
 /** Every page a screen opens by key, each feature's from its own pages folder. */
@@ -40,6 +41,7 @@ export const pages: PageLoaders = {
   ...schedulePages,
   ...teamsPages,
   ...teamAttendancePages,
+  ...teamDayPages,
 };
 
 /**

@@ -5,6 +5,7 @@ import { serverDateTime } from '../lib/date-texts.ts';
 import type { CoreData, Employee } from './core-data.ts';
 import { loadFixture } from './fixture-loader.ts';
 import { defineSlice } from './store.ts';
+import { isScaleStaff, scalePersonalRecord } from './team-day-data.ts';
 
 const extrasSchema = z.array(
   z.object({
@@ -185,6 +186,10 @@ export const accountSlice = defineSlice<AccountData>('account', ({ now, core }) 
     const employee = core.employees.find((e) => e.employee_id === extras.employee_id);
     if (!employee) throw new Error(`employee-data.json names unknown employee ${extras.employee_id}`);
     data.records.set(employee.employee_id, personalRecord(core, employee, extras, now));
+  }
+  for (const employee of core.employees) {
+    if (isScaleStaff(employee.employee_id))
+      data.records.set(employee.employee_id, scalePersonalRecord(core, employee));
   }
   // The demo user's filed files come after the others, so the others keep their ids and times.
   const seeds = [

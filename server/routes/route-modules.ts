@@ -15,6 +15,7 @@ import { profileRoutes } from './profile.ts';
 import type { RouteModule } from './route-context.ts';
 import { scheduleRoutes } from './schedule.ts';
 import { teamAttendanceRoutes } from './team-attendance.ts';
+import { teamDayRoutes } from './team-day.ts';
 import { teamsRoutes } from './teams.ts';
 import { workingCalendarRoutes } from './working-calendar.ts';
 
@@ -36,6 +37,7 @@ export const ROUTE_MODULES: readonly RouteModule[] = [
   notificationRoutes,
   teamsRoutes,
   teamAttendanceRoutes,
+  teamDayRoutes,
   geocodeRoutes,
   mapTileRoutes,
 ];

@@ -104,32 +104,6 @@ describe('the staff’s shift changes', () => {
   });
 });
 
-describe('the staff’s day', () => {
-  it.each<{ name: string; actor: number; query: Record<string, string>; status: number }>([
-    {
-      name: 'the manager’s own staff',
-      actor: 101,
-      query: { manager_id: '101', date: '2026-03-03' },
-      status: 200,
-    },
-    { name: 'another manager’s id', actor: 106, query: { manager_id: '101' }, status: 403 },
-    {
-      name: 'a day that is not yyyy-MM-dd',
-      actor: 101,
-      query: { manager_id: '101', date: '3 March' },
-      status: 400,
-    },
-  ])('$name', async ({ actor, query, status }) => {
-    const answer = await stand.get('/v1.2/attendance-today/', actor, query);
-    expect(answer.status).toBe(status);
-    if (status === 200) {
-      const items = (answer.body as { data: { all_data: Array<{ manager_id: number }> } }).data.all_data;
-      expect(items.length).toBeGreaterThan(0);
-      expect(items.every((item) => item.manager_id === 101)).toBe(true);
-    }
-  });
-});
-
 describe('the rows a team list carries beyond the staff’s requests', () => {
   type Item = Record<string, unknown>;
   const items = async (path: string, actor: number, query: Record<string, string>) =>

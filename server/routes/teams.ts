@@ -1,7 +1,5 @@
-import { format } from 'date-fns';
 import type { FastifyRequest } from 'fastify';
 import { accountSlice } from '../data/account-data.ts';
-import { attendanceSlice, recordReply } from '../data/attendance-data.ts';
 import type { DataChangeRecord } from '../data/account-data.ts';
 import { businessTripSlice } from '../data/business-trip-data.ts';
 import { correctionSlice } from '../data/attendance-request-data.ts';
@@ -13,7 +11,7 @@ import type { ListPeriod } from '../data/team-list-extras.ts';
 import type { StandInStore } from '../data/store.ts';
 import type { DecidableRecord, DecisionKind } from '../lib/decide-request.ts';
 import { decideRequest } from '../lib/decide-request.ts';
-import { originOf, queryDay, queryMonth, refuseRead } from '../lib/employee-scope.ts';
+import { originOf, queryMonth, refuseRead } from '../lib/employee-scope.ts';
 import { listEnvelope } from '../lib/envelopes.ts';
 import { queryInteger } from '../lib/request-input.ts';
 import { notAllowed, withSession } from '../lib/token-guard.ts';
@@ -174,43 +172,6 @@ export const teamsRoutes: RouteModule = (app, context) => {
         staff.map((r) => shiftChangeReply(data, store.core, r)),
         'hr_change_schedule',
       );
-    }),
-  );
-
-  // The staff's attendance of one day (today when no date is named), one item per member who has a record.
-  app.get(
-    '/v1.2/attendance-today/',
-    withSession(context, (request, reply, session) => {
-      const me = session.employee;
-      if (queryInteger(request, 'manager_id') !== me.employee_id) return notAllowed(reply);
-      const asked = queryDay(request, 'date');
-      if (asked === null) return refuseRead(reply, 400, 'date must be yyyy-MM-dd.');
-      const day = asked ?? format(context.now(), 'yyyy-MM-dd');
-      const records = store.slice(attendanceSlice).records;
-      const items = store.core.employees
-        .filter((e) => e.manager_id === me.employee_id)
-        .flatMap((employee) => {
-          const record = records.find((r) => r.employee_id === employee.employee_id && r.day === day);
-          if (!record) return [];
-          const department = store.core.departments.find((d) => d.department_id === employee.department_id);
-          const {
-            check_in,
-            check_out,
-            auto_checkout: _auto,
-            ...item
-          } = recordReply(record, employee.employee, originOf(request));
-          return [
-            {
-              ...item,
-              department: department?.name ?? null,
-              manager: me.employee,
-              manager_id: me.employee_id,
-              real_clock_in: check_in,
-              real_clock_out: check_out,
-            },
-          ];
-        });
-      return listEnvelope(items, 'hr_attendance');
     }),
   );
 };

@@ -38,11 +38,13 @@ describe('the manager’s menu by the stored flags', () => {
     expect(teamsMenuEntries(teamsFlags(data)).map((e) => e.label)).toEqual(labels);
   });
 
-  it('opens the monthly attendance and schedule screens from their entries', () => {
-    const pages = new Map(
-      teamsMenuEntries({ isManager: true, isApproverDataChange: false }).map((e) => [e.label, e.page]),
-    );
-    expect(pages.get('Monthly Attendance')).toBe('AttendanceTeamsPage');
-    expect(pages.get('Monthly Schedule')).toBe('ScheduleTeamsPage');
+  it('opens each of the four team views from its entry', () => {
+    const views = teamsMenuEntries({ isManager: true, isApproverDataChange: false }).slice(5);
+    expect(views.map((e) => e.page)).toEqual([
+      'ScheduleTeamsPage',
+      'AttendanceTeamsPage',
+      'AttendanceTeamsTodayPage',
+      'SubordinatesPage',
+    ]);
   });
 });

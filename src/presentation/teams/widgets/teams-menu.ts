@@ -31,8 +31,8 @@ const MANAGER_ENTRIES: readonly TeamsMenuEntry[] = [
   { label: 'Business Trip Request', icon: '/assets/icons/business-trip.png', page: 'BusinessTripTeamsPage' },
   { label: 'Monthly Schedule', icon: '/assets/icons/schedule.png', page: 'ScheduleTeamsPage' },
   { label: 'Monthly Attendance', icon: '/assets/icons/history.png', page: 'AttendanceTeamsPage' },
-  { label: 'Attendance Today', icon: '/assets/icons/history.png', page: null },
-  { label: 'My Subordinates', icon: '/assets/icons/history.png', page: null },
+  { label: 'Attendance Today', icon: '/assets/icons/history.png', page: 'AttendanceTeamsTodayPage' },
+  { label: 'My Subordinates', icon: '/assets/icons/history.png', page: 'SubordinatesPage' },
 ];
 
 const DATA_CHANGE_ENTRY: TeamsMenuEntry = {

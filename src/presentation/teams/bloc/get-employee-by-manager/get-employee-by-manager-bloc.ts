@@ -15,6 +15,7 @@ export const GetEmployeeByManagerState = requestStates<EmployeeResponseModel>(
 );
 export type GetEmployeeByManagerState = UnionOf<typeof GetEmployeeByManagerState>;
 
+/** The manager's own employees, the list the team screens' pickers and filters are made from. */
 export class GetEmployeeByManagerBloc extends requestBloc({
   datasource: TeamsRemoteDatasource,
   events: GetEmployeeByManagerEvent,
