@@ -51,6 +51,8 @@ const TEAMS_ENTRIES: readonly Entry[] = [
   { entry: 'Employee Data Change', screen: 'Personal data changes of the team', title: 'Teams' },
   { entry: 'Monthly Schedule', screen: 'Monthly Schedule' },
   { entry: 'Monthly Attendance', screen: 'Monthly Attendance' },
+  { entry: 'Attendance Today', screen: 'Attendance Today' },
+  { entry: 'My Subordinates', screen: 'My Subordinates' },
 ];
 
 const main = (page: Page, name: string) => page.getByRole('main', { name });

@@ -6,7 +6,7 @@ import { openFromMenu, signInToHome } from './support/sign-in';
 
 // 10 June 2026 in Jakarta: the listed-only member's month holds the 1st to the 9th.
 const NOW = '2026-06-10T09:00:00+07:00';
-const MEMBER = 'Lina Marlina';
+const MEMBER = 'Dewi Lestari';
 
 test.use({
   viewport: { width: 412, height: 915 },

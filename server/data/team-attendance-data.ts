@@ -1,6 +1,7 @@
 import { addDays, addMinutes, getDaysInMonth, startOfDay } from 'date-fns';
 import { dayText, serverDateTime } from '../lib/date-texts.ts';
 import type { AttendanceRecord } from './attendance-data.ts';
+import { DAY_CASE_STAFF, DEMO_MANAGER_ID } from './team-day-data.ts';
 
 /**
  * Team members the HR server lists under a manager without them being users here: a department
@@ -15,15 +16,15 @@ export interface ListedOnlyMember {
   manager_id: number;
 }
 
-export const LISTED_ONLY_MEMBERS: readonly ListedOnlyMember[] = [
+const OWN_LISTED_ONLY: readonly ListedOnlyMember[] = [
   {
     employee_id: 301,
-    employee: 'Lina Marlina',
+    employee: 'Dewi Lestari',
     department: 'sales',
     job_position_name: 'Sales',
     manager_id: 101,
   },
-  { employee_id: 302, employee: 'Hendra Gunawan', department: '', job_position_name: null, manager_id: 101 },
+  { employee_id: 302, employee: 'Bayu Saputra', department: '', job_position_name: null, manager_id: 101 },
   {
     employee_id: null,
     employee: 'Temporary Staff',
@@ -31,6 +32,18 @@ export const LISTED_ONLY_MEMBERS: readonly ListedOnlyMember[] = [
     job_position_name: null,
     manager_id: 101,
   },
+];
+
+// The members whose day the attendance of a day shows are listed too, so every screen meets one team.
+export const LISTED_ONLY_MEMBERS: readonly ListedOnlyMember[] = [
+  ...OWN_LISTED_ONLY,
+  ...DAY_CASE_STAFF.map(({ employee_id, employee, department, job_position_name }) => ({
+    employee_id,
+    employee,
+    department,
+    job_position_name,
+    manager_id: DEMO_MANAGER_ID,
+  })),
 ];
 
 export const listedOnlyMember = (employeeId: number, managerId: number): ListedOnlyMember | undefined =>

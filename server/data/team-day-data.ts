@@ -138,21 +138,21 @@ export const DAY_CASE_STAFF: readonly {
 }[] = [
   { employee_id: null, employee: 'Rina Oktaviani', department: '', job_position_name: null, case: 'late' },
   {
-    employee_id: 301,
+    employee_id: 311,
     employee: 'Yusuf Hakim',
     department: 'Warehouse',
     job_position_name: 'Picker',
     case: 'early',
   },
   {
-    employee_id: 302,
+    employee_id: 312,
     employee: 'Fajar Nugroho',
     department: 'Warehouse',
     job_position_name: 'Picker',
     case: 'absent',
   },
   {
-    employee_id: 303,
+    employee_id: 313,
     employee: 'Lina Marlina',
     department: '',
     job_position_name: 'Clerk',
@@ -160,14 +160,14 @@ export const DAY_CASE_STAFF: readonly {
     changed: true,
   },
   {
-    employee_id: 304,
+    employee_id: 314,
     employee: 'Hendra Gunawan',
     department: 'Warehouse',
     job_position_name: 'Guard',
     case: 'night',
   },
   {
-    employee_id: 305,
+    employee_id: 315,
     employee: 'Wulan Sari',
     department: 'Operations',
     job_position_name: 'Driver',

@@ -10,7 +10,6 @@ import { queryInteger } from '../lib/request-input.ts';
 import { notAllowed, withSession } from '../lib/token-guard.ts';
 import type { Session } from '../lib/token-guard.ts';
 import { defaultAvatarPng, employeePhotoPng } from './profile-avatar.ts';
-import { staffRecords } from './team-staff.ts';
 import type { RouteContext, RouteModule } from './route-context.ts';
 
 const profileSchema = z.object({
@@ -102,11 +101,6 @@ export const profileRoutes: RouteModule = (app, context: RouteContext) => {
     '/v1.2/employee-employee/',
     withSession(context, (request, reply, session) => {
       const employeeId = queryInteger(request, 'employee_id');
-      const managerId = queryInteger(request, 'manager_id');
-      if (employeeId === undefined && managerId !== undefined) {
-        if (managerId !== session.employee.employee_id) return notAllowed(reply);
-        return listEnvelope(staffRecords(store, managerId, request), 'employee');
-      }
       if (employeeId === undefined) return reply.code(400).send(failed('employee_id is required.'));
       const employee = store.employeeById(employeeId);
       if (!employee) return listEnvelope([], 'employee');

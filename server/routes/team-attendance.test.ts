@@ -37,7 +37,7 @@ describe("the manager's reads of his staff", () => {
 
   it.each([
     { name: 'a stored member', id: '102', name_: 'Siti Rahayu' },
-    { name: 'a listed-only member', id: '301', name_: 'Lina Marlina' },
+    { name: 'a listed-only member', id: '301', name_: 'Dewi Lestari' },
   ])('answers one member by id: $name', async ({ id, name_ }) => {
     const answer = await stand.get('/v1.2/employee-employee/', 101, { manager_id: '101', employee_id: id });
     expect(items(answer.body).map((e) => e.employee)).toEqual([name_]);

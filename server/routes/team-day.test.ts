@@ -5,9 +5,11 @@ import { requestTestApp } from '../testing/request-test-app.ts';
 import type { RouteModule } from './route-context.ts';
 import { accountRoutes } from './account.ts';
 import { profileRoutes } from './profile.ts';
+import { teamAttendanceRoutes } from './team-attendance.ts';
 import { teamDayRoutes } from './team-day.ts';
 
 const routes: RouteModule = (app, context) => {
+  teamAttendanceRoutes(app, context);
   teamDayRoutes(app, context);
   profileRoutes(app, context);
   accountRoutes(app, context);
@@ -65,14 +67,14 @@ describe('the staff’s day', () => {
     expect(byName.has('Siti Rahayu')).toBe(true);
   });
 
-  it('lists the manager’s staff for the pickers, one without an id, and refuses another manager’s list', async () => {
+  it('lists the manager’s staff for the pickers, those without an id included, and refuses another manager’s list', async () => {
     const mine = await stand.get('/v1.2/employee-employee/', 101, { manager_id: '101' });
     const list = items(mine.body);
     expect(
       list.filter((e) => typeof e.employee_id === 'number' && e.employee_id < 300).map((e) => e.employee_id),
     ).toEqual([102, 103, 105]);
-    expect(list.filter((e) => e.employee_id === null)).toHaveLength(1);
-    expect(new Set(list.map((e) => e.department))).toEqual(new Set(['Operations', 'Warehouse', '']));
+    expect(list.filter((e) => e.employee_id === null)).toHaveLength(2);
+    expect(new Set(list.map((e) => e.department))).toEqual(new Set(['Operations', 'Warehouse', '', 'sales']));
     expect((await stand.get('/v1.2/employee-employee/', 106, { manager_id: '101' })).status).toBe(403);
   });
 });
