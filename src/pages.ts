@@ -2,6 +2,7 @@ import { fillPageTable } from './core/navigation/page-table';
 import type { PageLoaders } from './core/navigation/page-table';
 import { registryReady } from './core/di/registry';
 import { accountPages } from './presentation/account/pages/account-pages';
+import { announcementReaderPages } from './presentation/announcement/pages/announcement-reader-pages';
 import { attendancePages } from './presentation/attendance/pages/attendance-pages';
 import { attendanceRequestPages } from './presentation/attendance/pages/attendance-request-pages';
 import { businessTripPages } from './presentation/business_trip/pages/business-trip-pages';
@@ -19,6 +20,7 @@ import { teamsPages } from './presentation/teams/pages/teams-pages';
 /** Every page a screen opens by key, each feature's from its own pages folder. */
 export const pages: PageLoaders = {
   ...accountPages,
+  ...announcementReaderPages,
   ...attendancePages,
   ...attendanceRequestPages,
   ...authPages,

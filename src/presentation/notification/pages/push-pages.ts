@@ -3,10 +3,11 @@ import type { PushPages } from '../model/models/push-destination';
 
 const home = () => pageOf('HomePage');
 
-/** The screens a notification opens. Until a request or announcement screen exists, its push opens home. */
+/** The screens a notification opens. Until a request screen exists, its push opens home. */
 export const pushPages: PushPages = {
   HomePage: home,
-  DetailAnnouncementEmployeeHomePage: home,
+  DetailAnnouncementEmployeeHomePage: ({ announcementId }) =>
+    pageOf('DetailAnnouncementEmployeeHomePage', { announcementId }),
   OvertimeApprovalNotificationPage: home,
   OvertimeDetailNotificationPage: home,
   LeaveApprovalNotificationPage: home,
