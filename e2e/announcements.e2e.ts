@@ -104,6 +104,22 @@ test.describe('announcements for a reader', () => {
     await expect(page.getByText(/^Tidak dapat membuka URL: javascript:/).first()).toBeVisible();
     expect(await page.evaluate(() => (window as { __xss?: unknown }).__xss)).toBeUndefined();
     expect(foreign).toEqual([]);
+
+    // Should markup ever get past the sanitizer, the page's policy still runs no inline script.
+    const ran = await page.evaluate(() => {
+      const script = document.createElement('script');
+      script.textContent = 'window.__xss = "inline"';
+      document.body.append(script);
+      // The attribute's handler, if allowed, runs before this listener.
+      return new Promise((done) => {
+        const img = document.createElement('img');
+        img.setAttribute('onerror', 'window.__xss = "handler"');
+        img.addEventListener('error', () => done((window as { __xss?: unknown }).__xss));
+        img.src = 'data:,';
+        document.body.append(img);
+      });
+    });
+    expect(ran).toBeUndefined();
   });
 
   test('an announcement whose read marking fails still shows its content', async ({ page, standIn }) => {
