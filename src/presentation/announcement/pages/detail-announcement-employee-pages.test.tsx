@@ -128,7 +128,10 @@ describe('the detail opened by id', () => {
 
   it.each([
     { name: 'a reply without the announcement', reply: byIdReply() },
-    { name: 'a failed load', reply: RemoteResult.message('Announcement not found.') },
+    {
+      name: 'a failed load',
+      reply: RemoteResult.message<AnnouncementEmployeeModel>('Announcement not found.'),
+    },
   ])('shows the empty-data picture for $name', async ({ reply }) => {
     ds.getAnnouncementEmployeeByAnnouncementId.mockResolvedValue(reply);
     renderOnStack(BLOCS, <DetailAnnouncementEmployeeHomePage announcementId={7} />);
