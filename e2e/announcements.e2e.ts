@@ -52,6 +52,14 @@ test.describe('announcements for a reader', () => {
     const detail = page.getByRole('article', { name: HANDBOOK });
     await expect(detail.getByText('By: People & Culture')).toBeVisible();
     await expect(detail.getByRole('img', { name: 'office-map.png' })).toBeVisible();
+    await detail.getByRole('button', { name: 'Zoom office-map.png' }).click();
+    const viewer = page.getByRole('dialog', { name: 'office-map.png' });
+    const shown = viewer.getByRole('img', { name: 'office-map.png' });
+    const before = (await shown.boundingBox())?.width ?? 0;
+    await viewer.getByRole('button', { name: 'Zoom in' }).click();
+    await expect.poll(async () => (await shown.boundingBox())?.width ?? 0).toBeGreaterThan(before);
+    await viewer.getByRole('button', { name: 'Close' }).click();
+    await expect(viewer).toBeHidden();
     await expect(detail.getByRole('button', { name: 'Download changes.txt' })).toBeVisible();
 
     await page

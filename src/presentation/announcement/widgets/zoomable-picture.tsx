@@ -64,7 +64,7 @@ export function ZoomablePicture({ url, name }: { url: string; name: string }) {
           />
         </Box>
       )}
-      <AppDialog open={open} fullScreen onCancel={close} aria-label={name}>
+      <AppDialog open={open} fullScreen onCancel={close} slotProps={{ paper: { 'aria-label': name } }}>
         <Box
           sx={{ position: 'relative', height: '100%', bgcolor: colors.black, overflow: 'auto' }}
           onWheel={onWheel}
