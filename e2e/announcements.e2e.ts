@@ -82,7 +82,11 @@ test.describe('announcements for a reader', () => {
     ).toBeVisible();
 
     await detail.getByRole('button', { name: 'Download handbook-2026.pdf' }).click();
-    await expect(detail.getByRole('button', { name: 'Open handbook-2026.pdf' })).toBeVisible();
+    const pdfTab = page.context().waitForEvent('page');
+    await detail.getByRole('button', { name: 'Open handbook-2026.pdf' }).click();
+    // Opened from the stored copy, never from the server's address.
+    expect((await pdfTab).url()).toMatch(/^blob:/);
+    await (await pdfTab).close();
     // Each file has its own slot: the text file is still to be downloaded.
     await expect(detail.getByRole('button', { name: 'Download changes.txt' })).toBeVisible();
 
