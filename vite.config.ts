@@ -1,6 +1,7 @@
 import { defineConfig } from 'vite';
 import react from '@vitejs/plugin-react';
 import { fileURLToPath } from 'node:url';
+import { contentSecurityPolicyPlugin } from './scripts/content-security-policy';
 import { serviceWorkerPlugin } from './scripts/service-worker-plugin';
 import { visionAssetsPlugin } from './scripts/vision-assets-plugin';
 
@@ -8,6 +9,7 @@ export default defineConfig({
   resolve: { alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) } },
   plugins: [
     react(),
+    contentSecurityPolicyPlugin(),
     visionAssetsPlugin(),
     serviceWorkerPlugin({
       entry: 'src/sw/sw.ts',

@@ -39,7 +39,8 @@ interface KitWindow {
 
 let bundle = '';
 
-test.use({ serviceWorkers: 'block' });
+// The kit goes in as an inline script, which the app's own policy refuses.
+test.use({ serviceWorkers: 'block', bypassCSP: true });
 
 test.beforeAll(async () => {
   const result = await build({

@@ -52,7 +52,7 @@ const TEAMS_ENTRIES: readonly Entry[] = [
   { entry: 'Monthly Schedule', screen: 'Monthly Schedule' },
   { entry: 'Monthly Attendance', screen: 'Monthly Attendance' },
   { entry: 'Attendance Today', screen: 'Attendance Today' },
-  { entry: 'My Subordinates', screen: 'My Subordinates' },
+  { entry: 'My Subordinates', screen: 'Your Subordinates' },
 ];
 
 const main = (page: Page, name: string) => page.getByRole('main', { name });

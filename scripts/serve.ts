@@ -1,5 +1,5 @@
 import { createReadStream, existsSync } from 'node:fs';
-import { stat } from 'node:fs/promises';
+import { readFile, stat } from 'node:fs/promises';
 import { createServer } from 'node:http';
 import type { IncomingMessage, Server, ServerResponse } from 'node:http';
 import type { AddressInfo } from 'node:net';
@@ -7,6 +7,7 @@ import { extname, resolve, sep } from 'node:path';
 import { fileURLToPath, pathToFileURL } from 'node:url';
 import { build, loadEnv } from 'vite';
 import { buildStandIn, DEFAULT_ORIGINS } from '../server/app.ts';
+import { policyOfHtml } from './content-security-policy.ts';
 
 export const HOST = '127.0.0.1';
 export const APP_PORT = Number(process.env.APP_PORT || 4173);
@@ -87,6 +88,14 @@ async function regularFile(file: string) {
   }
 }
 
+async function builtPolicy(distDir: string): Promise<string | null> {
+  try {
+    return policyOfHtml(await readFile(resolve(distDir, 'index.html'), 'utf8'));
+  } catch {
+    return null;
+  }
+}
+
 async function answer(distDir: string, request: IncomingMessage, response: ServerResponse): Promise<void> {
   if (request.method !== 'GET' && request.method !== 'HEAD') {
     response.setHeader('Allow', 'GET, HEAD');
@@ -110,6 +119,10 @@ async function answer(distDir: string, request: IncomingMessage, response: Serve
   response.setHeader('Cache-Control', 'no-cache');
   response.setHeader('ETag', etag);
   response.setHeader('X-Content-Type-Options', 'nosniff');
+  // The page carries its policy in a meta tag; workers (the service worker, the face detector) get
+  // theirs only from a header, so every file goes out with the one the build wrote.
+  const policy = await builtPolicy(distDir);
+  if (policy !== null) response.setHeader('Content-Security-Policy', policy);
   if (request.headers['if-none-match'] === etag) {
     response.writeHead(304);
     return void response.end();

@@ -3,6 +3,7 @@ import type { PageLoaders } from './core/navigation/page-table';
 import { registryReady } from './core/di/registry';
 import { accountPages } from './presentation/account/pages/account-pages';
 import { announcementAuthorPages } from './presentation/announcement/pages/announcement-author-pages';
+import { announcementReaderPages } from './presentation/announcement/pages/announcement-reader-pages';
 import { attendancePages } from './presentation/attendance/pages/attendance-pages';
 import { attendanceRequestPages } from './presentation/attendance/pages/attendance-request-pages';
 import { businessTripPages } from './presentation/business_trip/pages/business-trip-pages';
@@ -25,6 +26,7 @@ import { teamsPages } from './presentation/teams/pages/teams-pages';
 export const pages: PageLoaders = {
   ...accountPages,
   ...announcementAuthorPages,
+  ...announcementReaderPages,
   ...attendancePages,
   ...attendanceRequestPages,
   ...authPages,

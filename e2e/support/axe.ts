@@ -1,9 +1,12 @@
+import { readFileSync } from 'node:fs';
 import { createRequire } from 'node:module';
 import type { Page } from '@playwright/test';
 import type { AxeResults, RunOptions } from 'axe-core';
 import { expect } from './fixtures';
 
 const axeScript = createRequire(import.meta.url).resolve('axe-core/axe.min.js');
+// Evaluated through the browser's debugging channel: the app's policy refuses it as an inline script.
+const axeSource = readFileSync(axeScript, 'utf8');
 
 declare global {
   interface Window {
@@ -16,7 +19,7 @@ const options: RunOptions = { rules: { 'color-contrast': { enabled: false } } };
 
 /** Runs the accessibility rules on the page as it stands and fails with every violation found. */
 export async function expectNoViolations(page: Page, screen: string): Promise<void> {
-  if (!(await page.evaluate(() => window.axe !== undefined))) await page.addScriptTag({ path: axeScript });
+  if (!(await page.evaluate(() => window.axe !== undefined))) await page.evaluate(axeSource);
   const violations = await page.evaluate(async (runOptions) => {
     const axe = window.axe;
     if (axe === undefined) throw new Error('axe did not load');

@@ -30,7 +30,11 @@ const fixtureSchema = z.object({
       state: z.enum(['posted', 'draft']),
       body_html: z.string(),
       attachments: z.array(
-        z.object({ attachment_id: z.int(), file_name: z.string().min(1), kind: z.enum(['pdf', 'png']) }),
+        z.object({
+          attachment_id: z.int(),
+          file_name: z.string().min(1),
+          kind: z.enum(['pdf', 'png', 'txt']),
+        }),
       ),
       read_by: z.array(z.int()),
     }),
@@ -80,7 +84,9 @@ function seedFile(file: Fixture['announcements'][number]['attachments'][number],
   const bytes =
     file.kind === 'pdf'
       ? pdfDocument([title, 'PT Kelvara Nusantara', `File ${file.file_name}`])
-      : pngPicture(160, 100, [66, 163, 244]);
+      : file.kind === 'txt'
+        ? new TextEncoder().encode(`${title}\n\nWhat changed since the last edition.\n`)
+        : pngPicture(160, 100, [66, 163, 244]);
   return {
     attachment_id: file.attachment_id,
     key: fileKey(),

@@ -93,10 +93,20 @@ const authorList = (user: User, query: Query = {}) =>
 
 describe("reader's list", () => {
   it.each([
-    { name: 'an Operations supervisor', user: SITI, shown: [308, 305, 304, 302, 301], unread: [308] },
-    { name: 'a warehouse staff member', user: AGUS, shown: [308, 305, 303, 302, 301], unread: [308, 305] },
-    { name: 'a Finance accountant', user: DEWI, shown: [306, 305, 302, 301], unread: [306, 305] },
-    { name: 'the manager', user: BUDI, shown: [308, 305, 304, 302, 301], unread: [308, 304] },
+    {
+      name: 'an Operations supervisor',
+      user: SITI,
+      shown: [308, 305, 295, 296, 297, 304, 302, 301],
+      unread: [308, 295, 296, 297],
+    },
+    {
+      name: 'a warehouse staff member',
+      user: AGUS,
+      shown: [308, 305, 295, 303, 302, 301],
+      unread: [308, 305, 295],
+    },
+    { name: 'a Finance accountant', user: DEWI, shown: [306, 305, 295, 302, 301], unread: [306, 305, 295] },
+    { name: 'the manager', user: BUDI, shown: [308, 305, 295, 304, 302, 301], unread: [308, 295, 304] },
   ])('$name sees what is addressed to them, newest first, drafts never', async ({ user, shown, unread }) => {
     const reply = await readerList(user);
     expect(reply.status).toBe(200);
@@ -144,7 +154,7 @@ describe("reader's list", () => {
 
   it.each([
     { name: 'one audience kind', query: { post_to: 'branch' }, shown: [308] },
-    { name: 'everyone', query: { post_to: 'all_employee' }, shown: [305, 302, 301] },
+    { name: 'everyone', query: { post_to: 'all_employee' }, shown: [305, 295, 302, 301] },
     { name: 'one announcement by id', query: { anouncement_id: 304 }, shown: [304] },
   ])('filters by $name', async ({ query, shown }) => {
     expect(ids(await readerList(SITI, query))).toEqual(shown);

@@ -27,6 +27,28 @@ export const ANNOUNCEMENT_CONTRACTS: Contract[] = [
     decode: AnnouncementEmployeeModel.fromMap,
   },
   {
+    name: "the reader's announcements posted to a job level",
+    method: 'GET',
+    url: (s) => q('/get-announcement/', { token: s.token, employee_id: s.employeeId, post_to: 'job_level' }),
+    decode: AnnouncementEmployeeModel.fromMap,
+    lacks: ['data.all_data[].attachment[]'],
+  },
+  {
+    name: "the reader's announcements posted to a job position",
+    method: 'GET',
+    url: (s) =>
+      q('/get-announcement/', { token: s.token, employee_id: s.employeeId, post_to: 'job_position' }),
+    decode: AnnouncementEmployeeModel.fromMap,
+    lacks: ['data.all_data[].attachment[]'],
+  },
+  {
+    name: 'one announcement with a PDF, a text file and a picture',
+    method: 'GET',
+    url: (s) => q('/get-announcement/', { token: s.token, employee_id: s.employeeId, anouncement_id: 295 }),
+    decode: AnnouncementEmployeeModel.fromMap,
+    lacks: ['data.all_data[].post_to_data[]'],
+  },
+  {
     name: 'one announcement',
     method: 'GET',
     url: (s) => q('/get-announcement/', { token: s.token, employee_id: s.employeeId, anouncement_id: 308 }),

@@ -97,9 +97,4 @@ export function formatNotificationDate(text: string | null): string {
   return format(date, 'E, dd MMM yyyy', { locale: enUS });
 }
 
-// Parsed twice: the first pass turns escaped markup ("&lt;b&gt;") into text that is markup again.
-export function parseHtmlString(html: string): string {
-  const parser = new DOMParser();
-  const bodyText = parser.parseFromString(html, 'text/html').body?.textContent ?? '';
-  return parser.parseFromString(bodyText, 'text/html').documentElement?.textContent ?? '';
-}
+export { parseHtmlString } from '@/core/html/html-text';

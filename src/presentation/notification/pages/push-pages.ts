@@ -4,10 +4,11 @@ import type { PushPages, RequestPageArgs, RequestPageName } from '../model/model
 const home = () => pageOf('HomePage');
 const request = (key: RequestPageName) => (args: RequestPageArgs) => pageOf(key, args);
 
-/** The screens a notification opens; until the announcement detail is in, its push opens home. */
+/** The screens a notification opens. */
 export const pushPages: PushPages = {
   HomePage: home,
-  DetailAnnouncementEmployeeHomePage: home,
+  DetailAnnouncementEmployeeHomePage: ({ announcementId }) =>
+    pageOf('DetailAnnouncementEmployeeHomePage', { announcementId }),
   OvertimeApprovalNotificationPage: request('OvertimeApprovalNotificationPage'),
   OvertimeDetailNotificationPage: request('OvertimeDetailNotificationPage'),
   LeaveApprovalNotificationPage: request('LeaveApprovalNotificationPage'),

@@ -8,6 +8,9 @@ import type {
   AnnouncementEmployeeModel,
 } from '@/presentation/announcement/model/models/response/announcement-employee-model';
 import { useScreenSize } from '@/core/widgets/screen-size';
+import { NavigatorExt, useNavigator } from '@/core/navigation/navigator';
+import { pageOf } from '@/core/navigation/page-table';
+import { storedLogin } from '@/presentation/auth/bloc/stored-login';
 import { formatNotificationDate, parseHtmlString } from '../home-texts';
 
 type AnnouncementWidgetProps = {
@@ -16,8 +19,7 @@ type AnnouncementWidgetProps = {
 };
 
 /** The first announcement addressed to the employee, at the foot of the home screen. */
-// The refresh runs once an opened announcement closes; the detail screen is not part of this build yet.
-export function AnnouncementWidget(_props: AnnouncementWidgetProps) {
+export function AnnouncementWidget({ onRefresh }: AnnouncementWidgetProps) {
   const state = useBlocState(useBloc(GetAnnouncementEmployeeBloc));
   // Only the by-employee request is ours; the announcement screens' filtered loads draw nothing here.
   return (
@@ -39,22 +41,43 @@ export function AnnouncementWidget(_props: AnnouncementWidgetProps) {
         sx: { color: colors.red, textAlign: 'center', width: '100%' },
         alert: false,
       }}
-      loaded={(model) => <AnnouncementPanel model={model} />}
+      loaded={(model) => <AnnouncementPanel model={model} onRefresh={onRefresh} />}
     />
   );
 }
 
-function AnnouncementPanel({ model }: { model: AnnouncementEmployeeModel }) {
+function AnnouncementPanel({
+  model,
+  onRefresh,
+}: {
+  model: AnnouncementEmployeeModel;
+  onRefresh: () => void;
+}) {
   const { height: h } = useScreenSize();
+  const navigator = useNavigator();
   const first = model.data?.allData[0];
+  // Only a login that says so may write; an absent flag opens the reader's list.
+  const viewAll = async () => {
+    const author = (await storedLogin())?.isCreateAnnouncement === true;
+    void NavigatorExt.push(
+      navigator,
+      pageOf(author ? 'AnnouncementCreatorPage' : 'AnnouncementEmployeePage'),
+    );
+  };
+  const openFirst = (row: AllDatumAnnouncementEmployee) =>
+    void NavigatorExt.push(
+      navigator,
+      pageOf('DetailAnnouncementEmployeeHomePage', { announcementId: row.announcementId ?? 0 }),
+    ).then(onRefresh);
   return (
     <Box component="section" aria-label="Announcements" sx={{ width: '100%', mt: 2 }}>
       <Box sx={{ display: 'flex', justifyContent: 'space-between', alignItems: 'center', mb: 1 }}>
         <Typography component="h2" sx={{ fontWeight: 700, fontSize: 16, color: colors.text }}>
           Announcements
         </Typography>
-        {/* The announcement screens are not part of this build yet. */}
-        <ButtonBase sx={{ color: colors.primary, fontSize: 14 }}>View All</ButtonBase>
+        <ButtonBase onClick={() => void viewAll()} sx={{ color: colors.primary, fontSize: 14 }}>
+          View All
+        </ButtonBase>
       </Box>
       {first === undefined ? (
         <Box sx={{ height: 50, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
@@ -62,16 +85,23 @@ function AnnouncementPanel({ model }: { model: AnnouncementEmployeeModel }) {
         </Box>
       ) : (
         <Box sx={{ height: h * 0.4 }}>
-          <AnnouncementCard row={first} />
+          <AnnouncementCard row={first} onOpen={openFirst} />
         </Box>
       )}
     </Box>
   );
 }
 
-function AnnouncementCard({ row }: { row: AllDatumAnnouncementEmployee }) {
+function AnnouncementCard({
+  row,
+  onOpen,
+}: {
+  row: AllDatumAnnouncementEmployee;
+  onOpen: (row: AllDatumAnnouncementEmployee) => void;
+}) {
   return (
     <ButtonBase
+      onClick={() => onOpen(row)}
       sx={{
         display: 'block',
         textAlign: 'left',
