@@ -30,21 +30,22 @@ const levelOf = (user: DemoUser) => {
 
 const main = (page: Page, name: string) => page.getByRole('main', { name });
 
-interface DoorWindow {
-  announcementAuthorDoor: { openForm(): void; openDetail(id: number): Promise<boolean> };
+const authorScreen = (page: Page) => main(page, 'Announcement');
+
+/** Home's "View All" opens the author's screen for an author; its "Broadcast" opens the form. */
+async function openForm(page: Page) {
+  await page.getByRole('button', { name: 'View All' }).click();
+  await authorScreen(page).getByRole('button', { name: 'Broadcast' }).click();
 }
 
-// The author's own screen links to these pages; until it does, they are opened by key.
-async function openForm(page: Page) {
-  await page.waitForFunction(() => 'announcementAuthorDoor' in window);
-  await page.evaluate(() => (window as unknown as DoorWindow).announcementAuthorDoor.openForm());
-}
-async function openDetail(page: Page, id: number) {
-  const opened = await page.evaluate(
-    (announcementId) => (window as unknown as DoorWindow).announcementAuthorDoor.openDetail(announcementId),
-    id,
-  );
-  expect(opened).toBe(true);
+/** The author's own list on his screen, which a sent form gives way to. */
+async function openDetail(page: Page, title: string) {
+  await authorScreen(page).getByRole('tab', { name: 'Anc Creator' }).click();
+  await page
+    .getByRole('list', { name: 'My announcements' })
+    .getByRole('button', { name: new RegExp(title) })
+    .first()
+    .click();
 }
 
 async function signOutAndIn(page: Page, standIn: StandIn, user: DemoUser) {
@@ -128,7 +129,7 @@ test('an author posts a formatted announcement to one job level, edits it, and o
   });
 
   // The author's detail of what was posted.
-  await openDetail(page, data.announcement_id);
+  await openDetail(page, TITLE);
   const detail = main(page, 'Announcement detail');
   await expect(detail.getByRole('group', { name: 'Title' })).toContainText(TITLE);
   await expect(detail.getByRole('group', { name: 'Post To' })).toContainText('Job Level');
@@ -156,7 +157,9 @@ test('an author posts a formatted announcement to one job level, edits it, and o
     post_to_data: [{ id: level.job_level_id, name: level.job_level }],
     attachment: [expect.objectContaining({ file_name: 'rota.pdf' })],
   });
-  await detail.getByRole('button', { name: 'Back', exact: true }).click();
+  // The sent edit gives way to the author's screen, whose back arrow leads home.
+  await authorScreen(page).getByRole('button', { name: 'Back', exact: true }).click();
+  await expect(main(page, 'Home')).toBeVisible();
 
   // A reader of that level finds it on home; one of another level does not.
   await signOutAndIn(page, standIn, DEMO_EMPLOYEE);

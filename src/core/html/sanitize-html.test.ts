@@ -115,3 +115,16 @@ describe('openableLink', () => {
     expect(openableLink(href) !== null).toBe(opens);
   });
 });
+
+describe('pictures in a body', () => {
+  it.each([
+    { html: '<p>a<img src="https://files.example/p.png" alt="p"></p>', kept: true },
+    { html: '<p>a<img src="data:image/svg+xml,<svg onload=alert(1)>"></p>', kept: false },
+    { html: '<p>a<img src="javascript:alert(1)"></p>', kept: false },
+    { html: '<p>a<img src="x" onerror="alert(1)"></p>', kept: false },
+  ])('$html keeps its picture: $kept', ({ html, kept }) => {
+    const out = sanitizeHtml(html);
+    expect(out.includes('<img')).toBe(kept);
+    expect(out).not.toMatch(/onerror|onload|javascript:/i);
+  });
+});

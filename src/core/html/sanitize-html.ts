@@ -2,7 +2,8 @@ import createDOMPurify from 'dompurify';
 import type { Config } from 'dompurify';
 import { openableLink } from './link-scheme';
 
-// Formatting the editor writes and readers need; no media, frames, forms, SVG or MathML.
+// Formatting the editor writes and readers need, and its pictures; no other media, frames, forms,
+// SVG or MathML.
 const TAGS = [
   'a',
   'b',
@@ -20,6 +21,7 @@ const TAGS = [
   'h6',
   'hr',
   'i',
+  'img',
   'li',
   'mark',
   'ol',
@@ -37,7 +39,7 @@ const TAGS = [
 ];
 /** Where a link whose address may not be opened keeps that address, as inert text for the bar. */
 export const BLOCKED_HREF = 'data-blocked-href';
-const ATTRS = ['href', 'style', 'start', BLOCKED_HREF];
+const ATTRS = ['href', 'src', 'alt', 'style', 'start', BLOCKED_HREF];
 
 const STYLE_PROPERTIES = new Set([
   'text-align',
@@ -71,7 +73,7 @@ const CONFIG: Config = {
   ALLOW_DATA_ATTR: false,
   ALLOW_ARIA_ATTR: false,
   ALLOW_UNKNOWN_PROTOCOLS: false,
-  // Links are checked by our own rule below; nothing else carries an address.
+  // Links are checked by our own rule below; a picture's address must be http(s).
   ALLOWED_URI_REGEXP: /^(?:https?|mailto|tel):/i,
   // Not addresses: kept without the address check (their values are checked above or are inert).
   ADD_URI_SAFE_ATTR: ['style', 'start', BLOCKED_HREF],
@@ -93,6 +95,15 @@ function instance(): ReturnType<typeof createDOMPurify> {
       node.removeAttribute('href');
       node.setAttribute(BLOCKED_HREF, href);
     }
+  });
+  made.addHook('uponSanitizeElement', (node, data) => {
+    // A picture only from the web: no data:, blob: or relative address.
+    if (
+      data.tagName === 'img' &&
+      node instanceof Element &&
+      !/^https?:\/\//i.test(node.getAttribute('src') ?? '')
+    )
+      node.remove();
   });
   made.addHook('uponSanitizeAttribute', (_node, data) => {
     if (data.attrName !== 'style') return;

@@ -1,8 +1,6 @@
 import { definePages } from '@/core/navigation/page-table';
 import type { NoParams } from '@/core/navigation/page-table';
 import type { AuthorAnnouncementParams } from './announcement-author-page-params';
-import { installAuthorPageDoor } from './author-page-door';
-import type { AuthorPageDoor } from './author-page-door';
 
 declare module '@/core/navigation/page-table' {
   interface PageParams {
@@ -20,7 +18,3 @@ export const announcementAuthorPages = definePages({
   AnnouncementFormEditPage: () =>
     import('./announcement-form-edit-page').then((module) => module.AnnouncementFormEditPage),
 });
-
-// Browser journeys reach the author's pages through this until the author's screen links to them.
-if (typeof window !== 'undefined')
-  installAuthorPageDoor(window as Window & { announcementAuthorDoor?: AuthorPageDoor });

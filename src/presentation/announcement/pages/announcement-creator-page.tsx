@@ -93,9 +93,9 @@ export function AnnouncementCreatorPage() {
     else creatorBloc.add(GetAnnouncementCreatorEvent.getAnnouncementCreatorByPostTo(next));
   };
 
-  // The new-announcement form and the author's own detail are opened from here once they exist.
-  const openForm = () => undefined;
-  const openCreatorDetail = (_announcement: AllDatumAnnouncementCreator) => undefined;
+  const openForm = () => void NavigatorExt.push(navigator, pageOf('AnnouncementFormPage'));
+  const openCreatorDetail = (announcement: AllDatumAnnouncementCreator) =>
+    void NavigatorExt.push(navigator, pageOf('DetailAnnouncementCreatorPage', { announcement }));
 
   const tabButton = (key: Tab, label: string, extra?: React.ReactNode) => (
     <ButtonBase

@@ -1,6 +1,7 @@
 import { act, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { fillPageTable } from '@/core/navigation/page-table';
 import { RemoteResult } from '@/core/network/remote-result';
 import { colors } from '@/core/theme/app-theme';
 import { messageBarQueue } from '@/core/widgets/custom-snack-bar';
@@ -59,8 +60,17 @@ async function attach(bytes: number, name: string) {
 }
 
 vi.setConfig({ testTimeout: 20_000 });
-beforeEach(() => setUpAuthor());
-afterEach(tearDownAuthor);
+// The author's screen that takes the form's place, without its own controllers.
+const authorScreen = () => <main aria-label="Announcement" />;
+beforeEach(async () => {
+  await setUpAuthor();
+  const { pages } = await import('@/pages');
+  fillPageTable({ ...pages, AnnouncementCreatorPage: () => Promise.resolve(authorScreen) });
+});
+afterEach(async () => {
+  tearDownAuthor();
+  fillPageTable((await import('@/pages')).pages);
+});
 
 describe('sending a new announcement', () => {
   it('asks for a category first and sends nothing without one', async () => {
@@ -148,7 +158,8 @@ describe('sending a new announcement', () => {
     await submit();
     expect(fakes.createAnnouncement).toHaveBeenCalledTimes(2);
     expect(bars()).toContainEqual({ message: 'The announcement has been posted!', color: colors.blue });
-    expect(await screen.findByRole('main', { name: 'Start' })).toBeInTheDocument();
+    // The author's screen takes the form's place.
+    expect(await screen.findByRole('main', { name: 'Announcement' })).toBeInTheDocument();
     expect(screen.queryByRole('main', { name: 'New announcement' })).toBeNull();
   });
 
@@ -165,7 +176,8 @@ describe('sending a new announcement', () => {
     await renderAuthorPage(<AnnouncementFormPage />);
     await user.type(screen.getByRole('textbox', { name: 'Title' }), 'Half');
     await user.click(screen.getByRole('button', { name: 'Back' }));
-    expect(await screen.findByRole('main', { name: 'Start' })).toBeInTheDocument();
+    expect(await screen.findByRole('main', { name: 'Announcement' })).toBeInTheDocument();
+    expect(screen.queryByRole('main', { name: 'New announcement' })).toBeNull();
     expect(fakes.createAnnouncement).not.toHaveBeenCalled();
   });
 });

@@ -1,7 +1,7 @@
 import { Box } from '@mui/material';
 import { useMemo } from 'react';
 import type { MouseEvent } from 'react';
-import { sanitizeHtml } from '@/core/html/sanitize-html';
+import { BLOCKED_HREF, sanitizeHtml } from '@/core/html/sanitize-html';
 import { colors } from '@/core/theme/app-theme';
 import { PLAIN_BAR_COLOR } from '@/core/widgets/attachments/attachment-picker-field';
 import { showMessageBar } from '@/core/widgets/custom-snack-bar';
@@ -31,11 +31,16 @@ type AuthorHtmlBodyProps = { html: string; fontSize: number; lineHeight: number 
 export function AuthorHtmlBody({ html, fontSize, lineHeight }: AuthorHtmlBodyProps) {
   const safe = useMemo(() => ({ __html: sanitizeHtml(html) }), [html]);
   const onClick = (event: MouseEvent<HTMLElement>) => {
-    const target = event.target instanceof Element ? event.target.closest('a[href]') : null;
+    const target = event.target instanceof Element ? event.target.closest('a') : null;
     if (target === null) return;
     event.preventDefault();
-    const href = target.getAttribute('href') ?? '';
-    if (!openBodyLink(href)) showMessageBar(`Cannot open the URL: ${href}`, PLAIN_BAR_COLOR);
+    // The sanitizer keeps a refused link's address only as inert text.
+    const href = target.getAttribute('href');
+    if (href === null || !openBodyLink(href))
+      showMessageBar(
+        `Cannot open the URL: ${href ?? target.getAttribute(BLOCKED_HREF) ?? ''}`,
+        PLAIN_BAR_COLOR,
+      );
   };
   return (
     <Box

@@ -5,6 +5,7 @@ import type { ReactNode } from 'react';
 import { useBloc, useBlocState } from '@/core/di/bloc-providers';
 import { NavigatorExt } from '@/core/navigation/navigator';
 import type { NavigatorState } from '@/core/navigation/navigator';
+import { pageOf } from '@/core/navigation/page-table';
 import { colors, fontWeights } from '@/core/theme/app-theme';
 import { AppSelect } from '@/core/widgets/app-overlays';
 import { AttachmentPickerField } from '@/core/widgets/attachments/attachment-picker-field';
@@ -268,8 +269,7 @@ export function AnnouncementFormScreen(props: AnnouncementFormScreenProps) {
 
 /**
  * Where a form goes when it is done or left: the author's screen, which takes the form's place.
- * Until that screen is in the page table the form closes back to the screen that opened it.
  */
 export function leaveForAuthorScreen(navigator: NavigatorState): void {
-  NavigatorExt.pop(navigator);
+  void NavigatorExt.pushReplacement(navigator, pageOf('AnnouncementCreatorPage'));
 }
