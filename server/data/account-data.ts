@@ -5,7 +5,7 @@ import { serverDateTime } from '../lib/date-texts.ts';
 import type { CoreData, Employee } from './core-data.ts';
 import { loadFixture } from './fixture-loader.ts';
 import { defineSlice } from './store.ts';
-import { isScaleStaff, scalePersonalRecord } from './team-day-data.ts';
+import { isScaleStaff, scalePersonalRecord } from './team-scale.ts';
 
 const extrasSchema = z.array(
   z.object({

@@ -1,7 +1,6 @@
 import { subDays } from 'date-fns';
 import { z } from 'zod';
 import { loadFixture } from './fixture-loader.ts';
-import { scaleTeam, teamSizeSetting } from './team-day-data.ts';
 
 // Records keep the server's snake_case keys: they are the shapes the routes write out.
 
@@ -86,10 +85,6 @@ export function seedCoreData(now: Date): CoreData {
     }),
   );
   const users = loadFixture('users.json', z.array(userAccountSchema));
-  // Thousands of staff under the demo manager when STANDIN_TEAM_SIZE asks for them.
-  const scale = scaleTeam(teamSizeSetting(), company.company_id);
-  departments.push(...scale.departments);
-  employees.push(...scale.employees);
   assertReferences(departments, employees, users);
   return { company, departments, employees, users };
 }

@@ -1,5 +1,6 @@
 import { LoginAttempts } from './login-attempts.ts';
 import { seedCoreData } from './core-data.ts';
+import { withScaleTeam } from './team-scale.ts';
 import type { CoreData, Department, Employee, UserAccount } from './core-data.ts';
 import { TokenRegistry } from './token-registry.ts';
 
@@ -40,7 +41,8 @@ export class StandInStore {
   constructor(clock: () => Date) {
     this.#clock = clock;
     this.#seededAt = clock();
-    this.#core = seedCoreData(this.#seededAt);
+    // Thousands of staff under the demo manager when STANDIN_TEAM_SIZE asks for them.
+    this.#core = withScaleTeam(seedCoreData(this.#seededAt));
   }
 
   get core(): CoreData {
@@ -49,7 +51,8 @@ export class StandInStore {
 
   reset(): void {
     this.#seededAt = this.#clock();
-    this.#core = seedCoreData(this.#seededAt);
+    // Thousands of staff under the demo manager when STANDIN_TEAM_SIZE asks for them.
+    this.#core = withScaleTeam(seedCoreData(this.#seededAt));
     this.#slices.clear();
     this.tokens.clear();
     this.loginAttempts.clear();

@@ -1,7 +1,8 @@
 import { addDays, addMinutes, getDaysInMonth, startOfDay } from 'date-fns';
 import { dayText, serverDateTime } from '../lib/date-texts.ts';
 import type { AttendanceRecord } from './attendance-data.ts';
-import { DAY_CASE_STAFF, DEMO_MANAGER_ID } from './team-day-data.ts';
+import { DAY_CASE_STAFF } from './team-day-data.ts';
+import { DEMO_MANAGER_ID } from './team-scale.ts';
 
 /**
  * Team members the HR server lists under a manager without them being users here: a department

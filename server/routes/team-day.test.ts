@@ -1,6 +1,6 @@
 // @vitest-environment node
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { teamSizeSetting } from '../data/team-day-data.ts';
+import { teamSizeSetting } from '../data/team-scale.ts';
 import { requestTestApp } from '../testing/request-test-app.ts';
 import type { RouteModule } from './route-context.ts';
 import { accountRoutes } from './account.ts';

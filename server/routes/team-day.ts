@@ -1,15 +1,9 @@
 import { format } from 'date-fns';
 import { attendanceSlice, recordReply } from '../data/attendance-data.ts';
 import type { AttendanceRecord } from '../data/attendance-data.ts';
-import {
-  DAY_CASE_STAFF,
-  DEMO_MANAGER_ID,
-  dayCaseItem,
-  isScaleStaff,
-  scaleCase,
-  teamDaySlice,
-} from '../data/team-day-data.ts';
+import { DAY_CASE_STAFF, dayCaseItem, scaleCase, teamDaySlice } from '../data/team-day-data.ts';
 import type { DayItem } from '../data/team-day-data.ts';
+import { DEMO_MANAGER_ID, isScaleStaff } from '../data/team-scale.ts';
 import { originOf, queryDay, refuseRead } from '../lib/employee-scope.ts';
 import { listEnvelope } from '../lib/envelopes.ts';
 import { queryInteger } from '../lib/request-input.ts';

@@ -1,6 +1,7 @@
 import { act, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { preloadPage } from '@/core/navigation/page-table';
 import { RemoteResult } from '@/core/network/remote-result';
 import { colors } from '@/core/theme/app-theme';
 import { messageBarQueue } from '@/core/widgets/custom-snack-bar';
@@ -113,6 +114,8 @@ describe('the leave list', () => {
     const row = rows(waiting())[0]!;
     for (const text of ['Annual Leave', '03 - 05 May 2024', 'Leave 1', '3day', 'To Approve'])
       expect(within(row).getByText(text)).toBeInTheDocument();
+    // The detail's module is loaded first: on a busy machine its first import alone can outlast the wait.
+    await preloadPage('LeaveDetailPage');
     await userEvent.click(within(row).getByText('Leave 1'));
     expect(await screen.findByRole('main', { name: 'Leave detail' })).toBeInTheDocument();
     expect(stackDepth()).toBe(3);
