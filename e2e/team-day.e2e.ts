@@ -74,6 +74,13 @@ test('Attendance Today opens on today, loads a day tapped on the strip and filte
   await expect(card('Lina Marlina')).toContainText('changed');
   await expect(card('Yusuf Hakim')).toHaveCount(0);
 
+  // A card opens that member's clock details of the day; back returns to the filtered day.
+  await card('Rina Oktaviani').click();
+  const detail = main(page, 'Attendance of the day of the team member');
+  await expect(detail.getByRole('tab', { name: 'Clock In' })).toBeVisible();
+  await page.goBack();
+  await expect(card('Lina Marlina')).toBeVisible();
+
   await screen.getByRole('button', { name: 'Back', exact: true }).click();
   await expect(main(page, 'Teams')).toBeVisible();
 });
