@@ -1,7 +1,8 @@
 import { Box, Divider, Typography } from '@mui/material';
 import { colors, fontWeights } from '@/core/theme/app-theme';
 import type { AllDatumRecentAttendance } from '../model/models/response/recent-attendance-response-model';
-import { clockMarks, clockText, isAbsenceCard, isRecordToday, recordDayText } from './attendance-texts';
+import { clockMarks, isAbsenceCard } from '@/presentation/shared/widgets/attendance-day-texts';
+import { clockText, isRecordToday, recordDayText } from './attendance-texts';
 
 const darkGrey = 'rgba(35, 35, 35, 0.784)';
 const wrap = { overflowWrap: 'anywhere', minWidth: 0 } as const;

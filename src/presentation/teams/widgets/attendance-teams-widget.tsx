@@ -1,7 +1,8 @@
 import { Box, Divider, Typography } from '@mui/material';
 import { colors, fontWeights } from '@/core/theme/app-theme';
 import type { AllDatumRecentAttendance } from '@/presentation/attendance/model/models/response/recent-attendance-response-model';
-import { isAbsence, isTeamToday, teamClockMarks, teamClockText, teamDayText } from './team-attendance-texts';
+import { clockMarks, isAbsenceCard } from '@/presentation/shared/widgets/attendance-day-texts';
+import { isTeamToday, teamClockText, teamDayText } from './team-attendance-texts';
 
 const darkGrey = 'rgba(35, 35, 35, 0.784)';
 const wrap = { overflowWrap: 'anywhere', minWidth: 0 } as const;
@@ -21,7 +22,7 @@ export function AttendanceTeamsWidget({
   const changed = record.isChange === true;
   const shift = record.shift ?? '';
 
-  if (isAbsence(record)) {
+  if (isAbsenceCard(record)) {
     return (
       <Box
         data-row="absence"
@@ -60,7 +61,7 @@ function BuildItemContainer({
 }) {
   const changed = record.isChange === true;
   const ink = today ? colors.white : darkGrey;
-  const marks = teamClockMarks(record, isFlexible);
+  const marks = clockMarks(record, isFlexible);
   return (
     <Box
       data-row="day"

@@ -18,31 +18,6 @@ export function isTeamToday(date: string | null | undefined, now: Date): boolean
 /** "HH:mm" of a clock text as written, "--:--" when absent or unreadable. */
 export const teamClockText = showTime;
 
-const isLeave = (text: string | null) => text === 'leave' || text === 'Leave';
-
-/** No clock-in on a leave day or a day off: the one-line absence row. */
-export function isAbsence(record: AllDatumRecentAttendance): boolean {
-  if (record.checkIn !== null) return false;
-  return isLeave(record.attendanceType) || isLeave(record.shift) || record.isDayOff === true;
-}
-
-/**
- * The marks under the two times; null where the time is absent. An absent "late" counts as late; a
- * flexible viewer sees no late or early mark.
- */
-export function teamClockMarks(
-  record: AllDatumRecentAttendance,
-  flexible: boolean,
-): { clockIn: string | null; clockOut: string | null } {
-  const out = parseServerDateTime(record.checkOut);
-  const end = parseServerDateTime(record.shiftClockOut);
-  const early = out !== null && end !== null && out.getTime() < end.getTime();
-  return {
-    clockIn: record.checkIn === null ? null : record.late !== 0 && !flexible ? 'Late Clock In' : 'Normal',
-    clockOut: record.checkOut === null ? null : early && !flexible ? 'Early Clock Out' : 'Normal',
-  };
-}
-
 /**
  * The month's days newest first, as a new list: the reply stays as the controller holds it. A record
  * whose date cannot be read goes last.
