@@ -1,5 +1,5 @@
 import { format, isSameDay } from 'date-fns';
-import { parseServerDateTime, showTime } from '@/core/utils/server-date';
+import { parseServerDateTime } from '@/core/utils/server-date';
 import type { AllDatumRecentAttendance } from '../model/models/response/recent-attendance-response-model';
 import type { AllDataSummary } from '../model/models/response/summary-attendance-response-model';
 
@@ -14,9 +14,6 @@ export function isRecordToday(date: string | null, now: Date): boolean {
   const day = parseServerDateTime(date);
   return day !== null && isSameDay(day, now);
 }
-
-/** "HH:mm" of a clock time; "--:--" when absent or unreadable. */
-export const clockText = showTime;
 
 /**
  * The month's records that carry a date, newest first. A date the server did not write in its form

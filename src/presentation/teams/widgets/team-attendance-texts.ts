@@ -1,5 +1,5 @@
 import { format, isSameDay } from 'date-fns';
-import { parseServerDateTime, parseServerDay, showTime } from '@/core/utils/server-date';
+import { parseServerDateTime, parseServerDay } from '@/core/utils/server-date';
 import type { AllDatumRecentAttendance } from '@/presentation/attendance/model/models/response/recent-attendance-response-model';
 import type { AllDataSummary } from '@/presentation/attendance/model/models/response/summary-attendance-response-model';
 
@@ -14,9 +14,6 @@ export function isTeamToday(date: string | null | undefined, now: Date): boolean
   const day = parseServerDay(date);
   return day !== null && isSameDay(day, now);
 }
-
-/** "HH:mm" of a clock text as written, "--:--" when absent or unreadable. */
-export const teamClockText = showTime;
 
 /**
  * The month's days newest first, as a new list: the reply stays as the controller holds it. A record
