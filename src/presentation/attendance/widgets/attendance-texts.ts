@@ -1,6 +1,7 @@
 import { format, isSameDay } from 'date-fns';
 import { parseServerDateTime } from '@/core/utils/server-date';
 import type { AllDatumRecentAttendance } from '../model/models/response/recent-attendance-response-model';
+import { monthTotalsTexts } from '@/presentation/shared/widgets/month-totals-texts';
 import type { AllDataSummary } from '../model/models/response/summary-attendance-response-model';
 
 /** A record's day as "E, d MMM yyyy"; "-" when absent or unreadable. */
@@ -26,32 +27,10 @@ export function recordsNewestFirst(records: readonly AllDatumRecentAttendance[])
   return dated.sort((a, b) => b.at - a.at).map(({ record }) => record);
 }
 
-/** A month total cut toward zero; 0 when absent. */
-function whole(value: number | null): string {
-  // `+ 0` turns the -0 of a small negative into 0.
-  return value === null ? '0' : String(Math.trunc(value) + 0);
-}
-
 /** The overtime total rounded to the nearest whole number, halves up; 0 when absent. */
 function halfUp(value: number | null): string {
   return value === null ? '0' : String(Math.floor(value + 0.5) + 0);
 }
 
 /** The six value texts of the month's totals panel, upper band then lower band. */
-export function summaryTexts(totals: AllDataSummary): {
-  upper: readonly [string, string, string];
-  lower: readonly [string, string, string];
-} {
-  return {
-    upper: [
-      `${whole(totals.attendance)} days`,
-      `${whole(totals.leave)} days`,
-      `${halfUp(totals.overtime)} hours`,
-    ],
-    lower: [
-      `${whole(totals.late)} minutes`,
-      `${whole(totals.earlyClockOut)} days`,
-      `${whole(totals.alpha)} days`,
-    ],
-  };
-}
+export const summaryTexts = (totals: AllDataSummary) => monthTotalsTexts(totals, halfUp);

@@ -1,6 +1,7 @@
 import { format, isSameDay } from 'date-fns';
 import { parseServerDateTime, parseServerDay } from '@/core/utils/server-date';
 import type { AllDatumRecentAttendance } from '@/presentation/attendance/model/models/response/recent-attendance-response-model';
+import { monthTotalsTexts } from '@/presentation/shared/widgets/month-totals-texts';
 import type { AllDataSummary } from '@/presentation/attendance/model/models/response/summary-attendance-response-model';
 
 /** A day as "E, d MMM yyyy", "Today" on the phone's current day, "-" when unreadable. */
@@ -32,9 +33,6 @@ export function daysNewestFirst(records: readonly AllDatumRecentAttendance[]): A
 export const hasClockDetail = (record: AllDatumRecentAttendance): boolean =>
   record.checkIn !== null || record.checkOut !== null;
 
-// `+ 0` turns the -0 of a small negative into 0.
-const whole = (value: number | null): string => String(value === null ? 0 : Math.trunc(value) + 0);
-
 /** Rounded to the nearest whole number, a half away from zero: 2.5 → 3, -2.5 → -3. */
 export function halfAwayFromZero(value: number | null): string {
   if (value === null) return '0';
@@ -42,20 +40,4 @@ export function halfAwayFromZero(value: number | null): string {
 }
 
 /** The six value texts of the totals card, upper band then lower band. */
-export function teamTotalsTexts(totals: AllDataSummary): {
-  upper: readonly [string, string, string];
-  lower: readonly [string, string, string];
-} {
-  return {
-    upper: [
-      `${whole(totals.attendance)} days`,
-      `${whole(totals.leave)} days`,
-      `${halfAwayFromZero(totals.overtime)} hours`,
-    ],
-    lower: [
-      `${whole(totals.late)} minutes`,
-      `${whole(totals.earlyClockOut)} days`,
-      `${whole(totals.alpha)} days`,
-    ],
-  };
-}
+export const teamTotalsTexts = (totals: AllDataSummary) => monthTotalsTexts(totals, halfAwayFromZero);
