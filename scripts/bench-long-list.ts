@@ -2,29 +2,14 @@
 // the longest main-thread task while it opens, while both boxes scroll to their ends, and when the
 // screen opens a second time (it first draws the previous reply). Not a test: it prints figures.
 // Build first against the stand-in (the browser tests' build does), then: npm run bench:long-list
-import { chromium } from '@playwright/test';
 import type { Page } from '@playwright/test';
 import { DEMO_EMPLOYEE } from '../e2e/support/demo-users.ts';
-import { startServers } from './serve.ts';
+import { benchRuns, longestSince, median, NEXT_FRAME, NOW, runBench, signIn } from './bench-support.ts';
 
 const RUNS = 5;
 // LONG_LIST_REQUESTS=10 gives the same screen without the length, to tell the two costs apart.
 const REQUESTS = Number(process.env.LONG_LIST_REQUESTS || 2000);
 
-const median = (values: number[]) => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)] ?? NaN;
-
-// Strings, so the script runner's helpers do not leak into the page.
-const RECORD_LONG_TASKS = `
-  window.__longTasks = [];
-  new PerformanceObserver((list) => {
-    for (const entry of list.getEntries()) window.__longTasks.push([entry.startTime, entry.duration]);
-  }).observe({ type: 'longtask', buffered: true });
-`;
-const NOW = 'performance.now()';
-const NEXT_FRAME =
-  'new Promise((r) => requestAnimationFrame(() => requestAnimationFrame(() => r(performance.now()))))';
-const longestSince = (since: number) =>
-  `Math.max(0, ...window.__longTasks.filter(([start]) => start >= ${since}).map(([, d]) => d))`;
 // One box-height step a frame, until the box's end is in view; every box of the screen, one after the other.
 const SCROLL_TO_ENDS = `(async () => {
   const frame = () => new Promise((r) => requestAnimationFrame(() => r()));
@@ -71,14 +56,7 @@ async function openLeave(page: Page): Promise<{ tapped: number; shown: number }>
 }
 
 async function oneRun(page: Page, appUrl: string): Promise<Run> {
-  await page.goto(appUrl);
-  await page.getByLabel('Username').fill(DEMO_EMPLOYEE.username);
-  await page.getByLabel('Password', { exact: true }).fill(DEMO_EMPLOYEE.password);
-  await page.getByRole('button', { name: 'Login' }).click();
-  await page.getByRole('navigation', { name: 'Menu' }).getByRole('button', { name: 'Leave' }).waitFor();
-  // A reminder dialog may cover home on a fresh start: close it first.
-  const later = page.getByRole('button', { name: 'Later' });
-  if (await later.isVisible().catch(() => false)) await later.click();
+  await signIn(page, appUrl, DEMO_EMPLOYEE, 'Leave');
 
   const first = await openLeave(page);
   const openTask = Number(await page.evaluate(longestSince(first.tapped)));
@@ -97,34 +75,14 @@ async function oneRun(page: Page, appUrl: string): Promise<Run> {
 }
 
 async function main(): Promise<void> {
-  const servers = await startServers();
-  const browser = await chromium.launch({ executablePath: process.env.CHROMIUM_PATH || '/usr/bin/chromium' });
-  const control = (path: string, body?: unknown) =>
-    fetch(`${servers.standInUrl}/__control/${path}`, {
-      method: 'POST',
-      ...(body === undefined
-        ? {}
-        : { headers: { 'Content-Type': 'application/json' }, body: JSON.stringify(body) }),
-    }).then((r) => {
-      if (!r.ok) throw new Error(`stand-in ${path} answered ${r.status}`);
-    });
-  const runs: Run[] = [];
-  try {
-    for (let run = 0; run < RUNS; run++) {
+  const runs = await benchRuns(
+    RUNS,
+    async (control) => {
       await control('reset');
       await control('leave-history', { username: DEMO_EMPLOYEE.username, count: REQUESTS });
-      const context = await browser.newContext({ viewport: { width: 412, height: 915 } });
-      await context.addInitScript(RECORD_LONG_TASKS);
-      try {
-        runs.push(await oneRun(await context.newPage(), servers.appUrl));
-      } finally {
-        await context.close();
-      }
-    }
-  } finally {
-    await browser.close();
-    await servers.close();
-  }
+    },
+    oneRun,
+  );
   const line = (label: string, pick: (r: Run) => number) =>
     `${label}: median ${median(runs.map(pick)).toFixed(0)} ms (${runs.map((r) => pick(r).toFixed(0)).join(', ')})`;
   console.log(`leave list of ${REQUESTS} requests, ${RUNS} runs; a task is "long" from 50 ms`);
@@ -136,7 +94,4 @@ async function main(): Promise<void> {
   console.log(`scroll steps (one box height a frame): ${runs.map((r) => r.scrollSteps).join(', ')}`);
 }
 
-main().catch((error: unknown) => {
-  console.error(error);
-  process.exit(1);
-});
+runBench(main);

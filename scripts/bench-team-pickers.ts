@@ -4,30 +4,15 @@
 // Build first against the stand-in (the browser tests' build does), then: npx tsx scripts/bench-team-pickers.ts
 // With STANDIN_TEAM_SIZE set the stand-in seeds the staff itself; otherwise the staff list is a
 // generated reply of TEAM_BENCH_SIZE (2,000) people served through the stand-in's override.
-import { chromium } from '@playwright/test';
 import type { Page } from '@playwright/test';
 import { DEMO_MANAGER } from '../e2e/support/demo-users.ts';
-import { startServers } from './serve.ts';
+import { benchRuns, longestSince, median, NEXT_FRAME, NOW, runBench, signIn } from './bench-support.ts';
 
 const RUNS = 5;
 const SIZE = Number(process.env.TEAM_BENCH_SIZE || 2000);
 const SEEDED = (process.env.STANDIN_TEAM_SIZE ?? '') !== '';
 const DEPARTMENTS = ['Operations', 'Finance', 'sales', '', 'Warehouse'];
 
-const median = (values: number[]) => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)] ?? NaN;
-
-// Strings, so the script runner's helpers do not leak into the page.
-const RECORD_LONG_TASKS = `
-  window.__longTasks = [];
-  new PerformanceObserver((list) => {
-    for (const entry of list.getEntries()) window.__longTasks.push([entry.startTime, entry.duration]);
-  }).observe({ type: 'longtask', buffered: true });
-`;
-const NOW = 'performance.now()';
-const NEXT_FRAME =
-  'new Promise((r) => requestAnimationFrame(() => requestAnimationFrame(() => r(performance.now()))))';
-const longestSince = (since: number) =>
-  `Math.max(0, ...window.__longTasks.filter(([start]) => start >= ${since}).map(([, d]) => d))`;
 // One box height a frame until the menu's end is in view; answers the steps and the last entry drawn.
 const SCROLL_MENU_TO_END = `(async () => {
   const frame = () => new Promise((r) => requestAnimationFrame(() => r()));
@@ -65,15 +50,8 @@ interface Run {
 }
 
 async function oneRun(page: Page, appUrl: string): Promise<Run> {
-  await page.goto(appUrl);
-  await page.getByLabel('Username').fill(DEMO_MANAGER.username);
-  await page.getByLabel('Password', { exact: true }).fill(DEMO_MANAGER.password);
-  await page.getByRole('button', { name: 'Login' }).click();
-  const menu = page.getByRole('navigation', { name: 'Menu' });
-  await menu.getByRole('button', { name: 'Teams' }).waitFor();
-  const later = page.getByRole('button', { name: 'Later' });
-  if (await later.isVisible().catch(() => false)) await later.click();
-  await menu.getByRole('button', { name: 'Teams' }).click();
+  await signIn(page, appUrl, DEMO_MANAGER, 'Teams');
+  await page.getByRole('navigation', { name: 'Menu' }).getByRole('button', { name: 'Teams' }).click();
   const entry = page.getByRole('main', { name: 'Teams' }).getByRole('button', { name: 'Monthly Attendance' });
   await entry.waitFor();
   const entered = Number(await page.evaluate(NOW));
@@ -105,20 +83,9 @@ async function oneRun(page: Page, appUrl: string): Promise<Run> {
 }
 
 async function main(): Promise<void> {
-  const servers = await startServers();
-  const browser = await chromium.launch({ executablePath: process.env.CHROMIUM_PATH || '/usr/bin/chromium' });
-  const control = (path: string, body?: unknown) =>
-    fetch(`${servers.standInUrl}/__control/${path}`, {
-      method: 'POST',
-      ...(body === undefined
-        ? {}
-        : { headers: { 'Content-Type': 'application/json' }, body: JSON.stringify(body) }),
-    }).then((r) => {
-      if (!r.ok) throw new Error(`stand-in ${path} answered ${r.status}`);
-    });
-  const runs: Run[] = [];
-  try {
-    for (let run = 0; run < RUNS; run++) {
+  const runs = await benchRuns(
+    RUNS,
+    async (control) => {
       await control('reset');
       if (!SEEDED)
         await control('override', {
@@ -128,18 +95,9 @@ async function main(): Promise<void> {
           body: { data: { all_data: staff(SIZE), table_name: 'employee' } },
           times: 50,
         });
-      const context = await browser.newContext({ viewport: { width: 412, height: 915 } });
-      await context.addInitScript(RECORD_LONG_TASKS);
-      try {
-        runs.push(await oneRun(await context.newPage(), servers.appUrl));
-      } finally {
-        await context.close();
-      }
-    }
-  } finally {
-    await browser.close();
-    await servers.close();
-  }
+    },
+    oneRun,
+  );
   const line = (label: string, pick: (r: Run) => number) =>
     `${label}: median ${median(runs.map(pick)).toFixed(0)} ms (${runs.map((r) => pick(r).toFixed(0)).join(', ')})`;
   console.log(
@@ -157,7 +115,4 @@ async function main(): Promise<void> {
   console.log(`entries in the page at the end: ${runs.map((r) => r.drawn).join(', ')}`);
 }
 
-main().catch((error: unknown) => {
-  console.error(error);
-  process.exit(1);
-});
+runBench(main);

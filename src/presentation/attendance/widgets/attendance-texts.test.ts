@@ -1,14 +1,8 @@
 import { describe, expect, it } from 'vitest';
 import { AllDatumRecentAttendance } from '../model/models/response/recent-attendance-response-model';
 import { AllDataSummary } from '../model/models/response/summary-attendance-response-model';
-import {
-  clockMarks,
-  isAbsenceCard,
-  isRecordToday,
-  recordDayText,
-  recordsNewestFirst,
-  summaryTexts,
-} from './attendance-texts';
+import { clockMarks, isAbsenceCard } from '@/presentation/shared/widgets/attendance-day-texts';
+import { isRecordToday, recordDayText, recordsNewestFirst, summaryTexts } from './attendance-texts';
 
 const record = (fields: object) => AllDatumRecentAttendance.fromMap(fields);
 

@@ -1,6 +1,7 @@
 import { format, isSameDay } from 'date-fns';
-import { parseServerDateTime, showTime } from '@/core/utils/server-date';
+import { parseServerDateTime } from '@/core/utils/server-date';
 import type { AllDatumRecentAttendance } from '../model/models/response/recent-attendance-response-model';
+import { monthTotalsTexts } from '@/presentation/shared/widgets/month-totals-texts';
 import type { AllDataSummary } from '../model/models/response/summary-attendance-response-model';
 
 /** A record's day as "E, d MMM yyyy"; "-" when absent or unreadable. */
@@ -15,40 +16,6 @@ export function isRecordToday(date: string | null, now: Date): boolean {
   return day !== null && isSameDay(day, now);
 }
 
-/** "HH:mm" of a clock time; "--:--" when absent or unreadable. */
-export const clockText = showTime;
-
-/**
- * Whether a clock-out lies strictly before the shift's end, whole date-times compared. Without a
- * readable shift end there is nothing to be early for.
- */
-export function isToEarly(checkOut: string | null, shiftEnd: string | null): boolean {
-  const out = parseServerDateTime(checkOut);
-  const end = parseServerDateTime(shiftEnd);
-  return out !== null && end !== null && out.getTime() < end.getTime();
-}
-
-const isLeave = (text: string | null) => text === 'leave' || text === 'Leave';
-
-/** A leave day or day off without a clock-in gets the one-line absence card. */
-export function isAbsenceCard(record: AllDatumRecentAttendance): boolean {
-  if (record.checkIn !== null) return false;
-  return isLeave(record.attendanceType) || isLeave(record.shift) || record.isDayOff === true;
-}
-
-/** The marks under the two times; null where the time is absent and no mark is drawn. */
-export function clockMarks(
-  record: AllDatumRecentAttendance,
-  flexible: boolean,
-): { clockIn: string | null; clockOut: string | null } {
-  const late = record.late !== 0 && !flexible;
-  const early = isToEarly(record.checkOut, record.shiftClockOut) && !flexible;
-  return {
-    clockIn: record.checkIn === null ? null : late ? 'Late Clock In' : 'Normal',
-    clockOut: record.checkOut === null ? null : early ? 'Early Clock Out' : 'Normal',
-  };
-}
-
 /**
  * The month's records that carry a date, newest first. A date the server did not write in its form
  * cannot be placed: such records go last.
@@ -60,32 +27,10 @@ export function recordsNewestFirst(records: readonly AllDatumRecentAttendance[])
   return dated.sort((a, b) => b.at - a.at).map(({ record }) => record);
 }
 
-/** A month total cut toward zero; 0 when absent. */
-function whole(value: number | null): string {
-  // `+ 0` turns the -0 of a small negative into 0.
-  return value === null ? '0' : String(Math.trunc(value) + 0);
-}
-
 /** The overtime total rounded to the nearest whole number, halves up; 0 when absent. */
 function halfUp(value: number | null): string {
   return value === null ? '0' : String(Math.floor(value + 0.5) + 0);
 }
 
 /** The six value texts of the month's totals panel, upper band then lower band. */
-export function summaryTexts(totals: AllDataSummary): {
-  upper: readonly [string, string, string];
-  lower: readonly [string, string, string];
-} {
-  return {
-    upper: [
-      `${whole(totals.attendance)} days`,
-      `${whole(totals.leave)} days`,
-      `${halfUp(totals.overtime)} hours`,
-    ],
-    lower: [
-      `${whole(totals.late)} minutes`,
-      `${whole(totals.earlyClockOut)} days`,
-      `${whole(totals.alpha)} days`,
-    ],
-  };
-}
+export const summaryTexts = (totals: AllDataSummary) => monthTotalsTexts(totals, halfUp);

@@ -1,7 +1,7 @@
 import { Box, Typography } from '@mui/material';
-import { useState } from 'react';
 import { colors, fontWeights } from '@/core/theme/app-theme';
 import { settings } from '@/core/utils/settings';
+import { ClockPhoto } from '@/core/widgets/clock-photo';
 import type { AllDatumRecentAttendance } from '../model/models/response/recent-attendance-response-model';
 import { RecordedPositionMap } from './recorded-position-map';
 
@@ -16,6 +16,8 @@ export function readPosition(text: string | null): { latitude: number; longitude
   if (Math.abs(latitude) > 90 || Math.abs(longitude) > 180) return null;
   return { latitude, longitude };
 }
+
+const photoFrame = { flex: 1, minWidth: 0, border: `2px solid ${colors.primary}`, borderRadius: '10px' };
 
 interface ClockSide {
   readonly time: string | null;
@@ -86,7 +88,11 @@ function ClockSideDetail({ side }: { side: ClockSide }) {
         <Box sx={{ flex: 1, minWidth: 0, borderRadius: '10px', overflow: 'hidden' }}>
           <RecordedPositionMap latitude={position.latitude} longitude={position.longitude} />
         </Box>
-        <Photo url={side.photo ?? settings.defaultAvatarUrl} label={side.photoLabel} />
+        <ClockPhoto
+          url={side.photo ?? settings.defaultAvatarUrl}
+          label={side.photoLabel}
+          frame={photoFrame}
+        />
       </Box>
       {side.rows.map(([title, value]) => (
         <Box key={title} sx={{ mt: '14px' }}>
@@ -96,33 +102,6 @@ function ClockSideDetail({ side }: { side: ClockSide }) {
           </Typography>
         </Box>
       ))}
-    </Box>
-  );
-}
-
-function Photo({ url, label }: { url: string; label: string }) {
-  // A photo that does not load leaves the frame empty rather than a broken-image glyph.
-  const [failed, setFailed] = useState<string | null>(null);
-  return (
-    <Box
-      sx={{
-        flex: 1,
-        minWidth: 0,
-        border: `2px solid ${colors.primary}`,
-        borderRadius: '10px',
-        overflow: 'hidden',
-        bgcolor: colors.white,
-      }}
-    >
-      {failed === url ? null : (
-        <Box
-          component="img"
-          src={url}
-          alt={label}
-          onError={() => setFailed(url)}
-          sx={{ width: '100%', height: '100%', objectFit: 'cover', display: 'block' }}
-        />
-      )}
     </Box>
   );
 }

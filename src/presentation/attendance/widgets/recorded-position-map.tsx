@@ -1,9 +1,6 @@
-import 'leaflet/dist/leaflet.css';
-import { Box } from '@mui/material';
 import { divIcon } from 'leaflet';
-import { AttributionControl, MapContainer, Marker } from 'react-leaflet';
-import { colors } from '@/core/theme/app-theme';
-import { MapTileLayer } from '@/core/widgets/map-tile-layer';
+import { AttributionControl } from 'react-leaflet';
+import { PositionMap } from '@/core/widgets/position-map';
 
 // Our own fixed drawing: nothing from the server goes into its markup.
 const positionIcon = divIcon({
@@ -16,24 +13,11 @@ const positionIcon = divIcon({
 /** Where a clock-in or clock-out was made, on a small map centred there. */
 export function RecordedPositionMap({ latitude, longitude }: { latitude: number; longitude: number }) {
   return (
-    <Box
-      role="region"
-      aria-label="Map"
-      sx={{ width: '100%', height: '100%', isolation: 'isolate', bgcolor: colors.grey300 }}
-    >
-      {/* MapContainer reads its options once; its unmount removes the map and its listeners. */}
-      <MapContainer
-        center={[latitude, longitude]}
-        zoom={14.7}
-        zoomSnap={0.1}
-        zoomControl={false}
-        attributionControl={false}
-        style={{ width: '100%', height: '100%', background: colors.grey300 }}
-      >
-        <MapTileLayer />
-        <AttributionControl position="bottomright" prefix={false} />
-        <Marker position={[latitude, longitude]} icon={positionIcon} interactive={false} keyboard={false} />
-      </MapContainer>
-    </Box>
+    <PositionMap
+      latitude={latitude}
+      longitude={longitude}
+      icon={positionIcon}
+      inMap={<AttributionControl position="bottomright" prefix={false} />}
+    />
   );
 }

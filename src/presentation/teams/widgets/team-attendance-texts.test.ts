@@ -1,13 +1,8 @@
 import { describe, expect, it } from 'vitest';
 import { AllDatumRecentAttendance } from '@/presentation/attendance/model/models/response/recent-attendance-response-model';
 import { AllDataSummary } from '@/presentation/attendance/model/models/response/summary-attendance-response-model';
-import {
-  daysNewestFirst,
-  isAbsence,
-  teamClockMarks,
-  teamDayText,
-  teamTotalsTexts,
-} from './team-attendance-texts';
+import { clockMarks, isAbsenceCard } from '@/presentation/shared/widgets/attendance-day-texts';
+import { daysNewestFirst, teamDayText, teamTotalsTexts } from './team-attendance-texts';
 
 const day = (map: Record<string, unknown>) => AllDatumRecentAttendance.fromMap(map);
 const NOW = new Date(2026, 4, 6, 10, 0);
@@ -79,7 +74,7 @@ describe('a row', () => {
     { name: 'a clock-out without a clock-in', map: { check_out: END }, absence: false },
     { name: 'a working day not clocked', map: { shift: 'Office' }, absence: false },
   ])('absence or not: $name', ({ map, absence }) => {
-    expect(isAbsence(day(map))).toBe(absence);
+    expect(isAbsenceCard(day(map))).toBe(absence);
   });
 
   it.each([
@@ -110,7 +105,7 @@ describe('a row', () => {
       marks: ['Normal', 'Normal'],
     },
   ])('marks: $name', ({ map, flexible, marks }) => {
-    const { clockIn, clockOut } = teamClockMarks(day(map), flexible);
+    const { clockIn, clockOut } = clockMarks(day(map), flexible);
     expect([clockIn, clockOut]).toEqual(marks);
   });
 });

@@ -1,6 +1,7 @@
 import { format, isSameDay } from 'date-fns';
-import { parseServerDateTime, parseServerDay, showTime } from '@/core/utils/server-date';
+import { parseServerDateTime, parseServerDay } from '@/core/utils/server-date';
 import type { AllDatumRecentAttendance } from '@/presentation/attendance/model/models/response/recent-attendance-response-model';
+import { monthTotalsTexts } from '@/presentation/shared/widgets/month-totals-texts';
 import type { AllDataSummary } from '@/presentation/attendance/model/models/response/summary-attendance-response-model';
 
 /** A day as "E, d MMM yyyy", "Today" on the phone's current day, "-" when unreadable. */
@@ -13,34 +14,6 @@ export function teamDayText(date: string | null | undefined, now: Date): string 
 export function isTeamToday(date: string | null | undefined, now: Date): boolean {
   const day = parseServerDay(date);
   return day !== null && isSameDay(day, now);
-}
-
-/** "HH:mm" of a clock text as written, "--:--" when absent or unreadable. */
-export const teamClockText = showTime;
-
-const isLeave = (text: string | null) => text === 'leave' || text === 'Leave';
-
-/** No clock-in on a leave day or a day off: the one-line absence row. */
-export function isAbsence(record: AllDatumRecentAttendance): boolean {
-  if (record.checkIn !== null) return false;
-  return isLeave(record.attendanceType) || isLeave(record.shift) || record.isDayOff === true;
-}
-
-/**
- * The marks under the two times; null where the time is absent. An absent "late" counts as late; a
- * flexible viewer sees no late or early mark.
- */
-export function teamClockMarks(
-  record: AllDatumRecentAttendance,
-  flexible: boolean,
-): { clockIn: string | null; clockOut: string | null } {
-  const out = parseServerDateTime(record.checkOut);
-  const end = parseServerDateTime(record.shiftClockOut);
-  const early = out !== null && end !== null && out.getTime() < end.getTime();
-  return {
-    clockIn: record.checkIn === null ? null : record.late !== 0 && !flexible ? 'Late Clock In' : 'Normal',
-    clockOut: record.checkOut === null ? null : early && !flexible ? 'Early Clock Out' : 'Normal',
-  };
 }
 
 /**
@@ -60,9 +33,6 @@ export function daysNewestFirst(records: readonly AllDatumRecentAttendance[]): A
 export const hasClockDetail = (record: AllDatumRecentAttendance): boolean =>
   record.checkIn !== null || record.checkOut !== null;
 
-// `+ 0` turns the -0 of a small negative into 0.
-const whole = (value: number | null): string => String(value === null ? 0 : Math.trunc(value) + 0);
-
 /** Rounded to the nearest whole number, a half away from zero: 2.5 → 3, -2.5 → -3. */
 export function halfAwayFromZero(value: number | null): string {
   if (value === null) return '0';
@@ -70,20 +40,4 @@ export function halfAwayFromZero(value: number | null): string {
 }
 
 /** The six value texts of the totals card, upper band then lower band. */
-export function teamTotalsTexts(totals: AllDataSummary): {
-  upper: readonly [string, string, string];
-  lower: readonly [string, string, string];
-} {
-  return {
-    upper: [
-      `${whole(totals.attendance)} days`,
-      `${whole(totals.leave)} days`,
-      `${halfAwayFromZero(totals.overtime)} hours`,
-    ],
-    lower: [
-      `${whole(totals.late)} minutes`,
-      `${whole(totals.earlyClockOut)} days`,
-      `${whole(totals.alpha)} days`,
-    ],
-  };
-}
+export const teamTotalsTexts = (totals: AllDataSummary) => monthTotalsTexts(totals, halfAwayFromZero);

@@ -1,7 +1,7 @@
 import { Box, Typography } from '@mui/material';
-import { useState } from 'react';
 import { colors, fontWeights } from '@/core/theme/app-theme';
 import { settings } from '@/core/utils/settings';
+import { ClockPhoto } from '@/core/widgets/clock-photo';
 import { useScreenSize } from '@/core/widgets/screen-size';
 import { clockSideView } from '../team-clock-detail-texts';
 import type { ClockKind, ClockSideSource } from '../team-clock-detail-texts';
@@ -24,7 +24,11 @@ export function ClockSideDetail({ kind, side }: { kind: ClockKind; side: ClockSi
         <Box sx={{ ...box, borderRadius: '8px', overflow: 'hidden' }}>
           <TeamPositionMap position={view.position} />
         </Box>
-        <Photo url={view.photo ?? settings.defaultAvatarUrl} sx={box} label={`Clock ${kind} photo`} />
+        <ClockPhoto
+          url={view.photo ?? settings.defaultAvatarUrl}
+          label={`Clock ${kind} photo`}
+          frame={{ ...box, border: `2px solid ${colors.grey}`, borderRadius: '8px', boxSizing: 'border-box' }}
+        />
       </Box>
       {view.rows.map(([label, value]) => (
         <Box key={label} sx={{ mt: '14px' }}>
@@ -42,33 +46,6 @@ export function ClockSideDetail({ kind, side }: { kind: ClockKind; side: ClockSi
           </Typography>
         </Box>
       ))}
-    </Box>
-  );
-}
-
-function Photo({ url, label, sx }: { url: string; label: string; sx: object }) {
-  // A photo that does not load leaves the frame empty rather than a broken-image glyph.
-  const [failed, setFailed] = useState<string | null>(null);
-  return (
-    <Box
-      sx={{
-        ...sx,
-        border: `2px solid ${colors.grey}`,
-        borderRadius: '8px',
-        overflow: 'hidden',
-        boxSizing: 'border-box',
-        bgcolor: colors.white,
-      }}
-    >
-      {failed === url ? null : (
-        <Box
-          component="img"
-          src={url}
-          alt={label}
-          onError={() => setFailed(url)}
-          sx={{ width: '100%', height: '100%', objectFit: 'cover', display: 'block' }}
-        />
-      )}
     </Box>
   );
 }

@@ -1,10 +1,8 @@
-import 'leaflet/dist/leaflet.css';
 import { Box } from '@mui/material';
 import { divIcon } from 'leaflet';
-import { MapContainer, Marker } from 'react-leaflet';
 import { colors } from '@/core/theme/app-theme';
 import { settings } from '@/core/utils/settings';
-import { MapTileLayer } from '@/core/widgets/map-tile-layer';
+import { PositionMap } from '@/core/widgets/position-map';
 import type { LatLng } from '../team-clock-detail-texts';
 
 // Our own fixed drawing: nothing from the server goes into its markup.
@@ -19,29 +17,7 @@ const positionIcon = divIcon({
 export function TeamPositionMap({ position }: { position: LatLng }) {
   const { latitude, longitude } = position;
   return (
-    <Box
-      role="region"
-      aria-label="Map"
-      sx={{
-        position: 'relative',
-        width: '100%',
-        height: '100%',
-        isolation: 'isolate',
-        bgcolor: colors.grey300,
-      }}
-    >
-      {/* MapContainer reads its options once; its unmount removes the map and its listeners. */}
-      <MapContainer
-        center={[latitude, longitude]}
-        zoom={14.7}
-        zoomSnap={0.1}
-        zoomControl={false}
-        attributionControl={false}
-        style={{ width: '100%', height: '100%', background: colors.grey300 }}
-      >
-        <MapTileLayer />
-        <Marker position={[latitude, longitude]} icon={positionIcon} interactive={false} keyboard={false} />
-      </MapContainer>
+    <PositionMap latitude={latitude} longitude={longitude} icon={positionIcon}>
       {/* Drawn over the map rather than through Leaflet's control, so the link is ours alone. */}
       <Box
         component="a"
@@ -63,6 +39,6 @@ export function TeamPositionMap({ position }: { position: LatLng }) {
       >
         © <span style={{ textDecoration: 'underline' }}>{settings.mapAttribution}</span>
       </Box>
-    </Box>
+    </PositionMap>
   );
 }
