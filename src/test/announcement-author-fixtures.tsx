@@ -1,5 +1,6 @@
 // Shared set-up of the author's announcement screen tests: fake data-source calls behind the real
 // controllers, a stored login record, a fake file picker and the app's page stack.
+import { fillPageTable } from '@/core/navigation/page-table';
 import { act } from '@testing-library/react';
 import type { ReactElement } from 'react';
 import { vi } from 'vitest';
@@ -111,3 +112,16 @@ export async function renderAuthorPage(page: ReactElement) {
 }
 
 export const settle = () => act(async () => new Promise<void>((done) => setTimeout(done, 0)));
+
+// The author's screen a finished form gives way to, without its own controllers.
+const AuthorScreenStub = () => <main aria-label="Announcement" />;
+
+/** Lets the forms give way to a stand-in author screen; `restorePages` undoes it. */
+export async function stubAuthorScreen() {
+  const { pages } = await import('@/pages');
+  fillPageTable({ ...pages, AnnouncementCreatorPage: () => Promise.resolve(AuthorScreenStub) });
+}
+
+export async function restorePages() {
+  fillPageTable((await import('@/pages')).pages);
+}

@@ -7,7 +7,9 @@ import {
   authorFakes as fakes,
   renderAuthorPage,
   settle,
+  restorePages,
   setUpAuthor,
+  stubAuthorScreen,
   tearDownAuthor,
 } from '@/test/announcement-author-fixtures';
 import type { AnnouncementRequestEditModel } from '../model/models/request/announcement-request-edit-model';
@@ -53,8 +55,14 @@ async function choose(field: string, option: string) {
 }
 
 vi.setConfig({ testTimeout: 20_000 });
-beforeEach(() => setUpAuthor());
-afterEach(tearDownAuthor);
+beforeEach(async () => {
+  await setUpAuthor();
+  await stubAuthorScreen();
+});
+afterEach(async () => {
+  tearDownAuthor();
+  await restorePages();
+});
 
 describe('the edit form', () => {
   it('starts from the record and sends it back unchanged as a change of that announcement', async () => {

@@ -1,7 +1,6 @@
 import { act, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { fillPageTable } from '@/core/navigation/page-table';
 import { RemoteResult } from '@/core/network/remote-result';
 import { colors } from '@/core/theme/app-theme';
 import { messageBarQueue } from '@/core/widgets/custom-snack-bar';
@@ -12,7 +11,9 @@ import {
   picker,
   renderAuthorPage,
   settle,
+  restorePages,
   setUpAuthor,
+  stubAuthorScreen,
   tearDownAuthor,
 } from '@/test/announcement-author-fixtures';
 import { deferred } from '@/test/clock-page-fixtures';
@@ -60,16 +61,13 @@ async function attach(bytes: number, name: string) {
 }
 
 vi.setConfig({ testTimeout: 20_000 });
-// The author's screen that takes the form's place, without its own controllers.
-const authorScreen = () => <main aria-label="Announcement" />;
 beforeEach(async () => {
   await setUpAuthor();
-  const { pages } = await import('@/pages');
-  fillPageTable({ ...pages, AnnouncementCreatorPage: () => Promise.resolve(authorScreen) });
+  await stubAuthorScreen();
 });
 afterEach(async () => {
   tearDownAuthor();
-  fillPageTable((await import('@/pages')).pages);
+  await restorePages();
 });
 
 describe('sending a new announcement', () => {
