@@ -1,9 +1,9 @@
 // Shared set-up of the author's announcement screen tests: fake data-source calls behind the real
 // controllers, a stored login record, a fake file picker and the app's page stack.
 import { fillPageTable } from '@/core/navigation/page-table';
-import { act } from '@testing-library/react';
+import { act, screen } from '@testing-library/react';
 import type { ReactElement } from 'react';
-import { vi } from 'vitest';
+import { afterEach, beforeEach, vi } from 'vitest';
 import { locator } from '@/core/di/locator';
 import { RemoteResult } from '@/core/network/remote-result';
 import { MemoryDownloadStore } from '@/core/platform/files/download-store-memory';
@@ -12,7 +12,7 @@ import { resetFilesPlatform, useFilesPlatform as installFiles } from '@/core/pla
 import { resetPlatform, usePlatform as installPlatform } from '@/core/platform/platform';
 import { MemoryPlainPreferences } from '@/core/platform/plain-preferences';
 import { MemorySecureStore } from '@/core/platform/secure-store-memory';
-import { clearMessageBars } from '@/core/widgets/custom-snack-bar';
+import { clearMessageBars, messageBarQueue } from '@/core/widgets/custom-snack-bar';
 import { CreateAnnouncementBloc } from '@/presentation/announcement/bloc/create-announcement/create-announcement-bloc';
 import { CreateCategoryAnnouncementBloc } from '@/presentation/announcement/bloc/create-category-announcement/create-category-announcement-bloc';
 import { EditAnnouncementBloc } from '@/presentation/announcement/bloc/edit-announcement/edit-announcement-bloc';
@@ -116,12 +116,27 @@ export const settle = () => act(async () => new Promise<void>((done) => setTimeo
 // The author's screen a finished form gives way to, without its own controllers.
 const AuthorScreenStub = () => <main aria-label="Announcement" />;
 
-/** Lets the forms give way to a stand-in author screen; `restorePages` undoes it. */
-export async function stubAuthorScreen() {
-  const { pages } = await import('@/pages');
-  fillPageTable({ ...pages, AnnouncementCreatorPage: () => Promise.resolve(AuthorScreenStub) });
+/**
+ * Each test of a form starts signed in as an author, and a finished form gives way to a stand-in
+ * author screen (one whose load may end after the test does).
+ */
+export function authorFormTests() {
+  beforeEach(async () => {
+    await setUpAuthor();
+    const { pages } = await import('@/pages');
+    fillPageTable({ ...pages, AnnouncementCreatorPage: () => Promise.resolve(AuthorScreenStub) });
+  });
+  afterEach(async () => {
+    tearDownAuthor();
+    fillPageTable((await import('@/pages')).pages);
+  });
 }
 
-export async function restorePages() {
-  fillPageTable((await import('@/pages')).pages);
+/** The message bars shown so far, text and colour. */
+export const barsShown = () => messageBarQueue().map(({ message, color }) => ({ message, color }));
+
+/** Taps the form's "Submit" and lets its write settle. */
+export async function submitForm(user: { click(element: Element): Promise<void> }) {
+  await user.click(screen.getByRole('button', { name: 'Submit' }));
+  await settle();
 }

@@ -1,32 +1,26 @@
 import { screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { colors } from '@/core/theme/app-theme';
-import { messageBarQueue } from '@/core/widgets/custom-snack-bar';
 import {
   authorFakes as fakes,
+  barsShown,
   renderAuthorPage,
-  settle,
-  restorePages,
-  setUpAuthor,
-  stubAuthorScreen,
-  tearDownAuthor,
+  submitForm,
+  authorFormTests,
 } from '@/test/announcement-author-fixtures';
 import type { AnnouncementRequestEditModel } from '../model/models/request/announcement-request-edit-model';
 import { AllDatumAnnouncementCreator } from '../model/models/response/announcement-creator-model';
 import { AnnouncementFormEditPage } from './announcement-form-edit-page';
 
 const user = userEvent.setup({ delay: null });
-const bars = () => messageBarQueue().map(({ message, color }) => ({ message, color }));
+const bars = barsShown;
 const sent = (): AnnouncementRequestEditModel => {
   const request = fakes.editAnnouncement.mock.calls.at(-1)?.[0];
   if (request === undefined) throw new Error('nothing was sent');
   return request;
 };
-const submit = async () => {
-  await user.click(screen.getByRole('button', { name: 'Submit' }));
-  await settle();
-};
+const submit = () => submitForm(user);
 
 const STORED = {
   announcement_id: 41,
@@ -55,14 +49,7 @@ async function choose(field: string, option: string) {
 }
 
 vi.setConfig({ testTimeout: 20_000 });
-beforeEach(async () => {
-  await setUpAuthor();
-  await stubAuthorScreen();
-});
-afterEach(async () => {
-  tearDownAuthor();
-  await restorePages();
-});
+authorFormTests();
 
 describe('the edit form', () => {
   it('starts from the record and sends it back unchanged as a change of that announcement', async () => {

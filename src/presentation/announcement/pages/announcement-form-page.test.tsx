@@ -1,36 +1,32 @@
 import { act, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { RemoteResult } from '@/core/network/remote-result';
 import { colors } from '@/core/theme/app-theme';
-import { messageBarQueue } from '@/core/widgets/custom-snack-bar';
 import {
   authorFakes as fakes,
+  barsShown,
   categoriesReply,
   CATEGORIES,
   picker,
   renderAuthorPage,
   settle,
-  restorePages,
   setUpAuthor,
-  stubAuthorScreen,
-  tearDownAuthor,
+  submitForm,
+  authorFormTests,
 } from '@/test/announcement-author-fixtures';
 import { deferred } from '@/test/clock-page-fixtures';
 import type { AnnouncementRequestModel } from '../model/models/request/announcement-request-model';
 import { AnnouncementFormPage } from './announcement-form-page';
 
 const user = userEvent.setup({ delay: null });
-const bars = () => messageBarQueue().map(({ message, color }) => ({ message, color }));
+const bars = barsShown;
 const sent = (): AnnouncementRequestModel => {
   const request = fakes.createAnnouncement.mock.calls.at(-1)?.[0];
   if (request === undefined) throw new Error('nothing was sent');
   return request;
 };
-const submit = async () => {
-  await user.click(screen.getByRole('button', { name: 'Submit' }));
-  await settle();
-};
+const submit = () => submitForm(user);
 
 async function choose(field: string, option: string) {
   await user.click(screen.getByRole('combobox', { name: field }));
@@ -61,14 +57,7 @@ async function attach(bytes: number, name: string) {
 }
 
 vi.setConfig({ testTimeout: 20_000 });
-beforeEach(async () => {
-  await setUpAuthor();
-  await stubAuthorScreen();
-});
-afterEach(async () => {
-  tearDownAuthor();
-  await restorePages();
-});
+authorFormTests();
 
 describe('sending a new announcement', () => {
   it('asks for a category first and sends nothing without one', async () => {
