@@ -100,6 +100,57 @@ describe('control routes and foreign pages', () => {
   });
 });
 
+describe('control routes under other spellings', () => {
+  const FOREIGN = 'https://attacker.example';
+  const lifetime = async () => {
+    const login = await stand!.app.inject({
+      method: 'POST',
+      url: '/v4.1.6/login/',
+      payload: { username: 'siti.rahayu', password: 'Siti@12345' },
+    });
+    return login.json<{ data: { expired: string } }>().data.expired;
+  };
+
+  it.each([
+    '/__control/reset',
+    '/%5f%5fcontrol/reset',
+    '/%5F%5Fcontrol/reset',
+    '/__contro%6c/reset',
+    '/__control/%72eset',
+    '/%5f%5f%63%6f%6e%74%72%6f%6c/%72%65%73%65%74',
+  ])('refuses a foreign page a reset as %s and keeps the data', async (url) => {
+    stand = await startStandIn();
+    await stand.app.inject({ method: 'PUT', url: '/__control/token-lifetime', payload: { seconds: 60 } });
+    const reply = await stand.app.inject({
+      method: 'POST',
+      url,
+      headers: { origin: FOREIGN, 'content-type': 'text/plain' },
+      payload: '',
+    });
+    expect(reply.statusCode).toBe(403);
+    expect(await lifetime()).toBe('2026-03-10T03:01:00.000Z');
+  });
+
+  it.each([
+    {
+      method: 'POST',
+      url: '/%5f%5fcontrol/token',
+      payload: { username: 'budi.santoso', expiresInSeconds: 60 },
+    },
+    { method: 'PUT', url: '/__control/token-lifetim%65', payload: { seconds: 60 } },
+    { method: 'POST', url: '/__contro%6c/override', payload: { method: 'GET', path: '/x/', status: 500 } },
+    { method: 'GET', url: '/__control/request%73' },
+    { method: 'GET', url: '/%5f_control/attendance/102' },
+  ] as const)('refuses a foreign page $method $url', async ({ method, url, ...rest }) => {
+    stand = await startStandIn();
+    const payload = 'payload' in rest ? { payload: rest.payload } : {};
+    const reply = await stand.app.inject({ method, url, headers: { origin: FOREIGN }, ...payload });
+    expect(reply.statusCode).toBe(403);
+    // The same spelling from a script reaches the route.
+    expect((await stand.app.inject({ method, url, ...payload })).statusCode).toBe(200);
+  });
+});
+
 describe('a resigned employee', () => {
   const RIZKY = { username: 'rizky.pratama', password: 'Rizky@12345' };
   type Row = {

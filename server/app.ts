@@ -8,7 +8,7 @@ import { OverrideRegistry } from './lib/override-registry.ts';
 import { RequestLog } from './lib/request-log.ts';
 import { pathOf } from './lib/request-input.ts';
 import { LOGIN_PATH } from './routes/auth.ts';
-import { CONTROL_PREFIX, controlRoutes, installControlHooks } from './routes/control.ts';
+import { controlRoutes, installControlHooks, isControlRoute } from './routes/control.ts';
 import type { RouteContext } from './routes/route-context.ts';
 import { ROUTE_MODULES } from './routes/route-modules.ts';
 
@@ -71,7 +71,7 @@ export async function buildStandIn(options: StandInOptions = {}): Promise<Fastif
   });
 
   app.addHook('preValidation', async (request, reply) => {
-    if (pathOf(request).startsWith(CONTROL_PREFIX)) return;
+    if (isControlRoute(request)) return;
     const field = overlongField(request.body);
     if (field !== undefined) return reply.code(400).send(failureFor(request, `${field} is too long.`));
   });
@@ -81,7 +81,7 @@ export async function buildStandIn(options: StandInOptions = {}): Promise<Fastif
   // routes (reset, overrides, tokens) refuse it. Scripts and test tools send no Origin and pass.
   app.addHook('onRequest', async (request, reply) => {
     const origin = request.headers.origin;
-    if (origin !== undefined && pathOf(request).startsWith(CONTROL_PREFIX) && !origins.includes(origin))
+    if (origin !== undefined && isControlRoute(request) && !origins.includes(origin))
       return reply.code(403).send({ error: 'The control routes do not answer other web pages.' });
   });
 

@@ -79,8 +79,12 @@ const recordView = (r: AttendanceRecord) => ({
   photoOut: photoView(r.clock_out_place),
 });
 
-function isControlRequest(request: FastifyRequest): boolean {
-  return pathOf(request).startsWith(CONTROL_PREFIX);
+/**
+ * Whether the request reached a control route. Told by the route it matched, not by the raw URL: the
+ * router decodes the path first, so "/%5f%5fcontrol/reset" reaches the reset as well.
+ */
+export function isControlRoute(request: FastifyRequest): boolean {
+  return request.routeOptions.url?.startsWith(CONTROL_PREFIX) === true;
 }
 
 function overrideBody(raw: unknown, rawBody: string | undefined): OverrideBody {
@@ -118,7 +122,7 @@ export function installControlHooks(
   control: ControlState,
 ): void {
   app.addHook('preHandler', async (request, reply) => {
-    if (request.method === 'OPTIONS' || isControlRequest(request)) return;
+    if (request.method === 'OPTIONS' || isControlRoute(request)) return;
     control.log.record({
       method: request.method,
       path: pathOf(request),
