@@ -1,7 +1,7 @@
 import type { FastifyReply, FastifyRequest } from 'fastify';
 import { isValid, parse } from 'date-fns';
 import type { StandInStore } from '../data/store.ts';
-import { queryInteger, queryText } from './request-input.ts';
+import { queryInteger, queryKeys, queryText } from './request-input.ts';
 import type { Session } from './token-guard.ts';
 import { notAllowed } from './token-guard.ts';
 
@@ -35,6 +35,17 @@ export function ownEmployeeId(
 export function maySee(store: StandInStore, session: Session, employeeId: number): boolean {
   const own = session.employee.employee_id;
   return employeeId === own || store.employeeById(employeeId)?.manager_id === own;
+}
+
+/**
+ * Whether the read carries a "manager_id" that is not the caller's own. Such a read answers nothing,
+ * whatever else it asks for (one request by id included): the id names whose team the reply is for.
+ */
+export function namesAnotherManager(request: FastifyRequest, session: Session): boolean {
+  return (
+    queryKeys(request).includes('manager_id') &&
+    queryInteger(request, 'manager_id') !== session.employee.employee_id
+  );
 }
 
 /** The years an HR record may fall in; anything outside is a typo or a probe, not a date. */

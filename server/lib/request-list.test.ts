@@ -137,6 +137,21 @@ describe('a request list read', () => {
       status: 403,
     },
     { name: "a colleague's request by id", query: { stub_id: '4' }, status: 403 },
+    {
+      name: 'an own request by id naming a manager',
+      query: { stub_id: '3', manager_id: '101' },
+      status: 403,
+    },
+    {
+      name: 'a read by id with a manager id that is no number',
+      query: { stub_id: '3', manager_id: 'x' },
+      status: 403,
+    },
+    {
+      name: "another manager's team list",
+      query: { manager_id: '101', month: '3', year: '2026' },
+      status: 403,
+    },
   ])('refuses $name', async ({ query, status, text }) => {
     const reply = await stand.get('/by-month/', 102, query);
     expect(reply.status).toBe(status);

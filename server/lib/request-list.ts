@@ -1,6 +1,13 @@
 import type { FastifyRequest } from 'fastify';
 import { overlaps } from '../data/request-days.ts';
-import { maySee, ownEmployeeId, queryDay, queryMonth, refuseRead } from './employee-scope.ts';
+import {
+  maySee,
+  namesAnotherManager,
+  ownEmployeeId,
+  queryDay,
+  queryMonth,
+  refuseRead,
+} from './employee-scope.ts';
 import { queryInteger } from './request-input.ts';
 import type { GuardContext } from './token-guard.ts';
 import { notAllowed, withSession } from './token-guard.ts';
@@ -55,6 +62,7 @@ function periodOf(
  */
 export function readRequestList<R>(context: GuardContext, kind: RequestListKind<R>) {
   return withSession(context, (request, reply, session) => {
+    if (namesAnotherManager(request, session)) return notAllowed(reply);
     const thisYear = context.now().getFullYear();
     const id = queryInteger(request, kind.idKey);
     if (id !== undefined) {
@@ -65,7 +73,6 @@ export function readRequestList<R>(context: GuardContext, kind: RequestListKind<
     }
     const managerId = queryInteger(request, 'manager_id');
     if (managerId !== undefined) {
-      if (managerId !== session.employee.employee_id) return notAllowed(reply);
       const period = periodOf(request, kind.period, thisYear);
       if (!period) return refuseRead(reply, 400, 'month and year are required.');
       const staff = kind

@@ -196,6 +196,16 @@ describe('personal-data change requests', () => {
     expect((await get(102, '/data-change/', query)).status).toBe(403);
   });
 
+  it('answers a request by id only when a manager id given is the reader’s own', async () => {
+    const [first] = await ownChanges(102);
+    const byId = { change_data_id: Number(first?.change_data_id) };
+    expect((await get(101, '/data-change/', { ...byId, manager_id: 106 })).status).toBe(403);
+    expect((await get(102, '/data-change/', { ...byId, manager_id: 101 })).status).toBe(403);
+    expect((await get(101, '/data-change/', { ...byId, manager_id: 101 })).body.data.all_data).toEqual([
+      first,
+    ]);
+  });
+
   it('cancels an own waiting request, once', async () => {
     const id = Number((await ownChanges(102))[0]?.change_data_id);
     expect((await put(102, '/cancel-data-change/', { change_data_id: id })).body.data.status).toBe(

@@ -5,7 +5,7 @@ import { accountSlice, dataChangeReply, FILES_PATH } from '../data/account-data.
 import type { DataChangeRecord } from '../data/account-data.ts';
 import type { Employee } from '../data/core-data.ts';
 import { cancelRequest } from '../lib/cancel-request.ts';
-import { isDayText } from '../lib/employee-scope.ts';
+import { isDayText, namesAnotherManager } from '../lib/employee-scope.ts';
 import { commandEnvelope, failed, listEnvelope, succeeded } from '../lib/envelopes.ts';
 import { pathOf, queryInteger, readBody } from '../lib/request-input.ts';
 import { fileHeaders, fileKey, JPEG, PNG, typeOfBytes } from '../lib/stored-files.ts';
@@ -195,6 +195,7 @@ export const accountRoutes: RouteModule = (app, context) => {
         [...records].sort(
           (a, b) => b.filed_at.getTime() - a.filed_at.getTime() || b.change_data_id - a.change_data_id,
         );
+      if (namesAnotherManager(request, session)) return notAllowed(reply);
       const id = queryInteger(request, 'change_data_id');
       if (id !== undefined) {
         const record = data().changes.find((c) => c.change_data_id === id);
@@ -212,7 +213,6 @@ export const accountRoutes: RouteModule = (app, context) => {
       }
       const managerId = queryInteger(request, 'manager_id');
       if (managerId !== undefined) {
-        if (managerId !== me.employee_id) return notAllowed(reply);
         const month = queryInteger(request, 'month');
         const year = queryInteger(request, 'year');
         // The data-change approver decides everyone's changes but his own; a manager sees his staff's.

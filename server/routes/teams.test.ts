@@ -178,6 +178,35 @@ describe('the rows a team list carries beyond the staff’s requests', () => {
     );
   });
 
+  // Any id will do: the read is refused before it looks for the request.
+  it.each<{ name: string; path: string; actor: number; query: Record<string, string> }>([
+    { name: 'a leave id', path: '/v1.4/leave/', actor: 102, query: { leave_id: '1' } },
+    { name: 'a trip id', path: '/v1.4/business-trip/', actor: 102, query: { business_trip_id: '1' } },
+    {
+      name: 'a leave id, asked by the first manager',
+      path: '/v1.4/leave/',
+      actor: 101,
+      query: { leave_id: '1' },
+    },
+    {
+      name: 'a trip id of the second manager’s staff, asked by the first manager',
+      path: '/v1.4/business-trip/',
+      actor: 101,
+      query: { business_trip_id: '990000' },
+    },
+    { name: 'no id, asked by the requester', path: '/v1.4/leave/', actor: 104, query: {} },
+  ])('refuses anyone else the second manager’s list: $name', async ({ path, actor, query }) => {
+    const answer = await stand.get(path, actor, { ...query, ...SECOND });
+    expect(answer.status).toBe(403);
+    expect(JSON.stringify(answer.body)).not.toContain('Dewi');
+  });
+
+  it('answers the manager’s own read by id with that request alone', async () => {
+    const stored = waitingLeave(104);
+    const listed = await leaveOf(106, { ...SECOND, leave_id: String(stored.leave_id) });
+    expect(listed.map((item) => item.leave_id)).toEqual([stored.leave_id]);
+  });
+
   it.each<{ name: string; actor: number; query: Record<string, string> }>([
     { name: 'the first manager’s list', actor: 101, query: { manager_id: '101', month: '03', year: '2026' } },
     {

@@ -14,16 +14,30 @@ import { decideRequest } from '../lib/decide-request.ts';
 import { originOf, queryMonth, refuseRead } from '../lib/employee-scope.ts';
 import { listEnvelope } from '../lib/envelopes.ts';
 import { queryInteger } from '../lib/request-input.ts';
-import { notAllowed, withSession } from '../lib/token-guard.ts';
+import { checkRequestToken, notAllowed, withSession } from '../lib/token-guard.ts';
+import type { GuardContext } from '../lib/token-guard.ts';
 import type { RouteModule } from './route-context.ts';
 
 type TeamExtras = (store: StandInStore, managerId: number, period: ListPeriod, origin: string) => unknown[];
 
-/** The kinds' list reads whose manager's replies carry rows beyond his staff's requests, by route. */
-const EXTRAS_BY_ROUTE: Readonly<Record<string, TeamExtras>> = {
-  '/v1.4/leave/': teamLeaveExtras,
-  '/v1.4/business-trip/': teamTripExtras,
+/**
+ * The kinds' list reads whose manager's replies carry rows beyond his staff's requests, by route,
+ * with the query key of that read's one-by-id form.
+ */
+const EXTRAS_BY_ROUTE: Readonly<Record<string, { idKey: string; rows: TeamExtras }>> = {
+  '/v1.4/leave/': { idKey: 'leave_id', rows: teamLeaveExtras },
+  '/v1.4/business-trip/': { idKey: 'business_trip_id', rows: teamTripExtras },
 };
+
+/** The manager's own team list: the token's holder is the manager named, and no single request is asked for. */
+function isOwnTeamList(context: GuardContext, request: FastifyRequest, managerId: number, idKey: string) {
+  const check = checkRequestToken(context, request);
+  return (
+    check.state === 'live' &&
+    check.session.employee.employee_id === managerId &&
+    queryInteger(request, idKey) === undefined
+  );
+}
 
 function listPeriod(request: FastifyRequest): ListPeriod | undefined {
   const year = queryInteger(request, 'year');
@@ -54,14 +68,14 @@ export const teamsRoutes: RouteModule = (app, context) => {
   };
 
   // Those lists are the kinds' own reads; a manager's answered list gets its extra rows on the way out.
-  // The read has checked by then that "manager_id" is the token's own.
   app.addHook('preSerialization', async (request, reply, payload) => {
     const extras = EXTRAS_BY_ROUTE[request.routeOptions.url ?? ''];
     const managerId = queryInteger(request, 'manager_id');
     const period = listPeriod(request);
     if (!extras || managerId === undefined || !period || reply.statusCode !== 200 || !hasItems(payload))
       return payload;
-    const rows = extras(store, managerId, period, originOf(request));
+    if (!isOwnTeamList(context, request, managerId, extras.idKey)) return payload;
+    const rows = extras.rows(store, managerId, period, originOf(request));
     return { ...payload, data: { ...payload.data, all_data: [...payload.data.all_data, ...rows] } };
   });
 
