@@ -284,10 +284,10 @@ describe('read marking', () => {
 
   it.each([
     {
-      name: "someone else's notification",
+      name: "someone else's notification, as an unknown one",
       payload: { notif_id: 5002 },
-      status: 403,
-      message: 'Not allowed.',
+      status: 200,
+      message: 'Notification not found.',
     },
     {
       name: 'an unknown notification',

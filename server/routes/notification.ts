@@ -55,9 +55,11 @@ export const notificationRoutes: RouteModule = (app, context) => {
     withSession(context, (request, reply, session) => {
       const input = readBody(readBodySchema, request);
       if (!input) return reply.code(400).send(failed('notif_id is required.'));
-      const row = rows().find((r) => r.notif_id === input.notif_id);
+      // Another user's notification answers as one that does not exist, so ids cannot be probed.
+      const row = rows().find(
+        (r) => r.notif_id === input.notif_id && r.recipient_id === session.employee.employee_id,
+      );
       if (!row) return failed('Notification not found.');
-      if (row.recipient_id !== session.employee.employee_id) return notAllowed(reply);
       row.is_read = true;
       return succeeded('Notification marked as read.');
     }),
