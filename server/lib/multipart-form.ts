@@ -1,5 +1,9 @@
 import type { FastifyInstance, FastifyRequest } from 'fastify';
 
+/** The largest attachment a form takes, as the app's forms limit it: exactly 5 MB passes, one byte more does not. */
+export const MAX_ATTACHMENT_BYTES = 5 * 1024 * 1024;
+export const ATTACHMENT_TOO_LARGE = 'The file size must not exceed 5 MB.';
+
 /** Room for the app's 5 MB attachment limit plus the text fields and part headers. */
 const FORM_LIMIT_BYTES = 6 * 1024 * 1024;
 

@@ -2,6 +2,7 @@ import type { FastifyInstance, FastifyRequest } from 'fastify';
 import { POST_TO_KINDS } from '../data/announcement-data.ts';
 import type { AnnouncementData, PostTo } from '../data/announcement-data.ts';
 import type { CoreData } from '../data/core-data.ts';
+import { ATTACHMENT_TOO_LARGE, MAX_ATTACHMENT_BYTES } from '../lib/multipart-form.ts';
 
 /** A file part of a multipart form. The bytes are kept off the enumerable fields so the request log stays short. */
 export class UploadedFile {
@@ -115,6 +116,9 @@ export function readAnnouncementForm(
     return { problem: 'auto_post must be true or false.' };
   if (fields.body_html === undefined || fields.body_html.trim() === '')
     return { problem: 'The announcement needs a body.' };
+  // An empty file is no attachment.
+  const file = form.files.find((f) => f.field === 'file' && f.size > 0) ?? null;
+  if (file !== null && file.size > MAX_ATTACHMENT_BYTES) return { problem: ATTACHMENT_TOO_LARGE };
 
   let groups: number[] = [];
   if (postTo !== 'all_employee') {
@@ -138,8 +142,7 @@ export function readAnnouncementForm(
       user_id: userId,
       announcement_id: announcementId ?? null,
       body_html: fields.body_html,
-      // An empty file is no attachment.
-      file: form.files.find((file) => file.field === 'file' && file.size > 0) ?? null,
+      file,
     },
   };
 }

@@ -452,6 +452,29 @@ describe('writing announcements', () => {
     expect(first.attachment.map((a) => a.file_name)).toEqual(['invite.png']);
   });
 
+  const MB = 1024 * 1024;
+  it.each([
+    { name: 'exactly 5 MB', size: 5 * MB, status: 'Successfully' },
+    { name: 'one byte over 5 MB', size: 5 * MB + 1, status: 'Failed' },
+    { name: '5.5 MB', size: 5.5 * MB, status: 'Failed' },
+  ])('takes a file of $name as the app’s form does, or keeps the old one', async ({ size, status }) => {
+    const file = { name: 'floor-plan.pdf', bytes: new Uint8Array(size) };
+    const created = await sendForm(BUDI, 'POST', '/create-announcement/', form(), file);
+    const changed = await sendForm(
+      BUDI,
+      'PUT',
+      '/edit-announcement/',
+      form({ announcement_id: '305' }),
+      file,
+    );
+    for (const reply of [created, changed]) expect(reply.body.data.status).toBe(status);
+    const names = (await authorList(BUDI)).body.data.all_data.flatMap((a) =>
+      a.attachment.map((f) => f.file_name),
+    );
+    expect(names.filter((name) => name === 'floor-plan.pdf')).toHaveLength(status === 'Failed' ? 0 : 2);
+    if (status === 'Failed') expect(created.body.data.message).toBe('The file size must not exceed 5 MB.');
+  });
+
   it.each([
     { name: 'an announcement of another author', id: '306', status: 403 },
     { name: 'an unknown announcement', id: '999', status: 200 },
