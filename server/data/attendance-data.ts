@@ -1,5 +1,6 @@
 import { addDays, addMinutes, startOfDay } from 'date-fns';
 import { dayText, serverDateTime, serverDateTimeOfDay } from '../lib/date-texts.ts';
+import { addressSegment } from '../lib/stored-files.ts';
 import type { CoreData } from './core-data.ts';
 import { dayOfWork } from './day-plans.ts';
 import type { DayOfWork, DayPlans } from './day-plans.ts';
@@ -32,7 +33,7 @@ export interface ClockPlace {
 
 /** Where a clock photo is fetched from, without token, as the record replies give it. */
 export function clockPhotoUrl(origin: string, photo: ClockPhoto): string {
-  return `${origin}/attendance-photos/${photo.key}/${encodeURIComponent(photo.file_name)}`;
+  return `${origin}/attendance-photos/${photo.key}/${addressSegment(photo.file_name)}`;
 }
 
 /** One stored record; photos are paths on this server, made absolute per request. */

@@ -1,5 +1,5 @@
 import { pdfDocument, pngPicture } from './announcement-files.ts';
-import { fileKey, typeOfBytes } from '../lib/stored-files.ts';
+import { addressSegment, fileKey, typeOfBytes } from '../lib/stored-files.ts';
 import { docxDocument } from './office-files.ts';
 
 /** How a large file goes out: in `chunks` pieces, one every `everyMs`, so a download shows progress. */
@@ -72,7 +72,7 @@ export async function uploadedAttachment(attachmentId: number, file: File): Prom
 
 /** Where a stored attachment is downloaded from, without token, as the replies give it. */
 export function attachmentUrl(origin: string, kind: string, attachment: StoredAttachment): string {
-  return `${origin}/attachments/${kind}/${attachment.key}/${encodeURIComponent(attachment.file_name)}`;
+  return `${origin}/attachments/${kind}/${attachment.key}/${addressSegment(attachment.file_name)}`;
 }
 
 /** A request's "attachment" list as the replies write it, keys in the server's order. */

@@ -85,7 +85,10 @@ export function fileHeaders(
     .type(type)
     .header('X-Content-Type-Options', 'nosniff')
     .header('Content-Security-Policy', "default-src 'none'; sandbox")
-    .header('Content-Disposition', contentDisposition(opensInline(type) ? 'inline' : 'attachment', fileName))
+    .header(
+      'Content-Disposition',
+      contentDisposition(opensInline(type) ? 'inline' : 'attachment', addressName(fileName)),
+    )
     .header('content-length', length);
 }
 
@@ -94,3 +97,30 @@ export function fileHeaders(
  * plain URLs), so a name nobody can guess or count is what keeps a file to those shown its address.
  */
 export const fileKey = (): string => randomBytes(18).toString('base64url');
+
+/** The router takes path segments of at most 100 characters; a file's address stays within them. */
+const ADDRESS_NAME_LENGTH = 100;
+/** The longest ending kept as the extension of a name that is cut. */
+const EXTENSION_LENGTH = 16;
+
+/**
+ * The name a file's address ends in: the file name when it fits, else cut to fit with its extension
+ * kept. "." and ".." (which a browser resolves away) and "" become "file". The key finds the file,
+ * and the replies that list it carry its whole name.
+ */
+export function addressName(name: string): string {
+  if (name === '' || name === '.' || name === '..') return 'file';
+  if (name.length <= ADDRESS_NAME_LENGTH) return name;
+  const dot = name.lastIndexOf('.');
+  const extension = dot > 0 && name.length - dot <= EXTENSION_LENGTH ? name.slice(dot) : '';
+  let stem = '';
+  // By code points, so no character is split in two.
+  for (const char of name.slice(0, name.length - extension.length)) {
+    if (stem.length + char.length + extension.length > ADDRESS_NAME_LENGTH) break;
+    stem += char;
+  }
+  return stem + extension;
+}
+
+/** The last segment of a stored file's address, percent-encoded. */
+export const addressSegment = (fileName: string): string => encodeURIComponent(addressName(fileName));

@@ -8,7 +8,7 @@ import { cancelRequest } from '../lib/cancel-request.ts';
 import { isDayText, namesAnotherManager } from '../lib/employee-scope.ts';
 import { commandEnvelope, failed, listEnvelope, succeeded } from '../lib/envelopes.ts';
 import { pathOf, queryInteger, readBody } from '../lib/request-input.ts';
-import { fileHeaders, fileKey, JPEG, PNG, typeOfBytes } from '../lib/stored-files.ts';
+import { addressSegment, fileHeaders, fileKey, JPEG, PNG, typeOfBytes } from '../lib/stored-files.ts';
 import { notAllowed, withSession } from '../lib/token-guard.ts';
 import { employeePhotoUrl } from './profile.ts';
 import type { RouteContext, RouteModule } from './route-context.ts';
@@ -125,7 +125,7 @@ function filingRoute(app: FastifyInstance, context: RouteContext): void {
       if (upload && !VALUE_TYPES.has(field.type)) {
         const name = upload.fileName.replace(/[^\w.-]+/g, '_') || 'file';
         // Addressed by an unguessable key, not the request id: file addresses carry no token.
-        const path = `${FILES_PATH}${fileKey()}/${name}`;
+        const path = `${FILES_PATH}${fileKey()}/${addressSegment(name)}`;
         data.files.set(path, { bytes: upload.bytes, type: upload.type });
         if (field.type === 'image') record.image = path;
         else

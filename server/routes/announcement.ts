@@ -10,7 +10,7 @@ import {
 import type { Announcement, StoredFile } from '../data/announcement-data.ts';
 import { failed, listEnvelope, succeeded } from '../lib/envelopes.ts';
 import { queryInteger, queryText, readBody } from '../lib/request-input.ts';
-import { fileHeaders, fileKey, typeOfBytes } from '../lib/stored-files.ts';
+import { addressName, addressSegment, fileHeaders, fileKey, typeOfBytes } from '../lib/stored-files.ts';
 import { notAllowed, withSession } from '../lib/token-guard.ts';
 import type { Session } from '../lib/token-guard.ts';
 import { acceptMultipart, multipartBody, readAnnouncementForm } from './announcement-form.ts';
@@ -29,7 +29,7 @@ function quoted(reply: FastifyReply, status: number, text: string): FastifyReply
 
 function fileUrl(request: FastifyRequest) {
   return (file: StoredFile) =>
-    `${request.protocol}://${request.host}${ANNOUNCEMENT_FILES_PATH}${file.key}/${encodeURIComponent(file.file_name)}`;
+    `${request.protocol}://${request.host}${ANNOUNCEMENT_FILES_PATH}${file.key}/${addressSegment(file.file_name)}`;
 }
 
 const isAuthor = (session: Session) => session.employee.is_create_announcement;
@@ -245,7 +245,7 @@ export const announcementRoutes: RouteModule = (app, context) => {
         const { key, fileName } = request.params;
         const file = data()
           .announcements.flatMap((a) => a.attachments)
-          .find((f) => f.key === key && f.file_name === fileName);
+          .find((f) => f.key === key && addressName(f.file_name) === fileName);
         if (!file) return reply.code(404).send(failed('File not found.'));
         return fileHeaders(reply, file.content_type, file.file_name, file.bytes.length).send(
           Buffer.from(file.bytes),

@@ -2,7 +2,7 @@ import { Readable } from 'node:stream';
 import type { FastifyInstance } from 'fastify';
 import type { DownloadPace, StoredAttachment } from '../data/request-attachments.ts';
 import { failed } from '../lib/envelopes.ts';
-import { fileHeaders } from '../lib/stored-files.ts';
+import { addressName, fileHeaders } from '../lib/stored-files.ts';
 
 const pause = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
 
@@ -29,7 +29,7 @@ export function serveAttachments(
     `/attachments/${kind}/:key/:fileName`,
     (request, reply) => {
       const { key, fileName } = request.params;
-      const file = attachments().find((a) => a.key === key && a.file_name === fileName);
+      const file = attachments().find((a) => a.key === key && addressName(a.file_name) === fileName);
       if (!file) return reply.code(404).send(failed('File not found.'));
       fileHeaders(reply, file.type, file.file_name, file.bytes.length);
       if (file.pace) return reply.send(Readable.from(pacedChunks(file.bytes, file.pace)));

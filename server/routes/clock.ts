@@ -6,7 +6,7 @@ import { dayOfWork } from '../data/day-plans.ts';
 import { dayText } from '../lib/date-texts.ts';
 import { isDayText } from '../lib/employee-scope.ts';
 import { failed } from '../lib/envelopes.ts';
-import { fileHeaders, fileKey, isPicture, typeOfBytes } from '../lib/stored-files.ts';
+import { addressName, fileHeaders, fileKey, isPicture, typeOfBytes } from '../lib/stored-files.ts';
 import { formFile, formInteger, formOf, formText, withMultipartForms } from '../lib/multipart-form.ts';
 import { notAllowed, withSession } from '../lib/token-guard.ts';
 import type { RouteModule } from './route-context.ts';
@@ -131,7 +131,7 @@ export const clockRoutes: RouteModule = (app, context) => {
       const { key, fileName } = request.params;
       const photo = data()
         .records.flatMap((r) => [r.clock_in_place?.photo, r.clock_out_place?.photo])
-        .find((p) => p?.key === key && p.file_name === fileName);
+        .find((p) => p?.key === key && addressName(p.file_name) === fileName);
       if (!photo) return reply.code(404).send(failed('File not found.'));
       return fileHeaders(reply, photo.type, photo.file_name, photo.bytes.length).send(
         Buffer.from(photo.bytes),
