@@ -88,6 +88,8 @@ async function regularFile(file: string) {
   }
 }
 
+const NO_FRAMING = "frame-ancestors 'none'";
+
 async function builtPolicy(distDir: string): Promise<string | null> {
   try {
     return policyOfHtml(await readFile(resolve(distDir, 'index.html'), 'utf8'));
@@ -120,9 +122,11 @@ async function answer(distDir: string, request: IncomingMessage, response: Serve
   response.setHeader('ETag', etag);
   response.setHeader('X-Content-Type-Options', 'nosniff');
   // The page carries its policy in a meta tag; workers (the service worker, the face detector) get
-  // theirs only from a header, so every file goes out with the one the build wrote.
+  // theirs only from a header, so every file goes out with the one the build wrote. Framing can only
+  // be refused by a header (a meta tag cannot carry frame-ancestors): no other page may frame the app.
   const policy = await builtPolicy(distDir);
-  if (policy !== null) response.setHeader('Content-Security-Policy', policy);
+  response.setHeader('Content-Security-Policy', policy === null ? NO_FRAMING : `${policy}; ${NO_FRAMING}`);
+  response.setHeader('X-Frame-Options', 'DENY');
   if (request.headers['if-none-match'] === etag) {
     response.writeHead(304);
     return void response.end();
