@@ -34,6 +34,8 @@ export interface RequestListKind {
   readonly gapAfterWaiting: number;
   /** How much further in from the right the recent block stands than the waiting block. */
   readonly recentInset?: number;
+  /** Where each block's shimmer stands while the list loads; centred unless set. */
+  readonly loadingPlacement?: 'centred' | 'start';
 }
 
 const ownTitles = { waiting: 'Waiting for Approval', recent: 'Recent Request' } as const;
@@ -164,6 +166,7 @@ export const teamRequestListKinds = {
     ...teamList,
     titles: { ...ownTitles, recent: 'Recent' },
     heights: { waiting: teamWaiting(93), recent: teamRecent(520) },
+    loadingPlacement: 'start',
   },
   attendanceCorrection: { ...teamList, heights: { waiting: teamWaiting(90), recent: teamRecent(520) } },
   businessTrip: {

@@ -5,7 +5,7 @@ import { colors, fontWeights } from '@/core/theme/app-theme';
 import { EmptyDataPicture } from '../empty-data-picture';
 import { KvContainerItem } from '../kv-container-item';
 import { KvContainerItemSecond } from '../kv-container-item-second';
-import { RequestStateView } from '../request-state-view';
+import { RequestStateView, centredLoading } from '../request-state-view';
 import { ShimmerLoading } from '../shimmer-loading';
 import { WindowedList } from '../windowed-list';
 import { recentBoxHeight, splitRequests, waitingBoxHeight } from './request-list-kinds';
@@ -53,7 +53,7 @@ export function WaitingRecentRequests<S extends UnionCase, T>(props: WaitingRece
   const block = (part: 'waiting' | 'recent') => (
     <RequestStateView
       state={state}
-      loading={{ frame: { display: 'flex', justifyContent: 'center' } }}
+      loading={props.kind.loadingPlacement === 'start' ? {} : centredLoading}
       error={{ alert: part === 'waiting' }}
       loaded={(value) => {
         // The same loaded value, by two type routes that TypeScript cannot equate for a generic S.

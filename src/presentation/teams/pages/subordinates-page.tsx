@@ -6,7 +6,7 @@ import { pageOf, usePreloadedPage } from '@/core/navigation/page-table';
 import { BackgroundPage } from '@/core/widgets/background-page';
 import { EmptyDataPicture } from '@/core/widgets/empty-data-picture';
 import { KvHeaderMenu } from '@/core/widgets/kv-header-menu';
-import { RequestStateView } from '@/core/widgets/request-state-view';
+import { RequestStateView, centredLoading } from '@/core/widgets/request-state-view';
 import { useScreenSize } from '@/core/widgets/screen-size';
 import { WindowedList } from '@/core/widgets/windowed-list';
 import {
@@ -44,6 +44,7 @@ export function SubordinatesPage() {
       <Box sx={{ mx: '25px', pb: '24px' }}>
         <RequestStateView
           state={state}
+          loading={centredLoading}
           loaded={(model) => {
             const records = model.data?.allData ?? [];
             if (records.length === 0) return <EmptyDataPicture />;
