@@ -1,6 +1,7 @@
 import { Box } from '@mui/material';
 import { useDeferredValue, useEffect, useState } from 'react';
 import { useBloc, useBlocState } from '@/core/di/bloc-providers';
+import { DoubleExt } from '@/core/extension/double-ext';
 import { NavigatorExt, useNavigator } from '@/core/navigation/navigator';
 import { pageOf, usePreloadedPage } from '@/core/navigation/page-table';
 import { BackgroundPage } from '@/core/widgets/background-page';
@@ -40,7 +41,7 @@ export function SubordinatesPage() {
         // The menu beneath stays; this screen gives way to a fresh one.
         onBack={() => void NavigatorExt.pushReplacement(navigator, pageOf('TeamsPage'))}
       />
-      <Box sx={{ height: 24 }} />
+      {DoubleExt.height(24)}
       <Box sx={{ mx: '25px', pb: '24px' }}>
         <RequestStateView
           state={state}
