@@ -18,13 +18,14 @@ import { OverTimeTeamsPage } from './over-time-teams-page';
 // Every request stays in flight: the screens show what they draw while loading.
 const pending = new Proxy({}, { get: () => () => new Promise(() => undefined) }) as never;
 
-function open(type: Type<object>, make: () => object, page: ReactElement, name: string) {
-  locator.registerFactory(type, make);
+/** Opens the page over its list controller, if any, and the requester lookup. */
+function open(page: ReactElement, name: string, list?: { type: Type<object>; make: () => object }) {
+  if (list !== undefined) locator.registerFactory(list.type, list.make);
   locator.registerFactory(
     GetEmployeeRequestByEmployeeIdBloc,
     () => new GetEmployeeRequestByEmployeeIdBloc(pending),
   );
-  renderOnStack([type, GetEmployeeRequestByEmployeeIdBloc], page);
+  renderOnStack([...(list === undefined ? [] : [list.type]), GetEmployeeRequestByEmployeeIdBloc], page);
   return screen.findByRole('main', { name });
 }
 
@@ -58,7 +59,7 @@ describe('the staff request lists while they load', () => {
       justify: 'center',
     },
   ])('$name', async ({ type, make, page, screenName, overflow, justify }) => {
-    const main = await open(type, make, page, screenName);
+    const main = await open(page, screenName, { type, make });
     expect(getComputedStyle(main).overflowY).toBe(overflow);
     const shimmers = await within(main).findAllByRole('progressbar', { name: 'Loading' });
     expect(shimmers).toHaveLength(2);
@@ -79,8 +80,6 @@ describe('a decided personal-data change of the staff', () => {
       note_approval: 'Fine',
     });
     const main = await open(
-      GetLeaveTeamsBloc,
-      () => new GetLeaveTeamsBloc(pending),
       <EmployeeDataChangeDetailTeamsPage change={change} />,
       'Personal data change detail',
     );
