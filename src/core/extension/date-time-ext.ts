@@ -4,3 +4,6 @@ import { format } from 'date-fns';
 export function toFormattedDate(date: Date): string {
   return format(date, 'E, d MMMM yyyy');
 }
+
+/** The date helpers under the one name the screens know them by. */
+export const DateTimeExt = { toFormattedDate } as const;

@@ -31,6 +31,9 @@ export interface ErrorPresentation {
   readonly alert?: boolean;
 }
 
+/** The shimmer in the middle of its row, where a screen centres its placeholder. */
+export const centredLoading: LoadingPresentation = { frame: { display: 'flex', justifyContent: 'center' } };
+
 const requestCases = { loading: 'loading', loaded: 'loaded', error: 'error' } as const;
 
 const defaultErrorSx: SxProps<Theme> = { textAlign: 'center', mt: '24px', px: '16px' };

@@ -120,3 +120,11 @@ describe('splitting a list', () => {
     expect(split.recent.map((i) => i.id)).toEqual([1, 3, 4, 6]);
   });
 });
+
+describe('the blocks’ names', () => {
+  it('gives every block of every kind a name of its own', () => {
+    const kinds = [...Object.values(requestListKinds), ...Object.values(teamRequestListKinds)];
+    const names = kinds.flatMap((kind) => [kind.widgets.waiting, kind.widgets.recent]);
+    expect(new Set(names).size).toBe(names.length);
+  });
+});

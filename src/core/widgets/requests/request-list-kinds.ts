@@ -24,8 +24,15 @@ export interface RequestBoxHeights {
  */
 export type RecentRule = 'every other' | readonly RequestStatusCode[];
 
+/** The names the screens give a kind's two blocks, marked on each block as `data-widget`. */
+export interface RequestBlockNames {
+  readonly waiting: string;
+  readonly recent: string;
+}
+
 /** What sets one kind's waiting/recent list apart from another's. */
 export interface RequestListKind {
+  readonly widgets: RequestBlockNames;
   readonly heights: RequestBoxHeights;
   readonly statuses: RequestStatusTable;
   readonly recent: RecentRule;
@@ -34,6 +41,8 @@ export interface RequestListKind {
   readonly gapAfterWaiting: number;
   /** How much further in from the right the recent block stands than the waiting block. */
   readonly recentInset?: number;
+  /** Where each block's shimmer stands while the list loads; centred unless set. */
+  readonly loadingPlacement?: 'centred' | 'start';
 }
 
 const ownTitles = { waiting: 'Waiting for Approval', recent: 'Recent Request' } as const;
@@ -49,6 +58,7 @@ const ownList = {
 /** The employee's own request lists, one entry per kind. */
 export const requestListKinds = {
   attendanceCorrection: {
+    widgets: { waiting: 'WaitingApprovalAttendanceRequestItem', recent: 'RecentAttendanceRequestItem' },
     heights: {
       waiting: [
         [388, 110, 110],
@@ -63,6 +73,7 @@ export const requestListKinds = {
     ...ownList,
   },
   leave: {
+    widgets: { waiting: 'WaitingApprovalLeaveWidget', recent: 'RecentRequestLeaveWidget' },
     heights: {
       waiting: [
         [388, 105, 105],
@@ -77,6 +88,7 @@ export const requestListKinds = {
     ...ownList,
   },
   overtime: {
+    widgets: { waiting: 'WaitingApprovalOvertimeWidget', recent: 'RecentRequestOvertimeWidget' },
     heights: {
       waiting: [
         [388, 110, 110],
@@ -91,6 +103,7 @@ export const requestListKinds = {
     ...ownList,
   },
   businessTrip: {
+    widgets: { waiting: 'WaitingApprovalBusinessTripWidget', recent: 'RecentRequestBusinessTripWidget' },
     heights: {
       waiting: [
         [440, 110, 110],
@@ -105,6 +118,7 @@ export const requestListKinds = {
     ...ownList,
   },
   shiftChange: {
+    widgets: { waiting: 'WaitingApprovalScheduleRequestWidget', recent: 'RecentScheduleRequestWidget' },
     heights: {
       waiting: [
         [388, 110, 110],
@@ -120,6 +134,10 @@ export const requestListKinds = {
     recentInset: 15,
   },
   personalData: {
+    widgets: {
+      waiting: 'WaitingApprovalEmployeeDataChangeWidget',
+      recent: 'RecentRequestEmployeeDataChangeWidget',
+    },
     heights: {
       waiting: [
         [388, 105, 105],
@@ -159,21 +177,46 @@ const teamList = {
 
 /** The manager's lists of his staff's requests, one entry per kind. */
 export const teamRequestListKinds = {
-  leave: { ...teamList, heights: { waiting: teamWaiting(90), recent: teamRecent(520) } },
+  leave: {
+    ...teamList,
+    widgets: { waiting: 'LeaveWaitingApprovalTeamsWidget', recent: 'LeaveRecentTeamsWidget' },
+    heights: { waiting: teamWaiting(90), recent: teamRecent(520) },
+  },
   overtime: {
     ...teamList,
+    widgets: { waiting: 'OvertimeWaitingApprovalTeamsWidget', recent: 'OvertimeRecentTeamsWidget' },
     titles: { ...ownTitles, recent: 'Recent' },
     heights: { waiting: teamWaiting(93), recent: teamRecent(520) },
+    loadingPlacement: 'start',
   },
-  attendanceCorrection: { ...teamList, heights: { waiting: teamWaiting(90), recent: teamRecent(520) } },
+  attendanceCorrection: {
+    ...teamList,
+    widgets: {
+      waiting: 'AttendanceRequestWaitingApprovalTeamsWidget',
+      recent: 'AttendanceRequestRecentTeamsWidget',
+    },
+    heights: { waiting: teamWaiting(90), recent: teamRecent(520) },
+  },
   businessTrip: {
     ...teamList,
+    widgets: { waiting: 'BusinessTripWaitingApprovalTeamsWidget', recent: 'BusinessTripRecentTeamsWidget' },
     recent: 'every other',
     heights: { waiting: teamWaiting(95), recent: teamRecent(520) },
   },
-  shiftChange: { ...teamList, heights: { waiting: teamWaiting(93), recent: teamRecent(520) } },
+  shiftChange: {
+    ...teamList,
+    widgets: {
+      waiting: 'ScheduleRequestWaitingApprovalTeamsWidget',
+      recent: 'ScheduleRequestRecentTeamsWidget',
+    },
+    heights: { waiting: teamWaiting(93), recent: teamRecent(520) },
+  },
   personalData: {
     ...teamList,
+    widgets: {
+      waiting: 'EmployeeDataChangeWaitingApprovalTeamsWidget',
+      recent: 'EmployeeDataChangeRecentTeamsWidget',
+    },
     recent: 'every other',
     heights: { waiting: teamWaiting(90), recent: teamRecent(480) },
   },

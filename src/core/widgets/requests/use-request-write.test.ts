@@ -108,12 +108,19 @@ describe('useRequestWrite', () => {
     expect(seenAtSuccess).toEqual([1]);
   });
 
-  it('on failure shows the message in red and takes the next tap', async () => {
+  it.each([
+    { name: 'the screens’ red', options: {}, color: colors.red },
+    {
+      name: 'its own colour when given',
+      options: { failureColor: colors.materialRed },
+      color: colors.materialRed,
+    },
+  ])('on failure shows the message in $name and takes the next tap', async ({ options, color }) => {
     const { bloc, write, answer } = writeBloc();
-    const { hook, onSuccess } = mount(bloc);
+    const { hook, onSuccess } = mount(bloc, options);
     act(() => hook.result.current.send(WriteEvent.write(5)));
     await answer(0, RemoteResult.message('Already approved'));
-    expect(bars()).toEqual([{ message: 'Already approved', color: colors.red }]);
+    expect(bars()).toEqual([{ message: 'Already approved', color }]);
     expect(hook.result.current.busy).toBe(false);
     expect(onSuccess).not.toHaveBeenCalled();
     act(() => hook.result.current.send(WriteEvent.write(5)));
@@ -150,9 +157,12 @@ describe('useRequestWrite submit', () => {
     expect(write).toHaveBeenCalledWith(12);
   });
 
-  it('shows a failed check in the red bar and sends nothing', async () => {
+  it.each([
+    { name: 'by default', options: {} },
+    { name: 'whatever the failure colour', options: { failureColor: colors.red } },
+  ])('shows a failed check on the Material red and sends nothing ($name)', async ({ options }) => {
     const { bloc, write } = writeBloc();
-    const { hook } = mount(bloc);
+    const { hook } = mount(bloc, options);
     const build = vi.fn(() => WriteEvent.write(1));
     act(() => hook.result.current.submit({ check: () => 'Please fill description.', build }));
     expect(hook.result.current.busy).toBe(false);
@@ -179,16 +189,25 @@ describe('useRequestWrite submit', () => {
       login: () => Promise.resolve(null),
       failureText: 'Own text',
     },
-  ])('with $name sends nothing and shows the failure text', async ({ login, failureText }) => {
+    {
+      name: 'no stored login, with the form’s own colour',
+      login: () => Promise.resolve(null),
+      failureText: undefined,
+      failureColor: colors.materialRed,
+    },
+  ])('with $name sends nothing and shows the failure text', async ({ login, failureText, failureColor }) => {
     stored = login;
     const { bloc, write } = writeBloc();
-    const { hook } = mount(bloc, failureText === undefined ? {} : { failureText });
+    const { hook } = mount(bloc, {
+      ...(failureText === undefined ? {} : { failureText }),
+      ...(failureColor === undefined ? {} : { failureColor }),
+    });
     const build = vi.fn(() => WriteEvent.write(0));
     act(() => hook.result.current.submit({ check: () => null, build }));
     await settle();
     expect(build).not.toHaveBeenCalled();
     expect(write).not.toHaveBeenCalled();
-    expect(bars()).toEqual([{ message: failureText ?? FAILURE_TEXT, color: colors.red }]);
+    expect(bars()).toEqual([{ message: failureText ?? FAILURE_TEXT, color: failureColor ?? colors.red }]);
     expect(hook.result.current.busy).toBe(false);
   });
 

@@ -23,6 +23,8 @@ export interface RequestWriteOptions {
   /** The success bar's text; else the reply's loaded text. */
   readonly successText?: string;
   readonly successColor?: string;
+  /** The bar of a refused write or a missing login; else the screens' own red. */
+  readonly failureColor?: string;
   /** Shown when the form cannot be sent for want of the signed-in employee; else the usual failure text. */
   readonly failureText?: string;
 }
@@ -47,11 +49,18 @@ export interface RequestWrite<E> {
 /**
  * A screen's one write at a time (cancel, submit, decide). It acts only on the outcome of the event
  * it sent itself: a success shows its text in blue (or `successColor`) and runs `onSuccess`; a failure
- * shows the message in red and leaves the screen as it was, ready for another tap.
+ * shows the message in red (or `failureColor`) and leaves the screen as it was, ready for another tap.
+ * A failed check always shows on the Material red of `CustomSnackBar.failed`.
  */
 export function useRequestWrite<E extends UnionCase, S extends WriteOutcome>(
   bloc: StateSource<S> & { add(event: E): void },
-  { onSuccess, successText, successColor = colors.blue, failureText = FAILURE_TEXT }: RequestWriteOptions,
+  {
+    onSuccess,
+    successText,
+    successColor = colors.blue,
+    failureColor = colors.red,
+    failureText = FAILURE_TEXT,
+  }: RequestWriteOptions,
 ): RequestWrite<E> {
   const [busy, setBusy] = useState(false);
   // The ref, not the state, guards: a burst of taps arrives before any redraw.
@@ -92,7 +101,7 @@ export function useRequestWrite<E extends UnionCase, S extends WriteOutcome>(
       },
       error: (message) => {
         release();
-        showMessageBar(message, colors.red);
+        showMessageBar(message, failureColor);
       },
       orElse: () => undefined,
     });
@@ -119,7 +128,7 @@ export function useRequestWrite<E extends UnionCase, S extends WriteOutcome>(
         const event = employeeId === null ? null : build(employeeId);
         if (event === null) {
           release();
-          showMessageBar(failureText, colors.red);
+          showMessageBar(failureText, failureColor);
           return;
         }
         dispatch(event);

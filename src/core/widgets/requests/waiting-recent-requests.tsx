@@ -1,11 +1,12 @@
 import { Box, ButtonBase, Typography } from '@mui/material';
 import type { Key, ReactNode } from 'react';
 import type { LoadedValueOf, UnionCase } from '@/core/bloc/union';
+import { DoubleExt } from '@/core/extension/double-ext';
 import { colors, fontWeights } from '@/core/theme/app-theme';
 import { EmptyDataPicture } from '../empty-data-picture';
 import { KvContainerItem } from '../kv-container-item';
 import { KvContainerItemSecond } from '../kv-container-item-second';
-import { RequestStateView } from '../request-state-view';
+import { RequestStateView, centredLoading } from '../request-state-view';
 import { ShimmerLoading } from '../shimmer-loading';
 import { WindowedList } from '../windowed-list';
 import { recentBoxHeight, splitRequests, waitingBoxHeight } from './request-list-kinds';
@@ -53,7 +54,7 @@ export function WaitingRecentRequests<S extends UnionCase, T>(props: WaitingRece
   const block = (part: 'waiting' | 'recent') => (
     <RequestStateView
       state={state}
-      loading={{ frame: { display: 'flex', justifyContent: 'center' } }}
+      loading={props.kind.loadingPlacement === 'start' ? {} : centredLoading}
       error={{ alert: part === 'waiting' }}
       loaded={(value) => {
         // The same loaded value, by two type routes that TypeScript cannot equate for a generic S.
@@ -79,6 +80,7 @@ type BlockProps<S extends UnionCase, T> = WaitingRecentRequestsProps<S, T> & {
 };
 
 function ListBox<T>({
+  widget,
   label,
   height,
   items,
@@ -86,6 +88,7 @@ function ListBox<T>({
   row,
   inset = 0,
 }: {
+  widget: string;
   label: string;
   height: number;
   inset?: number | undefined;
@@ -94,7 +97,12 @@ function ListBox<T>({
   row: (item: T) => ReactNode;
 }) {
   return (
-    <Box component="section" aria-label={label} sx={inset > 0 ? { mr: `${inset}px` } : undefined}>
+    <Box
+      component="section"
+      aria-label={label}
+      data-widget={widget}
+      sx={inset > 0 ? { mr: `${inset}px` } : undefined}
+    >
       <Typography component="h2" sx={captionSx}>
         {label}
       </Typography>
@@ -127,8 +135,15 @@ function WaitingBlock<S extends UnionCase, T>(props: BlockProps<S, T>) {
   };
   return (
     <>
-      <ListBox label={kind.titles.waiting} height={height} items={split.waiting} keyOf={keyOf} row={row} />
-      {kind.gapAfterWaiting > 0 ? <Box aria-hidden sx={{ height: kind.gapAfterWaiting }} /> : null}
+      <ListBox
+        widget={kind.widgets.waiting}
+        label={kind.titles.waiting}
+        height={height}
+        items={split.waiting}
+        keyOf={keyOf}
+        row={row}
+      />
+      {kind.gapAfterWaiting > 0 ? DoubleExt.height(kind.gapAfterWaiting) : null}
     </>
   );
 }
@@ -142,6 +157,7 @@ function RecentBlock<S extends UnionCase, T>(props: BlockProps<S, T>) {
   const height = recentBoxHeight(kind.heights, split.recent.length, split.waiting.length);
   return (
     <ListBox
+      widget={kind.widgets.recent}
       label={kind.titles.recent}
       height={height}
       inset={kind.recentInset}

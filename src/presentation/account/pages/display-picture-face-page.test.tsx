@@ -81,12 +81,12 @@ describe('the face photo preview', () => {
     expect(bars()).toEqual([[FACE_PHOTO_SENT, colors.materialBlue]]);
   });
 
-  it('a refused photo shows the server’s text in red, keeps the preview, and "OK" sends again', async () => {
+  it('a refused photo shows the server’s text on the Material red, keeps the preview, and "OK" sends again', async () => {
     updateEmployee.mockResolvedValueOnce(RemoteResult.message('Your face is not clear.'));
     updateEmployee.mockResolvedValueOnce(RemoteResult.value(FACE_PHOTO_SENT));
     await openPreview();
     await userEvent.click(ok());
-    await waitFor(() => expect(bars()).toEqual([['Your face is not clear.', colors.red]]));
+    await waitFor(() => expect(bars()).toEqual([['Your face is not clear.', colors.materialRed]]));
     expect(screen.getByRole('img', { name: 'Face photo' })).toBeInTheDocument();
     await userEvent.click(ok());
     expect(await screen.findByRole('main', { name: 'Home' })).toBeInTheDocument();
@@ -99,7 +99,9 @@ describe('the face photo preview', () => {
   ])('$name: sends nothing and says it failed', async ({ login }) => {
     await openPreview(login);
     await userEvent.click(ok());
-    await waitFor(() => expect(bars()).toEqual([['An error occurred. Please try again later.', colors.red]]));
+    await waitFor(() =>
+      expect(bars()).toEqual([['An error occurred. Please try again later.', colors.materialRed]]),
+    );
     expect(updateEmployee).not.toHaveBeenCalled();
     expect(ok()).toBeEnabled();
   });

@@ -29,6 +29,7 @@ export function DisplayPictureFacePage({ photoPath }: DisplayPictureFacePagePara
   const write = useRequestWrite(useBloc(UpdateFaceEmployeeBloc), {
     successText: FACE_PHOTO_SENT,
     successColor: colors.materialBlue,
+    failureColor: colors.materialRed,
     onSuccess: () => void NavigatorExt.pushAndRemoveUntil(navigator, pageOf('HomePage'), () => false),
   });
 

@@ -16,10 +16,13 @@ import {
   GetAnnouncementEmployeeEvent,
 } from '../bloc/get-announcement-employee/get-announcement-employee-bloc';
 import type { AllDatumAnnouncementCreator } from '../model/models/response/announcement-creator-model';
-import { AnnouncementCreatorWidget } from '../widgets/announcement-creator-widget';
-import { AnnouncementEmployeeWidget } from '../widgets/announcement-employee-widget';
+import { BuildAnnouncementCreatorWidget } from '../widgets/announcement-creator-widget';
+import { BuildAnnouncementEmployeeCreatorWidget } from '../widgets/announcement-employee-widget';
 import { AnnouncementHeading } from '../widgets/announcement-heading';
-import { AnnouncementListArea } from '../widgets/announcement-list-area';
+import {
+  AnnouncementCreatorWidget,
+  AnnouncementEmployeeCreatorWidget,
+} from '../widgets/announcement-list-area';
 import { creatorListRead, readerListRead, unreadBadge } from '../widgets/announcement-list-reads';
 import { chosenFilter } from '../widgets/announcement-texts';
 import type { AudienceFilter } from '../widgets/announcement-texts';
@@ -168,10 +171,10 @@ export function AnnouncementCreatorPage() {
           aria-labelledby="announcement-tab-mine"
           hidden={tab !== 'mine'}
         >
-          <AnnouncementListArea
+          <AnnouncementEmployeeCreatorWidget
             read={readerListRead(readerState)}
             rows={(rows) => (
-              <AnnouncementEmployeeWidget
+              <BuildAnnouncementEmployeeCreatorWidget
                 rows={rows}
                 previewLines={2}
                 onOpen={(announcement) =>
@@ -191,9 +194,9 @@ export function AnnouncementCreatorPage() {
           aria-labelledby="announcement-tab-creator"
           hidden={tab !== 'creator'}
         >
-          <AnnouncementListArea
+          <AnnouncementCreatorWidget
             read={creatorListRead(creatorState)}
-            rows={(rows) => <AnnouncementCreatorWidget rows={rows} onOpen={openCreatorDetail} />}
+            rows={(rows) => <BuildAnnouncementCreatorWidget rows={rows} onOpen={openCreatorDetail} />}
           />
         </Box>
       </Box>

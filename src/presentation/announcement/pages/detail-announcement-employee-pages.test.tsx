@@ -4,6 +4,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { locator } from '@/core/di/locator';
 import { RemoteResult } from '@/core/network/remote-result';
 import { clearMessageBars, messageBarQueue } from '@/core/widgets/custom-snack-bar';
+import { PLAIN_BAR_COLOR } from '@/core/widgets/attachments/attachment-picker-field';
 import { deferred } from '@/test/clock-page-fixtures';
 import { renderOnStack } from '@/test/page-stack';
 import { GetAnnouncementEmployeeByIdBloc } from '../bloc/get-announcement-employee-by-id/get-announcement-employee-by-id-bloc';
@@ -87,7 +88,8 @@ describe('a detail opened with its record', () => {
   ])('a link of another scheme only shows the bar, $name', async ({ page: Page, bar }) => {
     renderOnStack(BLOCS, <Page announcement={record()} />);
     await userEvent.click(await screen.findByText('here'));
-    expect(messageBarQueue().map((b) => b.message)).toEqual([bar]);
+    // The plain bar, as for the author's own detail: not the red of a failed request.
+    expect(messageBarQueue().map((b) => [b.message, b.color])).toEqual([[bar, PLAIN_BAR_COLOR]]);
   });
 
   it('stays on screen when the read marking fails', async () => {

@@ -28,13 +28,13 @@ function StateChip({ state }: { state: string | null }) {
   );
 }
 
-type AnnouncementCreatorWidgetProps = {
+type BuildAnnouncementCreatorWidgetProps = {
   rows: readonly AllDatumAnnouncementCreator[];
   onOpen: (row: AllDatumAnnouncementCreator) => void;
 };
 
-/** The author's own announcements with their state; no unread mark. */
-export function AnnouncementCreatorWidget({ rows, onOpen }: AnnouncementCreatorWidgetProps) {
+/** The rows of the author's own announcements with their state; no unread mark. */
+export function BuildAnnouncementCreatorWidget({ rows, onOpen }: BuildAnnouncementCreatorWidgetProps) {
   return (
     <Box component="ul" aria-label="My announcements" sx={{ m: 0, mt: 1, p: 0 }}>
       {rows.map((row, i) => (

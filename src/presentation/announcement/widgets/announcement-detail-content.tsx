@@ -7,7 +7,8 @@ import { fetchableUrl } from '@/core/attachments/fetchable-url';
 import { showDate } from '@/core/utils/server-date';
 import { settings } from '@/core/utils/settings';
 import { AttachmentDownloadRow } from '@/core/widgets/attachments/attachment-download-row';
-import { CustomSnackBar } from '@/core/widgets/custom-snack-bar';
+import { PLAIN_BAR_COLOR } from '@/core/widgets/attachments/attachment-picker-field';
+import { showMessageBar } from '@/core/widgets/custom-snack-bar';
 import type { AllDatumAnnouncementEmployee } from '../model/models/response/announcement-employee-model';
 import { isPictureAttachment } from './announcement-texts';
 import { ZoomablePicture } from './zoomable-picture';
@@ -35,7 +36,7 @@ export function AnnouncementDetailContent({ announcement, linkFailureText }: Ann
     const link = event.target instanceof Element ? event.target.closest('a') : null;
     if (link === null || link.hasAttribute('href')) return;
     event.preventDefault();
-    CustomSnackBar.failed(`${linkFailureText}${link.getAttribute(BLOCKED_HREF) ?? ''}`);
+    showMessageBar(`${linkFailureText}${link.getAttribute(BLOCKED_HREF) ?? ''}`, PLAIN_BAR_COLOR);
   };
 
   return (

@@ -34,3 +34,6 @@ export function AnnouncementEmployeeWidget({
     </Box>
   );
 }
+
+/** The author's "My Anc" rows: the reader's rows, with the preview the author's screen gives them. */
+export const BuildAnnouncementEmployeeCreatorWidget = AnnouncementEmployeeWidget;

@@ -3,6 +3,8 @@ import type { ReactNode } from 'react';
 import { colors } from '@/core/theme/app-theme';
 import { EmptyDataPicture } from '@/core/widgets/empty-data-picture';
 import { ShimmerLoading } from '@/core/widgets/shimmer-loading';
+import type { AllDatumAnnouncementCreator } from '../model/models/response/announcement-creator-model';
+import type { AllDatumAnnouncementEmployee } from '../model/models/response/announcement-employee-model';
 
 /** What a list controller's state comes to on screen. */
 export type ListRead<T> =
@@ -41,3 +43,8 @@ export function AnnouncementListArea<T>({ read, rows }: AnnouncementListAreaProp
       return null;
   }
 }
+
+/** The author's "My Anc" list, over the reader's list controller. */
+export const AnnouncementEmployeeCreatorWidget = AnnouncementListArea<AllDatumAnnouncementEmployee>;
+/** The author's "Anc Creator" list, over his own list controller. */
+export const AnnouncementCreatorWidget = AnnouncementListArea<AllDatumAnnouncementCreator>;

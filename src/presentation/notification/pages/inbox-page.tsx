@@ -16,7 +16,10 @@ import {
 } from '../bloc/get-notification-to-approve-manager/get-notification-to-approve-manager-bloc';
 import { NotificationChoice } from '../widgets/notification-choice';
 import { NotificationBackRow, NotificationTitleRow } from '../widgets/notification-header';
-import { NewRecentSections, WaitingRecentSections } from '../widgets/notification-list-sections';
+import {
+  NotificationManagerWidget,
+  ToApproveNotificationManagerWidget,
+} from '../widgets/notification-list-sections';
 import { MONTH_NAMES, requestedMonth } from '../widgets/notification-month-choice';
 import { UnreadCounter } from '../widgets/unread-counter';
 import { useNotificationMonth } from '../widgets/use-notification-month';
@@ -106,9 +109,9 @@ export function InboxPage() {
           sx={{ height: Math.max(0, height - 200), overflowY: 'auto', px: '30px', boxSizing: 'border-box' }}
         >
           {tab !== index ? null : index === 0 ? (
-            <NewRecentSections state={managerState} open={open} manager />
+            <NotificationManagerWidget state={managerState} open={open} />
           ) : (
-            <WaitingRecentSections state={toApproveState} open={open} />
+            <ToApproveNotificationManagerWidget state={toApproveState} open={open} />
           )}
         </Box>
       ))}

@@ -71,6 +71,7 @@ export function NewRecentSections({
         if (first.length === 0) return null;
         return (
           <NotificationSection
+            widget="NewNotificationWidget"
             title="New"
             height={newSectionHeight(first.length, rows.length - 1)}
             rows={first}
@@ -88,6 +89,7 @@ export function NewRecentSections({
           : recentSectionHeight(recent.length, 1);
         return (
           <NotificationSection
+            widget={manager ? 'RecentNotificationMangerWidget' : 'RecentNotificationWidget'}
             title="Recent Request"
             height={height}
             rows={recent}
@@ -100,8 +102,13 @@ export function NewRecentSections({
   );
 }
 
-/** The requests put to a manager: the waiting ones ("confirm") over all the others. */
-export function WaitingRecentSections({ state, open }: { state: ListState; open: OpenRow }) {
+/** The manager's "Notification" tab: his own notifications, "New" over "Recent Request". */
+export function NotificationManagerWidget({ state, open }: { state: ListState; open: OpenRow }) {
+  return <NewRecentSections state={state} open={open} manager />;
+}
+
+/** The manager's "To Approve" tab: the waiting requests ("confirm") over all the others. */
+export function ToApproveNotificationManagerWidget({ state, open }: { state: ListState; open: OpenRow }) {
   const split = (rows: readonly AllDatumNotification[]) => splitRequests(rows, (row) => row.state);
   return (
     <Slots
@@ -111,6 +118,7 @@ export function WaitingRecentSections({ state, open }: { state: ListState; open:
         if (waiting.length === 0) return null;
         return (
           <NotificationSection
+            widget="WaitingApprovalNotificationWidget"
             title="Waiting Approval"
             gapBefore={10}
             height={waitingSectionHeight(waiting.length, recent.length)}
@@ -126,6 +134,7 @@ export function WaitingRecentSections({ state, open }: { state: ListState; open:
         if (recent.length === 0) return null;
         return (
           <NotificationSection
+            widget="RecentNotificationMangerWidget"
             title="Recent Request"
             height={recentManagerSectionHeight(recent.length, waiting.length)}
             rows={recent}

@@ -6,7 +6,15 @@ import { WindowedList } from '@/core/widgets/windowed-list';
 import type { AllDatumNotification } from '../model/models/response/notification-response-model';
 import { notificationKindLabel } from '../model/models/notification-row-kinds';
 
+/** The names the screens give their blocks of cards, marked on each block as `data-widget`. */
+export type NotificationSectionName =
+  | 'NewNotificationWidget'
+  | 'RecentNotificationWidget'
+  | 'RecentNotificationMangerWidget'
+  | 'WaitingApprovalNotificationWidget';
+
 export interface NotificationSectionProps {
+  readonly widget: NotificationSectionName;
   readonly title: string;
   /** The scrolling box's fixed height; the rows scroll inside it. */
   readonly height: number;
@@ -20,6 +28,7 @@ export interface NotificationSectionProps {
 
 /** One titled block of notification cards; an unread row carries the red dot. */
 export function NotificationSection({
+  widget,
   title,
   height,
   rows,
@@ -28,7 +37,7 @@ export function NotificationSection({
   gapBefore = 0,
 }: NotificationSectionProps) {
   return (
-    <Box component="section" aria-label={title} sx={{ mt: `${gapBefore}px` }}>
+    <Box component="section" aria-label={title} data-widget={widget} sx={{ mt: `${gapBefore}px` }}>
       <Typography
         component="h2"
         sx={{ fontSize: 14, fontWeight: fontWeights.bold, color: colors.text, mt: '12px', mb: '6px' }}

@@ -81,18 +81,29 @@ describe('the overtime list', () => {
     }
   });
 
-  it('a flexible-hours user still cancels a waiting request, and the list opens afresh', async () => {
+  it.each([
+    {
+      name: 'a done cancel shows in blue, and the list opens afresh',
+      reply: RemoteResult.value('Successfully cancel overtime request!'),
+      bar: ['Successfully cancel overtime request!', colors.blue],
+      loads: 2,
+    },
+    {
+      name: 'a refused cancel shows in red, and the list stays',
+      reply: RemoteResult.message<string>('Already decided.'),
+      bar: ['Already decided.', colors.red],
+      loads: 1,
+    },
+  ])('a flexible-hours user still cancels a waiting request: $name', async ({ reply, bar, loads }) => {
     await setUpOvertime({ token: 't', employee_id: 102, is_flexible: true });
     fakes.getRecentRequestOvertime.mockResolvedValue(overtimeReply(request(9, 'confirm')));
-    fakes.cancelOvertimeRequest.mockResolvedValue(
-      RemoteResult.value('Successfully cancel overtime request!'),
-    );
+    fakes.cancelOvertimeRequest.mockResolvedValue(reply);
     renderOnStack(<OverTimePage />);
     const waiting = await screen.findByRole('region', { name: 'Waiting for Approval' });
     await userEvent.click(within(waiting).getByRole('button', { name: /cancel/i }));
     await userEvent.click(within(screen.getByRole('dialog')).getByRole('button', { name: 'Cancel' }));
-    await waitFor(() => expect(bars()).toEqual([['Successfully cancel overtime request!', colors.blue]]));
+    await waitFor(() => expect(bars()).toEqual([bar]));
     expect(fakes.cancelOvertimeRequest).toHaveBeenCalledWith(9);
-    await waitFor(() => expect(fakes.getRecentRequestOvertime).toHaveBeenCalledTimes(2));
+    await waitFor(() => expect(fakes.getRecentRequestOvertime).toHaveBeenCalledTimes(loads));
   });
 });

@@ -15,6 +15,7 @@ export function EmployeeDataChangeDetailTeamsPage({ change }: EmployeeDataChange
         kind: 'detail',
         status: detailStatusOf('team-data-change', change.state),
         note: change.noteApproval,
+        noDivider: true,
       }}
     />
   );

@@ -17,6 +17,7 @@ export function OverTimeTeamsPage() {
       screenName="Overtime requests of the team"
       subtitle="Overtime"
       kind={teamRequestListKinds.overtime}
+      scrolls={false}
       bloc={useBloc(GetOvertimeTeamsBloc)}
       load={() => GetOvertimeTeamsEvent.getOvertimeTeamsEvent()}
       items={(model) => model.data?.allData ?? []}

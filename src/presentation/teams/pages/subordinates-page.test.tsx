@@ -57,6 +57,13 @@ describe('the direct reports', () => {
     expect(await shows()).toBeInTheDocument();
   });
 
+  it('centres the placeholder while the list loads', async () => {
+    getMySubordinates.mockReturnValue(new Promise(() => undefined));
+    await open();
+    const shimmer = await screen.findByRole('progressbar', { name: 'Loading' });
+    expect(getComputedStyle(shimmer.parentElement as HTMLElement).justifyContent).toBe('center');
+  });
+
   it('keeps each person’s colour when the list is loaded and drawn again', async () => {
     getMySubordinates.mockResolvedValue(RemoteResult.value(reports('Siti', null)));
     await open();

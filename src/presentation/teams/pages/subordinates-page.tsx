@@ -1,12 +1,13 @@
 import { Box } from '@mui/material';
 import { useDeferredValue, useEffect, useState } from 'react';
 import { useBloc, useBlocState } from '@/core/di/bloc-providers';
+import { DoubleExt } from '@/core/extension/double-ext';
 import { NavigatorExt, useNavigator } from '@/core/navigation/navigator';
 import { pageOf, usePreloadedPage } from '@/core/navigation/page-table';
 import { BackgroundPage } from '@/core/widgets/background-page';
 import { EmptyDataPicture } from '@/core/widgets/empty-data-picture';
 import { KvHeaderMenu } from '@/core/widgets/kv-header-menu';
-import { RequestStateView } from '@/core/widgets/request-state-view';
+import { RequestStateView, centredLoading } from '@/core/widgets/request-state-view';
 import { useScreenSize } from '@/core/widgets/screen-size';
 import { WindowedList } from '@/core/widgets/windowed-list';
 import {
@@ -40,10 +41,11 @@ export function SubordinatesPage() {
         // The menu beneath stays; this screen gives way to a fresh one.
         onBack={() => void NavigatorExt.pushReplacement(navigator, pageOf('TeamsPage'))}
       />
-      <Box sx={{ height: 24 }} />
+      {DoubleExt.height(24)}
       <Box sx={{ mx: '25px', pb: '24px' }}>
         <RequestStateView
           state={state}
+          loading={centredLoading}
           loaded={(model) => {
             const records = model.data?.allData ?? [];
             if (records.length === 0) return <EmptyDataPicture />;

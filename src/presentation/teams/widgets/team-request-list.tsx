@@ -28,13 +28,25 @@ export interface TeamRequestListProps<E extends UnionCase, S extends UnionCase, 
   readonly keyOf: (item: T, index: number) => Key;
   /** Where the back arrow goes: a new manager's menu unless the kind just closes its list. */
   readonly back?: 'menu' | 'close';
+  /** False keeps the screen still: only the boxes of the blocks scroll. */
+  readonly scrolls?: boolean;
 }
+
+// A screen of the phone's height that does not scroll; what does not fit is cut off.
+const stillScreenSx = {
+  height: '100dvh',
+  overflowY: 'hidden',
+  boxSizing: 'border-box',
+  pt: 'env(safe-area-inset-top)',
+  pb: 'env(safe-area-inset-bottom)',
+} as const;
 
 /** The staff's requests of one kind, waiting over recent, under "Teams" and the kind's name. */
 export function TeamRequestList<E extends UnionCase, S extends UnionCase, T>(
   props: TeamRequestListProps<E, S, T>,
 ) {
-  const { screenName, subtitle, kind, bloc, load, items, stateOf, card, open, keyOf, back = 'menu' } = props;
+  const { screenName, subtitle, kind, bloc, load, items, stateOf, card, open, keyOf } = props;
+  const { back = 'menu', scrolls = true } = props;
   const navigator = useNavigator();
   const state = useBlocState(bloc);
 
@@ -45,7 +57,12 @@ export function TeamRequestList<E extends UnionCase, S extends UnionCase, T>(
   }, [bloc]);
 
   return (
-    <BackgroundPage title={screenName} ownHeading>
+    <BackgroundPage
+      title={screenName}
+      ownHeading
+      scrolls={scrolls}
+      {...(scrolls ? {} : { sx: stillScreenSx })}
+    >
       <KvHeaderMenu
         title="Teams"
         subtitle={subtitle}
