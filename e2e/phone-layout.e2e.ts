@@ -1,5 +1,5 @@
 import type { Locator, Page } from '@playwright/test';
-import { DEMO_EMPLOYEE, DEMO_NO_OVERTIME } from './support/demo-users';
+import { DEMO_EMPLOYEE, DEMO_MANAGER, DEMO_NO_OVERTIME } from './support/demo-users';
 import { expect, test } from './support/fixtures';
 import { openFromMenu, signInToHome } from './support/sign-in';
 
@@ -143,4 +143,161 @@ test('a request form stands 45 from both sides', async ({ page, standIn }) => {
   const title = await margins(page, form.getByRole('heading', { level: 1, name: 'Request' }));
   const submit = await margins(page, form.getByRole('button', { name: 'Submit' }));
   expect([title.left, submit.right]).toEqual([45, 45]);
+});
+
+// June, with a turned-down May leave whose notification is still unread.
+const JUNE = '2026-06-10T09:00:00+07:00';
+
+/** The requester card's band: 40 in from the screen's left edge, square against its right edge. */
+async function expectRequesterFlush(page: Page, screen: Locator) {
+  const card = screen.getByLabel('Requester');
+  await expect(card).toBeVisible();
+  expect(await margins(page, card)).toEqual({ left: 40, right: 0 });
+}
+
+/** The unread dot sits in the card's top right corner and covers none of the card's text. */
+async function expectDotClearOfText(row: Locator) {
+  const dot = row.getByRole('img', { name: 'Unread' });
+  await expect(dot).toBeVisible();
+  const found = await dot.evaluate((element) => {
+    const rect = (r: DOMRect) => ({ left: r.left, top: r.top, right: r.right, bottom: r.bottom });
+    const card = element.parentElement;
+    if (card === null) throw new Error('a dot outside a card');
+    const covered: string[] = [];
+    const own = element.getBoundingClientRect();
+    const walker = document.createTreeWalker(card, NodeFilter.SHOW_TEXT);
+    for (let node = walker.nextNode(); node !== null; node = walker.nextNode()) {
+      const range = document.createRange();
+      range.selectNodeContents(node);
+      for (const glyphs of range.getClientRects()) {
+        const apart =
+          glyphs.right <= own.left ||
+          glyphs.left >= own.right ||
+          glyphs.bottom <= own.top ||
+          glyphs.top >= own.bottom;
+        if (!apart) covered.push(node.textContent ?? '');
+      }
+    }
+    return { dot: rect(own), card: rect(card.getBoundingClientRect()), covered };
+  });
+  expect(found.covered, 'texts under the dot').toEqual([]);
+  expect(found.dot.top).toBeCloseTo(found.card.top, 0);
+  expect(found.dot.right).toBeCloseTo(found.card.right, 0);
+}
+
+test('an employee’s unread dot leaves the date clear; the notified request and the own shift change show the requester 40 in and flush right', async ({
+  page,
+  standIn,
+}) => {
+  await signInToHome(page, standIn, DEMO_EMPLOYEE, { now: JUNE });
+  await openFromMenu(page, 'Notification');
+  const list = page.getByRole('main', { name: 'Notification' });
+  await list.getByRole('combobox', { name: 'Month' }).click();
+  await page.getByRole('option', { name: 'May', exact: true }).click();
+  const row = list
+    .getByRole('listitem')
+    .filter({ has: page.getByRole('img', { name: 'Unread' }) })
+    .first();
+  await expectDotClearOfText(row);
+  await row.click();
+  await expectRequesterFlush(page, page.getByRole('main', { name: / detail$/ }));
+  await page.goBack();
+  await page.goBack();
+
+  await openFromMenu(page, 'Schedule');
+  const schedule = page.getByRole('main', { name: 'Schedule' });
+  await schedule.getByRole('tab', { name: 'Shift Change Request' }).click();
+  await schedule.getByRole('region', { name: 'Recent Request' }).getByRole('listitem').first().click();
+  await expectRequesterFlush(page, page.getByRole('main', { name: 'Shift change detail' }));
+});
+
+test('a manager’s inbox dot leaves the date clear; the approvals from the inbox and the team list show the requester 40 in and flush right', async ({
+  page,
+  standIn,
+}) => {
+  await signInToHome(page, standIn, DEMO_MANAGER, { now: JUNE });
+  await openFromMenu(page, 'Inbox');
+  const inbox = page.getByRole('main', { name: 'Inbox' });
+  await inbox.getByRole('tab', { name: /^To Approve/ }).click();
+  const unread = inbox
+    .getByRole('tabpanel')
+    .getByRole('listitem')
+    .filter({ has: page.getByRole('img', { name: 'Unread' }) })
+    .first();
+  await expectDotClearOfText(unread);
+  await unread.click();
+  await expectRequesterFlush(page, page.getByRole('main', { name: /approval$/ }));
+  await page.goBack();
+  await page.goBack();
+
+  await openFromMenu(page, 'Teams');
+  await page.getByRole('main', { name: 'Teams' }).getByRole('button', { name: 'Leave Request' }).click();
+  await page
+    .getByRole('main', { name: 'Leave requests of the team' })
+    .getByRole('region', { name: 'Waiting for Approval' })
+    .getByRole('listitem')
+    .first()
+    .click();
+  await expectRequesterFlush(page, page.getByRole('main', { name: 'Leave approval' }));
+});
+
+test.describe('with the camera allowed', () => {
+  test.use({ permissions: ['camera'] });
+
+  /** A yellow arrow on a half-transparent black circle, 16 from the left and 36 from the top. */
+  async function expectYellowBack(screen: Locator) {
+    const back = screen.getByRole('button', { name: 'Back', exact: true });
+    const { x, y } = await box(back);
+    expect([Math.round(x), Math.round(y)]).toEqual([16, 36]);
+    const look = await back.evaluate((element) => {
+      const style = getComputedStyle(element);
+      return { arrow: style.color, circle: style.backgroundColor };
+    });
+    expect(look).toEqual({ arrow: 'rgb(255, 212, 63)', circle: 'rgba(0, 0, 0, 0.5)' });
+  }
+
+  test('the face-photo camera and its preview place their controls for the phone', async ({
+    page,
+    standIn,
+  }) => {
+    await signInToHome(page, standIn, DEMO_EMPLOYEE, { now: NOW });
+    // His own change requests from here on: an approved face photo is on file for him.
+    await standIn.clearOverrides();
+    await openFromMenu(page, 'Account');
+    const recheck = page.getByRole('dialog', { name: 'Enter Password' });
+    await recheck.getByLabel('Password', { exact: true }).fill(DEMO_EMPLOYEE.password);
+    await recheck.getByRole('button', { name: 'Confirm' }).click();
+    await page.getByRole('main', { name: 'Account' }).getByRole('button', { name: 'Update Face' }).click();
+    await page.getByRole('dialog', { name: 'Update Face Data' }).getByRole('button', { name: 'Yes' }).click();
+
+    const camera = page.getByRole('main', { name: 'Camera' });
+    const shutter = camera.getByRole('button', { name: 'Take photo' });
+    await expect(shutter).toBeVisible({ timeout: 15_000 });
+    await expectYellowBack(camera);
+
+    const exposure = camera.getByRole('group', { name: 'Exposure control' });
+    const control = await box(exposure);
+    expect([Math.round(control.y), (await margins(page, exposure)).right]).toEqual([40, 8]);
+    expect(control.height).toBeLessThanOrEqual(250);
+    const value = camera.getByLabel('Exposure', { exact: true });
+    await expect(value).toHaveText('0.0x');
+    expect((await box(value)).width).toBe(55);
+    // The slider, the control's last part, runs from under the value to the control's foot.
+    const slider = await exposure.evaluate((element) => {
+      const { top, bottom } = element.lastElementChild?.getBoundingClientRect() ?? { top: 0, bottom: 0 };
+      return { top, bottom };
+    });
+    expect(slider.top).toBeGreaterThan((await box(value)).y);
+    expect(slider.bottom).toBeCloseTo(control.y + control.height, 0);
+    expect(slider.bottom - slider.top).toBeGreaterThan(180);
+
+    const screenHeight = await page.evaluate(() => document.documentElement.clientHeight);
+    const button = await box(shutter);
+    expect(Math.round(screenHeight - button.y - button.height)).toBe(16);
+
+    await shutter.click();
+    const preview = page.getByRole('main', { name: 'Face photo' });
+    await expect(preview.getByRole('img', { name: 'Face photo' })).toBeVisible({ timeout: 10_000 });
+    await expectYellowBack(preview);
+  });
 });

@@ -231,6 +231,8 @@ function ExposureControl({
   const top = `calc(env(safe-area-inset-top, 0px) + ${placement.top}px)`;
   return (
     <Box
+      role="group"
+      aria-label="Exposure control"
       sx={{
         position: 'absolute',
         top,
