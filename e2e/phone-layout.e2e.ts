@@ -1,6 +1,7 @@
 import type { Locator, Page } from '@playwright/test';
 import { DEMO_EMPLOYEE, DEMO_MANAGER, DEMO_NO_OVERTIME } from './support/demo-users';
 import { expect, test } from './support/fixtures';
+import { box, margins } from './support/layout';
 import { openFromMenu, signInToHome } from './support/sign-in';
 
 // Mid-year, so the calendar's days ahead are in its year; browser and stand-in share it.
@@ -13,12 +14,6 @@ test.use({ viewport: { width: 412, height: 915 } });
 test.afterEach(async ({ standIn }) => {
   await standIn.setClock(null);
 });
-
-async function box(locator: Locator) {
-  const found = await locator.boundingBox();
-  if (found === null) throw new Error('not laid out');
-  return found;
-}
 
 const fontOf = (locator: Locator) => locator.evaluate((element) => getComputedStyle(element).fontFamily);
 
@@ -98,13 +93,6 @@ test('the correction form’s time boxes are drawn in the app’s font', async (
   await expect(clockIn).toBeVisible();
   expect(await fontOf(clockIn.getByText(/^(\d\d|--)$/).first())).toMatch(/^"?Poppins/);
 });
-
-/** A block's distance from the screen's left and right edges. */
-async function margins(page: Page, block: Locator) {
-  const screenWidth = await page.evaluate(() => document.documentElement.clientWidth);
-  const { x, width } = await box(block);
-  return { left: Math.round(x), right: Math.round(screenWidth - x - width) };
-}
 
 test('a request list’s waiting block stands 45 from the left and 30 from the right, its recent block 45 from both', async ({
   page,
@@ -239,65 +227,4 @@ test('a manager’s inbox dot leaves the date clear; the approvals from the inbo
     .first()
     .click();
   await expectRequesterFlush(page, page.getByRole('main', { name: 'Leave approval' }));
-});
-
-test.describe('with the camera allowed', () => {
-  test.use({ permissions: ['camera'] });
-
-  /** A yellow arrow on a half-transparent black circle, 16 from the left and 36 from the top. */
-  async function expectYellowBack(screen: Locator) {
-    const back = screen.getByRole('button', { name: 'Back', exact: true });
-    const { x, y } = await box(back);
-    expect([Math.round(x), Math.round(y)]).toEqual([16, 36]);
-    const look = await back.evaluate((element) => {
-      const style = getComputedStyle(element);
-      return { arrow: style.color, circle: style.backgroundColor };
-    });
-    expect(look).toEqual({ arrow: 'rgb(255, 212, 63)', circle: 'rgba(0, 0, 0, 0.5)' });
-  }
-
-  test('the face-photo camera and its preview place their controls for the phone', async ({
-    page,
-    standIn,
-  }) => {
-    await signInToHome(page, standIn, DEMO_EMPLOYEE, { now: NOW });
-    // His own change requests from here on: an approved face photo is on file for him.
-    await standIn.clearOverrides();
-    await openFromMenu(page, 'Account');
-    const recheck = page.getByRole('dialog', { name: 'Enter Password' });
-    await recheck.getByLabel('Password', { exact: true }).fill(DEMO_EMPLOYEE.password);
-    await recheck.getByRole('button', { name: 'Confirm' }).click();
-    await page.getByRole('main', { name: 'Account' }).getByRole('button', { name: 'Update Face' }).click();
-    await page.getByRole('dialog', { name: 'Update Face Data' }).getByRole('button', { name: 'Yes' }).click();
-
-    const camera = page.getByRole('main', { name: 'Camera' });
-    const shutter = camera.getByRole('button', { name: 'Take photo' });
-    await expect(shutter).toBeVisible({ timeout: 15_000 });
-    await expectYellowBack(camera);
-
-    const exposure = camera.getByRole('group', { name: 'Exposure control' });
-    const control = await box(exposure);
-    expect([Math.round(control.y), (await margins(page, exposure)).right]).toEqual([40, 8]);
-    expect(control.height).toBeLessThanOrEqual(250);
-    const value = camera.getByLabel('Exposure', { exact: true });
-    await expect(value).toHaveText('0.0x');
-    expect((await box(value)).width).toBe(55);
-    // The slider, the control's last part, runs from under the value to the control's foot.
-    const slider = await exposure.evaluate((element) => {
-      const { top, bottom } = element.lastElementChild?.getBoundingClientRect() ?? { top: 0, bottom: 0 };
-      return { top, bottom };
-    });
-    expect(slider.top).toBeGreaterThan((await box(value)).y);
-    expect(slider.bottom).toBeCloseTo(control.y + control.height, 0);
-    expect(slider.bottom - slider.top).toBeGreaterThan(180);
-
-    const screenHeight = await page.evaluate(() => document.documentElement.clientHeight);
-    const button = await box(shutter);
-    expect(Math.round(screenHeight - button.y - button.height)).toBe(16);
-
-    await shutter.click();
-    const preview = page.getByRole('main', { name: 'Face photo' });
-    await expect(preview.getByRole('img', { name: 'Face photo' })).toBeVisible({ timeout: 10_000 });
-    await expectYellowBack(preview);
-  });
 });
