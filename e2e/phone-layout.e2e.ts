@@ -173,6 +173,19 @@ async function expectDotClearOfText(row: Locator) {
   expect(found.dot.right).toBeCloseTo(found.card.right, 0);
 }
 
+/** The first unread row of a list, its dot clear of the text; the request it opens; then home again. */
+async function checkUnreadRowAndItsRequest(page: Page, list: Locator, screen: RegExp) {
+  const row = list
+    .getByRole('listitem')
+    .filter({ has: page.getByRole('img', { name: 'Unread' }) })
+    .first();
+  await expectDotClearOfText(row);
+  await row.click();
+  await expectRequesterFlush(page, page.getByRole('main', { name: screen }));
+  await page.goBack();
+  await page.goBack();
+}
+
 test('an employee’s unread dot leaves the date clear; the notified request and the own shift change show the requester 40 in and flush right', async ({
   page,
   standIn,
@@ -182,15 +195,7 @@ test('an employee’s unread dot leaves the date clear; the notified request and
   const list = page.getByRole('main', { name: 'Notification' });
   await list.getByRole('combobox', { name: 'Month' }).click();
   await page.getByRole('option', { name: 'May', exact: true }).click();
-  const row = list
-    .getByRole('listitem')
-    .filter({ has: page.getByRole('img', { name: 'Unread' }) })
-    .first();
-  await expectDotClearOfText(row);
-  await row.click();
-  await expectRequesterFlush(page, page.getByRole('main', { name: / detail$/ }));
-  await page.goBack();
-  await page.goBack();
+  await checkUnreadRowAndItsRequest(page, list, / detail$/);
 
   await openFromMenu(page, 'Schedule');
   const schedule = page.getByRole('main', { name: 'Schedule' });
@@ -207,16 +212,7 @@ test('a manager’s inbox dot leaves the date clear; the approvals from the inbo
   await openFromMenu(page, 'Inbox');
   const inbox = page.getByRole('main', { name: 'Inbox' });
   await inbox.getByRole('tab', { name: /^To Approve/ }).click();
-  const unread = inbox
-    .getByRole('tabpanel')
-    .getByRole('listitem')
-    .filter({ has: page.getByRole('img', { name: 'Unread' }) })
-    .first();
-  await expectDotClearOfText(unread);
-  await unread.click();
-  await expectRequesterFlush(page, page.getByRole('main', { name: /approval$/ }));
-  await page.goBack();
-  await page.goBack();
+  await checkUnreadRowAndItsRequest(page, inbox.getByRole('tabpanel'), /approval$/);
 
   await openFromMenu(page, 'Teams');
   await page.getByRole('main', { name: 'Teams' }).getByRole('button', { name: 'Leave Request' }).click();
