@@ -1,7 +1,8 @@
-import type { Page } from '@playwright/test';
+import type { Locator, Page } from '@playwright/test';
 import { DEMO_EMPLOYEE } from './support/demo-users';
 import { expect, test } from './support/fixtures';
 import type { StandIn } from './support/fixtures';
+import { box, margins } from './support/layout';
 import { openFromMenu, signInToHome } from './support/sign-in';
 
 const CREATE_PATH = '/v1.2/create-data-change/';
@@ -81,4 +82,51 @@ test('a face photo is registered with the camera, retaken, sent, waits in the hi
   await expect(question).toHaveCount(0);
   await expect(page.getByLabel('Camera preview')).toHaveCount(0);
   await expect(account(page)).toBeVisible();
+});
+
+/** A yellow arrow on a half-transparent black circle, 16 from the left and 36 from the top. */
+async function expectYellowBack(screen: Locator) {
+  const back = screen.getByRole('button', { name: 'Back', exact: true });
+  const { x, y } = await box(back);
+  expect([Math.round(x), Math.round(y)]).toEqual([16, 36]);
+  const look = await back.evaluate((element) => {
+    const style = getComputedStyle(element);
+    return { arrow: style.color, circle: style.backgroundColor };
+  });
+  expect(look).toEqual({ arrow: 'rgb(255, 212, 63)', circle: 'rgba(0, 0, 0, 0.5)' });
+}
+
+test('the camera and the photo preview place their controls for the phone', async ({ page, standIn }) => {
+  await openAccount(page, standIn);
+  await account(page).getByRole('button', { name: 'Update Face' }).click();
+  await page.getByRole('dialog', { name: 'Update Face Data' }).getByRole('button', { name: 'Yes' }).click();
+
+  const camera = page.getByRole('main', { name: 'Camera' });
+  const shutter = camera.getByRole('button', { name: 'Take photo' });
+  await expect(shutter).toBeVisible({ timeout: 15_000 });
+  await expectYellowBack(camera);
+
+  const exposure = camera.getByRole('group', { name: 'Exposure control' });
+  const control = await box(exposure);
+  expect([Math.round(control.y), (await margins(page, exposure)).right]).toEqual([40, 8]);
+  expect(control.height).toBeLessThanOrEqual(250);
+  const value = camera.getByLabel('Exposure', { exact: true });
+  await expect(value).toHaveText('0.0x');
+  expect((await box(value)).width).toBe(55);
+  // The slider, the control's last part, runs from under the value to the control's foot.
+  const slider = await exposure.evaluate((element) => {
+    const { top, bottom } = element.lastElementChild?.getBoundingClientRect() ?? { top: 0, bottom: 0 };
+    return { top, bottom };
+  });
+  expect(slider.top).toBeGreaterThan((await box(value)).y);
+  expect(slider.bottom).toBeCloseTo(control.y + control.height, 0);
+  expect(slider.bottom - slider.top).toBeGreaterThan(180);
+
+  const screenHeight = await page.evaluate(() => document.documentElement.clientHeight);
+  const button = await box(shutter);
+  expect(Math.round(screenHeight - button.y - button.height)).toBe(16);
+
+  await shutter.click();
+  await expect(preview(page)).toBeVisible({ timeout: 10_000 });
+  await expectYellowBack(page.getByRole('main', { name: 'Face photo' }));
 });

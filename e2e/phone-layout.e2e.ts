@@ -1,6 +1,7 @@
 import type { Locator, Page } from '@playwright/test';
-import { DEMO_EMPLOYEE, DEMO_NO_OVERTIME } from './support/demo-users';
+import { DEMO_EMPLOYEE, DEMO_MANAGER, DEMO_NO_OVERTIME } from './support/demo-users';
 import { expect, test } from './support/fixtures';
+import { box, margins } from './support/layout';
 import { openFromMenu, signInToHome } from './support/sign-in';
 
 // Mid-year, so the calendar's days ahead are in its year; browser and stand-in share it.
@@ -13,12 +14,6 @@ test.use({ viewport: { width: 412, height: 915 } });
 test.afterEach(async ({ standIn }) => {
   await standIn.setClock(null);
 });
-
-async function box(locator: Locator) {
-  const found = await locator.boundingBox();
-  if (found === null) throw new Error('not laid out');
-  return found;
-}
 
 const fontOf = (locator: Locator) => locator.evaluate((element) => getComputedStyle(element).fontFamily);
 
@@ -99,13 +94,6 @@ test('the correction form’s time boxes are drawn in the app’s font', async (
   expect(await fontOf(clockIn.getByText(/^(\d\d|--)$/).first())).toMatch(/^"?Poppins/);
 });
 
-/** A block's distance from the screen's left and right edges. */
-async function margins(page: Page, block: Locator) {
-  const screenWidth = await page.evaluate(() => document.documentElement.clientWidth);
-  const { x, width } = await box(block);
-  return { left: Math.round(x), right: Math.round(screenWidth - x - width) };
-}
-
 test('a request list’s waiting block stands 45 from the left and 30 from the right, its recent block 45 from both', async ({
   page,
   standIn,
@@ -143,4 +131,96 @@ test('a request form stands 45 from both sides', async ({ page, standIn }) => {
   const title = await margins(page, form.getByRole('heading', { level: 1, name: 'Request' }));
   const submit = await margins(page, form.getByRole('button', { name: 'Submit' }));
   expect([title.left, submit.right]).toEqual([45, 45]);
+});
+
+// June, with a turned-down May leave whose notification is still unread.
+const JUNE = '2026-06-10T09:00:00+07:00';
+
+/** The requester card's band: 40 in from the screen's left edge, square against its right edge. */
+async function expectRequesterFlush(page: Page, screen: Locator) {
+  const card = screen.getByLabel('Requester');
+  await expect(card).toBeVisible();
+  expect(await margins(page, card)).toEqual({ left: 40, right: 0 });
+}
+
+/** The unread dot sits in the card's top right corner and covers none of the card's text. */
+async function expectDotClearOfText(row: Locator) {
+  const dot = row.getByRole('img', { name: 'Unread' });
+  await expect(dot).toBeVisible();
+  const found = await dot.evaluate((element) => {
+    const rect = (r: DOMRect) => ({ left: r.left, top: r.top, right: r.right, bottom: r.bottom });
+    const card = element.parentElement;
+    if (card === null) throw new Error('a dot outside a card');
+    const covered: string[] = [];
+    const own = element.getBoundingClientRect();
+    const walker = document.createTreeWalker(card, NodeFilter.SHOW_TEXT);
+    for (let node = walker.nextNode(); node !== null; node = walker.nextNode()) {
+      const range = document.createRange();
+      range.selectNodeContents(node);
+      for (const glyphs of range.getClientRects()) {
+        const apart =
+          glyphs.right <= own.left ||
+          glyphs.left >= own.right ||
+          glyphs.bottom <= own.top ||
+          glyphs.top >= own.bottom;
+        if (!apart) covered.push(node.textContent ?? '');
+      }
+    }
+    return { dot: rect(own), card: rect(card.getBoundingClientRect()), covered };
+  });
+  expect(found.covered, 'texts under the dot').toEqual([]);
+  expect(found.dot.top).toBeCloseTo(found.card.top, 0);
+  expect(found.dot.right).toBeCloseTo(found.card.right, 0);
+}
+
+/** The first unread row of a list, its dot clear of the text; the request it opens; then home again. */
+async function checkUnreadRowAndItsRequest(page: Page, list: Locator, screen: RegExp) {
+  const row = list
+    .getByRole('listitem')
+    .filter({ has: page.getByRole('img', { name: 'Unread' }) })
+    .first();
+  await expectDotClearOfText(row);
+  await row.click();
+  await expectRequesterFlush(page, page.getByRole('main', { name: screen }));
+  await page.goBack();
+  await page.goBack();
+}
+
+test('an employee’s unread dot leaves the date clear; the notified request and the own shift change show the requester 40 in and flush right', async ({
+  page,
+  standIn,
+}) => {
+  await signInToHome(page, standIn, DEMO_EMPLOYEE, { now: JUNE });
+  await openFromMenu(page, 'Notification');
+  const list = page.getByRole('main', { name: 'Notification' });
+  await list.getByRole('combobox', { name: 'Month' }).click();
+  await page.getByRole('option', { name: 'May', exact: true }).click();
+  await checkUnreadRowAndItsRequest(page, list, / detail$/);
+
+  await openFromMenu(page, 'Schedule');
+  const schedule = page.getByRole('main', { name: 'Schedule' });
+  await schedule.getByRole('tab', { name: 'Shift Change Request' }).click();
+  await schedule.getByRole('region', { name: 'Recent Request' }).getByRole('listitem').first().click();
+  await expectRequesterFlush(page, page.getByRole('main', { name: 'Shift change detail' }));
+});
+
+test('a manager’s inbox dot leaves the date clear; the approvals from the inbox and the team list show the requester 40 in and flush right', async ({
+  page,
+  standIn,
+}) => {
+  await signInToHome(page, standIn, DEMO_MANAGER, { now: JUNE });
+  await openFromMenu(page, 'Inbox');
+  const inbox = page.getByRole('main', { name: 'Inbox' });
+  await inbox.getByRole('tab', { name: /^To Approve/ }).click();
+  await checkUnreadRowAndItsRequest(page, inbox.getByRole('tabpanel'), /approval$/);
+
+  await openFromMenu(page, 'Teams');
+  await page.getByRole('main', { name: 'Teams' }).getByRole('button', { name: 'Leave Request' }).click();
+  await page
+    .getByRole('main', { name: 'Leave requests of the team' })
+    .getByRole('region', { name: 'Waiting for Approval' })
+    .getByRole('listitem')
+    .first()
+    .click();
+  await expectRequesterFlush(page, page.getByRole('main', { name: 'Leave approval' }));
 });

@@ -16,6 +16,8 @@ type KvContainerItemProps = {
   statuses?: RequestStatusTable;
 };
 
+const UNREAD_DOT = 12;
+
 export const cardTextSx = {
   title: { fontSize: 12, fontWeight: fontWeights.semiBold, minWidth: 0, flex: 1 },
   corner: { fontSize: 12, fontWeight: fontWeights.heaviest, flexShrink: 0, textAlign: 'right' },
@@ -48,7 +50,8 @@ export function KvContainerItem({
       sx={{
         position: 'relative',
         mb: '5px',
-        p: '10px 12px',
+        // As wide on the right as the dot, so the dot in the corner covers no text.
+        p: `10px ${UNREAD_DOT}px 10px 12px`,
         bgcolor: colors.cardBackground,
         borderRadius: '8px',
         borderLeft: `4px solid ${edge}`,
@@ -73,10 +76,10 @@ export function KvContainerItem({
           aria-label="Unread"
           sx={{
             position: 'absolute',
-            top: 6,
-            right: 6,
-            width: 12,
-            height: 12,
+            top: 0,
+            right: 0,
+            width: UNREAD_DOT,
+            height: UNREAD_DOT,
             borderRadius: '50%',
             bgcolor: colors.materialRed,
           }}

@@ -29,3 +29,11 @@ export function CheckIcon(props: SvgIconProps) {
     </LineIcon>
   );
 }
+
+export function BackArrowIcon(props: SvgIconProps) {
+  return (
+    <LineIcon weight={2.2} {...props}>
+      <path d="M20 12H4.5M11 5l-7 7 7 7" />
+    </LineIcon>
+  );
+}

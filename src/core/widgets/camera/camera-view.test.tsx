@@ -13,6 +13,7 @@ import { MemoryLocalFiles } from '@/core/platform/media/local-files-memory';
 import { locator } from '@/core/di/locator';
 import { NavigatorExt, useNavigator } from '@/core/navigation/navigator';
 import { openOnStack, setUpClockBlocs, stackDepth } from '@/test/clock-page-fixtures';
+import type { CameraLayout } from './camera-layout';
 import { CameraView, cameraMessages } from './camera-view';
 
 let camera: FakeCamera;
@@ -35,6 +36,12 @@ const detection: FaceDetectionPlatform = {
   }),
 };
 
+const layout: CameraLayout = {
+  back: { icon: 'chevron', color: '#fff', top: 16 },
+  exposure: { top: 16, right: 16, bottom: 120 },
+  shutterBottom: 24,
+};
+
 const face: DetectedFace = { boundingBox: { left: 100, top: 80, right: 300, bottom: 320 } };
 
 function Confirmation({ photoPath }: { photoPath: string }) {
@@ -50,6 +57,7 @@ function Confirmation({ photoPath }: { photoPath: string }) {
 function openCamera(padded = false, jpegQuality?: number) {
   return openOnStack(
     <CameraView
+      layout={layout}
       paddedPhotoName={padded}
       jpegQuality={jpegQuality}
       confirmation={(path) => <Confirmation photoPath={path} />}

@@ -12,6 +12,7 @@ import type { LocalFiles } from '@/core/platform/media/local-files';
 import { PageScaffold } from '@/core/widgets/page-scaffold';
 import { CameraShutterIcon } from './camera-icons';
 import { CircleBackButton } from './circle-back-button';
+import type { CameraLayout, ExposurePlacement } from './camera-layout';
 import { cameraSettings, faceDetectorOptions } from './camera-options';
 import { useOpenFlag, useShownFlag } from '../screen-flags';
 import { FaceAnalysisLoop, inputImageFromFrame } from './face-analysis';
@@ -46,10 +47,12 @@ function isPermissionError(error: unknown): boolean {
  * below it so that "Retry" returns to a live camera.
  */
 export function CameraView({
+  layout,
   paddedPhotoName,
   confirmation,
   jpegQuality,
 }: {
+  layout: CameraLayout;
   paddedPhotoName: boolean;
   confirmation: (photoPath: string) => ReactElement;
   /** When set, the copy is re-encoded as a JPEG of this quality (0 to 1). */
@@ -178,7 +181,7 @@ export function CameraView({
       >
         <FaceOverlay videoRef={videoRef} painter={painter} />
       </Box>
-      <CircleBackButton onClick={() => NavigatorExt.pop(navigator)} />
+      <CircleBackButton look={layout.back} onClick={() => NavigatorExt.pop(navigator)} />
       {feed.kind === 'message' && (
         <Typography
           role="status"
@@ -189,13 +192,13 @@ export function CameraView({
       )}
       {live && (
         <>
-          <ExposureControl exposure={exposure} onChange={changeExposure} />
+          <ExposureControl placement={layout.exposure} exposure={exposure} onChange={changeExposure} />
           <Fab
             aria-label="Take photo"
             onClick={() => void takePicture()}
             sx={{
               position: 'absolute',
-              bottom: 'calc(env(safe-area-inset-bottom, 0px) + 24px)',
+              bottom: `calc(env(safe-area-inset-bottom, 0px) + ${layout.shutterBottom}px)`,
               left: '50%',
               transform: 'translateX(-50%)',
               bgcolor: '#fff',
@@ -215,15 +218,29 @@ async function reencodeCopy(files: LocalFiles, path: string, quality: number): P
   if (encoded !== null) await files.write(path, encoded);
 }
 
-function ExposureControl({ exposure, onChange }: { exposure: Exposure; onChange: (value: number) => void }) {
+function ExposureControl({
+  placement,
+  exposure,
+  onChange,
+}: {
+  placement: ExposurePlacement;
+  exposure: Exposure;
+  onChange: (value: number) => void;
+}) {
   const span = exposure.max - exposure.min;
+  const top = `calc(env(safe-area-inset-top, 0px) + ${placement.top}px)`;
   return (
     <Box
+      role="group"
+      aria-label="Exposure control"
       sx={{
         position: 'absolute',
-        top: 'calc(env(safe-area-inset-top, 0px) + 16px)',
-        right: 16,
-        bottom: 120,
+        top,
+        right: placement.right,
+        ...(placement.height === undefined
+          ? { bottom: placement.bottom }
+          : // Never past the bottom of a short screen.
+            { height: placement.height, maxHeight: `calc(100% - ${top})` }),
         display: 'flex',
         flexDirection: 'column',
         alignItems: 'center',
@@ -232,7 +249,17 @@ function ExposureControl({ exposure, onChange }: { exposure: Exposure; onChange:
     >
       <Typography
         aria-label="Exposure"
-        sx={{ bgcolor: 'rgba(0,0,0,0.7)', color: '#fff', px: 1, borderRadius: 1, fontSize: 12 }}
+        sx={{
+          bgcolor: 'rgba(0,0,0,0.7)',
+          color: '#fff',
+          px: 1,
+          borderRadius: 1,
+          fontSize: 12,
+          textAlign: 'center',
+          ...(placement.labelWidth === undefined
+            ? {}
+            : { width: placement.labelWidth, boxSizing: 'border-box' }),
+        }}
       >
         {`${exposure.current.toFixed(1)}x`}
       </Typography>

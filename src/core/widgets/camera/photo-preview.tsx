@@ -4,18 +4,22 @@ import { NavigatorExt, useNavigator } from '@/core/navigation/navigator';
 import { PageScaffold } from '@/core/widgets/page-scaffold';
 import { RefreshIcon } from './camera-icons';
 import { CircleBackButton } from './circle-back-button';
+import type { CameraBackLook } from './camera-layout';
 
 /**
  * A taken photo full screen, with the back arrow and "Retry" (both return to the live camera below)
  * and the screen's own send control beside "Retry".
  */
 export function PhotoPreview({
+  back,
   title,
   alt,
   url,
   send,
   gap,
 }: {
+  /** The same back control as the camera the photo came from. */
+  back: CameraBackLook;
   title: string;
   alt: string;
   url: string | null;
@@ -34,7 +38,7 @@ export function PhotoPreview({
           sx={{ position: 'absolute', inset: 0, width: '100%', height: '100%', objectFit: 'cover' }}
         />
       )}
-      <CircleBackButton onClick={() => NavigatorExt.pop(navigator)} />
+      <CircleBackButton look={back} onClick={() => NavigatorExt.pop(navigator)} />
       <Stack
         direction="row"
         spacing={gap}

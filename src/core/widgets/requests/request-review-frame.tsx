@@ -11,11 +11,14 @@ import { ReviewFileBlocks, useStorageAsk } from './review-files';
 import type { ReviewFiles } from './review-files';
 import type { ReviewLookup } from './review-lookup';
 
+// The request area's own side margins, before a kind's inset.
+const SIDE_PADDING = 30;
+
 /** Where a kind's screen departs from the frame's layout. */
 export interface ReviewLayout {
   /** Space between the requester card and the request area. */
   readonly gap?: number;
-  /** Side margins of the request area. */
+  /** Side margins of the request area, beyond the frame's own. */
   readonly inset?: number;
   /** The request area as a fraction of the screen height; it then scrolls by itself. */
   readonly height?: number;
@@ -101,12 +104,13 @@ export function RequestReviewFrame({
         onBack={onBack}
         {...(titleSize === undefined ? {} : { titleSize })}
       />
-      <Box sx={{ px: '30px', pt: '20px', pb: '32px' }}>
+      <Box sx={{ pt: '20px', pb: '32px' }}>
+        {/* Full width: the card's band runs to the screen's right edge. */}
         {requester}
         <Box
           sx={{
             mt: `${gap}px`,
-            mx: `${inset}px`,
+            mx: `${SIDE_PADDING + inset}px`,
             ...(height === undefined ? {} : { height: `${height * 100}dvh`, overflowY: 'auto' }),
           }}
         >

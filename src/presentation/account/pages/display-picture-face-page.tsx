@@ -14,6 +14,7 @@ import {
 } from '@/presentation/account/bloc/update-face-employee/update-face-employee-bloc';
 import { faceChangeRequest } from '@/presentation/account/model/models/request/update-employee-request';
 import type { DisplayPictureFacePageParams } from './account-page-params';
+import { faceCameraLayout } from './face-camera-layout';
 
 export const FACE_PHOTO_SENT = 'Successfully, waiting for approval!';
 
@@ -50,6 +51,7 @@ export function DisplayPictureFacePage({ photoPath }: DisplayPictureFacePagePara
 
   return (
     <PhotoPreview
+      back={faceCameraLayout.back}
       title="Face photo"
       alt="Face photo"
       url={photo?.url ?? null}

@@ -1,5 +1,6 @@
 import { pageOf } from '@/core/navigation/page-table';
 import { CameraView } from '@/core/widgets/camera/camera-view';
+import { clockCameraLayout } from './clock-camera-layout';
 import type { CameraPageParams } from './clock-page-params';
 
 // The four camera pages share one body; they differ in the confirmation page they open and, for the
@@ -8,6 +9,7 @@ import type { CameraPageParams } from './clock-page-params';
 export function CameraInPage({ origin }: CameraPageParams) {
   return (
     <CameraView
+      layout={clockCameraLayout}
       paddedPhotoName={false}
       confirmation={(photoPath) => pageOf('DisplayPictureInPage', { photoPath, origin })}
     />
@@ -17,6 +19,7 @@ export function CameraInPage({ origin }: CameraPageParams) {
 export function CameraOutPage({ origin }: CameraPageParams) {
   return (
     <CameraView
+      layout={clockCameraLayout}
       paddedPhotoName={false}
       confirmation={(photoPath) => pageOf('DisplayPictureOutPage', { photoPath, origin })}
     />
@@ -26,6 +29,7 @@ export function CameraOutPage({ origin }: CameraPageParams) {
 export function CameraInWsPage({ origin }: CameraPageParams) {
   return (
     <CameraView
+      layout={clockCameraLayout}
       paddedPhotoName
       confirmation={(photoPath) => pageOf('DisplayPictureInWsPage', { photoPath, origin })}
     />
@@ -35,6 +39,7 @@ export function CameraInWsPage({ origin }: CameraPageParams) {
 export function CameraOutWsPage({ origin }: CameraPageParams) {
   return (
     <CameraView
+      layout={clockCameraLayout}
       paddedPhotoName={false}
       confirmation={(photoPath) => pageOf('DisplayPictureOutWsPage', { photoPath, origin })}
     />

@@ -14,6 +14,7 @@ import { PhotoPreview } from '@/core/widgets/camera/photo-preview';
 import { usePhoto } from '@/core/widgets/camera/use-photo';
 import { useShownFlag } from '@/core/widgets/screen-flags';
 import type { ClockOrigin, DisplayPicturePageParams } from './clock-page-params';
+import { clockCameraLayout } from './clock-camera-layout';
 
 interface ClockBlocs {
   readonly clockIn: ClockInBloc;
@@ -91,6 +92,7 @@ function DisplayPicturePage({ photoPath, origin }: DisplayPicturePageParams) {
 
   return (
     <PhotoPreview
+      back={clockCameraLayout.back}
       title="Clock photo"
       alt="Clock photo"
       url={photo?.url ?? null}
