@@ -3,7 +3,7 @@ import { useState } from 'react';
 import type { ReactNode } from 'react';
 import { useBloc, useBlocState } from '@/core/di/bloc-providers';
 import { colors, fontWeights } from '@/core/theme/app-theme';
-import { DropDownArrowIcon, ForwardChevronIcon } from '@/core/widgets/kv-icons';
+import { ForwardChevronIcon } from '@/core/widgets/kv-icons';
 import { RequestStateView } from '@/core/widgets/request-state-view';
 import { useScreenSize } from '@/core/widgets/screen-size';
 import type { AllDatumEmployee } from '@/presentation/profile/model/models/response/employee-response-model';
@@ -116,11 +116,8 @@ function Section({
           aria-controls={id}
           onClick={onToggle}
         >
-          {open ? (
-            <DropDownArrowIcon sx={{ color: colors.text }} />
-          ) : (
-            <ForwardChevronIcon sx={{ color: colors.text }} />
-          )}
+          {/* One drawing for both sections and both states: pointing right, turned down while open. */}
+          <ForwardChevronIcon sx={{ color: colors.text, transform: open ? 'rotate(90deg)' : 'none' }} />
         </IconButton>
       </Box>
       {open ? <Box id={id}>{children}</Box> : null}
