@@ -28,8 +28,7 @@ import {
 } from '../bloc/get-summary-attendance-employee-by-manager/get-summary-attendance-employee-by-manager-bloc';
 import { AttendanceSummaryTeams } from '../widgets/attendance-summary-teams';
 import { AttendanceTeamsWidget } from '../widgets/attendance-teams-widget';
-import { EmployeeLabel, employeeLabelText } from '../widgets/pickers/employee-label';
-import { DepartmentPicker, EmployeePicker } from '../widgets/pickers/team-picker-widgets';
+import { TeamMonthPickers } from '../widgets/pickers/team-month-pickers';
 import { useTeamPickers } from '../widgets/pickers/use-team-pickers';
 import { daysNewestFirst, hasClockDetail } from '../widgets/team-attendance-texts';
 import { TeamMonthFrame } from '../widgets/team-month-frame';
@@ -73,19 +72,7 @@ function MonthlyAttendance({ staff }: { staff: readonly AllDatumEmployee[] }) {
 
   return (
     <>
-      {pickers.showsDepartments ? (
-        <DepartmentPicker
-          departments={pickers.departments}
-          department={pickers.department}
-          onChoose={pickers.chooseDepartment}
-        />
-      ) : null}
-      <EmployeePicker
-        choices={pickers.choices}
-        face={<EmployeeLabel state={label} />}
-        faceText={employeeLabelText(label)}
-        onChoose={choose}
-      />
+      <TeamMonthPickers pickers={pickers} label={label} onChoose={choose} />
       <Totals />
       <Days isFlexible={isFlexible} tall={!pickers.showsDepartments} />
     </>

@@ -20,8 +20,7 @@ import {
   GetThisMonthScheduleByManagerBloc,
   GetThisMonthScheduleByManagerEvent,
 } from '../bloc/get-this-month-schedule-by-manager/get-this-month-schedule-by-manager-bloc';
-import { EmployeeLabel, employeeLabelText } from '../widgets/pickers/employee-label';
-import { DepartmentPicker, EmployeePicker } from '../widgets/pickers/team-picker-widgets';
+import { TeamMonthPickers } from '../widgets/pickers/team-month-pickers';
 import { useTeamPickers } from '../widgets/pickers/use-team-pickers';
 import { ScheduleItemTeamsWidget } from '../widgets/schedule-item-teams-widget';
 import { nextMonthBoxHeight, thisMonthBoxHeight } from '../widgets/schedule-teams-texts';
@@ -58,19 +57,7 @@ function MonthlySchedule({ staff }: { staff: readonly AllDatumEmployee[] }) {
 
   return (
     <>
-      {pickers.showsDepartments ? (
-        <DepartmentPicker
-          departments={pickers.departments}
-          department={pickers.department}
-          onChoose={pickers.chooseDepartment}
-        />
-      ) : null}
-      <EmployeePicker
-        choices={pickers.choices}
-        face={<EmployeeLabel state={label} />}
-        faceText={employeeLabelText(label)}
-        onChoose={choose}
-      />
+      <TeamMonthPickers pickers={pickers} label={label} onChoose={choose} />
       <Box sx={{ display: 'flex', justifyContent: 'space-evenly', gap: '130px', mt: '19px' }}>
         <Typography sx={{ ...boldSx, fontSize: 16 }}>Shift</Typography>
         <Typography sx={{ ...boldSx, fontSize: 16 }}>Date</Typography>
