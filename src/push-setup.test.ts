@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { FakeBadge } from './core/platform/app-badge';
-import { platform, resetPlatform, usePlatform } from './core/platform/platform';
+import { platform, resetPlatform, overridePlatform } from './core/platform/platform';
 import { FakePushMessaging } from './core/platform/push-messaging';
 import { MemorySecureStore } from './core/platform/secure-store-memory';
 import { settings } from './core/utils/settings';
@@ -14,7 +14,7 @@ const service = { notifications: () => Promise.resolve(null), host: {}, badge: n
 
 beforeEach(() => {
   messaging = new FakePushMessaging({ token: PUSH_TOKEN });
-  usePlatform({ push: messaging, secureStore: new MemorySecureStore() });
+  overridePlatform({ push: messaging, secureStore: new MemorySecureStore() });
 });
 
 afterEach(() => {

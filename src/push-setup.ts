@@ -1,4 +1,4 @@
-import { platform, usePlatform } from './core/platform/platform';
+import { platform, overridePlatform } from './core/platform/platform';
 import { FirebasePushMessaging } from './core/platform/push-messaging-firebase';
 import { appServiceWorker } from './core/platform/service-worker-registration';
 import { settings } from './core/utils/settings';
@@ -20,8 +20,7 @@ export interface PushSetUpOptions {
 /** A "firebase" build's messaging platform, for the page only: the SDK stays out of the service worker. */
 export function installPagePushPlatform(): void {
   if (settings.pushProvider !== 'firebase' || platform.push instanceof FirebasePushMessaging) return;
-  // eslint-disable-next-line react-hooks/rules-of-hooks -- the platform registry's override, not a React hook
-  usePlatform({
+  overridePlatform({
     push: new FirebasePushMessaging({ vapidKey: settings.firebaseVapidKey, registration: appServiceWorker }),
   });
 }

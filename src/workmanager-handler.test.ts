@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { RecordingBackgroundTaskScheduler } from './core/platform/background-tasks';
 import type { BackgroundTaskScheduler } from './core/platform/background-tasks';
-import { resetPlatform, usePlatform } from './core/platform/platform';
+import { resetPlatform, overridePlatform } from './core/platform/platform';
 import type { TokenTaskDeps } from './sw/token-tasks';
 import { CustomWorkManager, FALLBACK_MIN_GAP_MS, startTokenTaskFallback } from './workmanager-handler';
 
@@ -11,7 +11,7 @@ describe('CustomWorkManager.init', () => {
   it('issues set-up, then the push-token task, then the login task, without waiting for answers', async () => {
     const never = () => new Promise<void>(() => undefined);
     const scheduler = { initialize: vi.fn(never), registerPeriodicTask: vi.fn(never) };
-    usePlatform({ scheduler });
+    overridePlatform({ scheduler });
     await CustomWorkManager.init();
     expect(scheduler.initialize.mock.invocationCallOrder[0]).toBeLessThan(
       scheduler.registerPeriodicTask.mock.invocationCallOrder[0] ?? 0,
@@ -25,7 +25,7 @@ describe('CustomWorkManager.init', () => {
   it('registers the same two unique names again on every start and stays quiet when refused', async () => {
     const scheduler = new RecordingBackgroundTaskScheduler();
     scheduler.failure = new Error('not granted');
-    usePlatform({ scheduler });
+    overridePlatform({ scheduler });
     await CustomWorkManager.init();
     await CustomWorkManager.init();
     expect([...scheduler.registrations.keys()]).toEqual([
@@ -89,7 +89,7 @@ describe('startTokenTaskFallback', () => {
   ])('$name', async ({ refused, steps, runs }) => {
     const scheduler: BackgroundTaskScheduler = new RecordingBackgroundTaskScheduler();
     if (refused) (scheduler as RecordingBackgroundTaskScheduler).failure = new Error('unsupported');
-    usePlatform({ scheduler });
+    overridePlatform({ scheduler });
     await CustomWorkManager.init();
 
     const ran: string[] = [];

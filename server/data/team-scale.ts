@@ -1,5 +1,6 @@
 import { serverDateTimeOfDay } from '../lib/date-texts.ts';
 import type { CoreData, Department, Employee } from './core-data.ts';
+import { employeeJobFields } from './employee-fields.ts';
 
 /** The demo manager whose team the scale setting grows. */
 export const DEMO_MANAGER_ID = 101;
@@ -100,16 +101,7 @@ export function scalePersonalRecord(core: CoreData, employee: Employee): Record<
     department_id: employee.department_id,
     emergency_contact: `Family of ${employee.employee}`,
     emergency_phone: '+62 812-0000-0000',
-    employee: employee.employee,
-    employee_id: employee.employee_id,
-    employee_number: employee.employee_number,
-    employment_state: employee.employment_state,
-    job_level_code: employee.job_level_code,
-    job_level_id: employee.job_level_id,
-    job_level_name: employee.job_level_name,
-    job_position_id: employee.job_position_id,
-    job_position_name: employee.job_position_name,
-    join_date: serverDateTimeOfDay(employee.join_date),
+    ...employeeJobFields(employee),
     manager_id: employee.manager_id,
     mobile_phone: employee.phone,
     photoUrl: null,

@@ -1,4 +1,4 @@
-import { crc32, deflateSync } from 'node:zlib';
+import { encodeRgbPng } from '../lib/png-writer.ts';
 import type { RouteModule } from './route-context.ts';
 
 // Stands for a map tile provider: every tile is the same plain picture, so the maps of the app
@@ -9,33 +9,13 @@ const MAX_ZOOM = 19;
 const LAND = [0xf2, 0xef, 0xe9] as const;
 const GRID = [0xe0, 0xdc, 0xd4] as const;
 
-function pngChunk(type: string, data: Buffer): Buffer {
-  const body = Buffer.concat([Buffer.from(type, 'ascii'), data]);
-  const out = Buffer.alloc(body.length + 8);
-  out.writeUInt32BE(data.length, 0);
-  body.copy(out, 4);
-  out.writeUInt32BE(crc32(body), body.length + 4);
-  return out;
-}
-
 /** A light 256-pixel square with a faint grid every 64 pixels. */
 function plainTile(): Buffer {
-  const stride = TILE * 3 + 1;
-  const rows = Buffer.alloc(stride * TILE);
+  const rgb = new Uint8Array(TILE * TILE * 3);
   for (let y = 0; y < TILE; y++) {
-    for (let x = 0; x < TILE; x++)
-      rows.set(x % 64 === 0 || y % 64 === 0 ? GRID : LAND, y * stride + 1 + x * 3);
+    for (let x = 0; x < TILE; x++) rgb.set(x % 64 === 0 || y % 64 === 0 ? GRID : LAND, (y * TILE + x) * 3);
   }
-  const header = Buffer.alloc(13);
-  header.writeUInt32BE(TILE, 0);
-  header.writeUInt32BE(TILE, 4);
-  header.set([8, 2, 0, 0, 0], 8); // 8-bit RGB, no interlace
-  return Buffer.concat([
-    Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]),
-    pngChunk('IHDR', header),
-    pngChunk('IDAT', deflateSync(rows)),
-    pngChunk('IEND', Buffer.alloc(0)),
-  ]);
+  return encodeRgbPng(TILE, TILE, rgb);
 }
 
 let tile: Buffer | undefined;

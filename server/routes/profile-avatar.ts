@@ -1,49 +1,10 @@
-import { deflateSync } from 'node:zlib';
+import { encodeRgbPng } from '../lib/png-writer.ts';
 
 // Small generated portraits, so the app's pictures come from the stand-in and no third party is asked.
 
 type Rgb = readonly [number, number, number];
 
 const SIZE = 96;
-
-const crcTable = Array.from({ length: 256 }, (_, n) => {
-  let c = n;
-  for (let k = 0; k < 8; k++) c = c & 1 ? 0xedb88320 ^ (c >>> 1) : c >>> 1;
-  return c >>> 0;
-});
-
-function crc32(bytes: Uint8Array): number {
-  let c = 0xffffffff;
-  for (const byte of bytes) c = (crcTable[(c ^ byte) & 0xff] ?? 0) ^ (c >>> 8);
-  return (c ^ 0xffffffff) >>> 0;
-}
-
-function chunk(type: string, data: Uint8Array): Buffer {
-  const body = Buffer.concat([Buffer.from(type, 'ascii'), data]);
-  const out = Buffer.alloc(body.length + 8);
-  out.writeUInt32BE(data.length, 0);
-  body.copy(out, 4);
-  out.writeUInt32BE(crc32(body), body.length + 4);
-  return out;
-}
-
-function encodePng(width: number, height: number, rgb: Uint8Array): Buffer {
-  const header = Buffer.alloc(13);
-  header.writeUInt32BE(width, 0);
-  header.writeUInt32BE(height, 4);
-  header.set([8, 2, 0, 0, 0], 8); // 8-bit RGB, no interlace
-  const rows = Buffer.alloc((width * 3 + 1) * height);
-  for (let y = 0; y < height; y++) {
-    rows[y * (width * 3 + 1)] = 0; // filter: none
-    rows.set(rgb.subarray(y * width * 3, (y + 1) * width * 3), y * (width * 3 + 1) + 1);
-  }
-  return Buffer.concat([
-    Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]),
-    chunk('IHDR', header),
-    chunk('IDAT', deflateSync(rows)),
-    chunk('IEND', new Uint8Array(0)),
-  ]);
-}
 
 /** A head and shoulders in `figure` on `background`. */
 function portrait(background: Rgb, figure: Rgb): Buffer {
@@ -55,7 +16,7 @@ function portrait(background: Rgb, figure: Rgb): Buffer {
       rgb.set(head || shoulders ? figure : background, (y * SIZE + x) * 3);
     }
   }
-  return encodePng(SIZE, SIZE, rgb);
+  return encodeRgbPng(SIZE, SIZE, rgb);
 }
 
 const PHOTO_COLOURS: readonly Rgb[] = [

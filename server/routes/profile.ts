@@ -1,6 +1,7 @@
 import type { FastifyRequest } from 'fastify';
 import { z } from 'zod';
 import type { Employee } from '../data/core-data.ts';
+import { employeeJobFields } from '../data/employee-fields.ts';
 import { loadFixture } from '../data/fixture-loader.ts';
 import { defineSlice } from '../data/store.ts';
 import type { StandInStore } from '../data/store.ts';
@@ -59,16 +60,7 @@ export function employeeRecord(store: StandInStore, employee: Employee, request:
     company: store.core.company.name,
     department: store.departmentById(employee.department_id)?.name ?? null,
     department_id: employee.department_id,
-    employee: employee.employee,
-    employee_id: employee.employee_id,
-    employee_number: employee.employee_number,
-    employment_state: employee.employment_state,
-    job_level_code: employee.job_level_code,
-    job_level_id: employee.job_level_id,
-    job_level_name: employee.job_level_name,
-    job_position_id: employee.job_position_id,
-    job_position_name: employee.job_position_name,
-    join_date: serverDateTimeOfDay(employee.join_date),
+    ...employeeJobFields(employee),
     manager: manager?.employee ?? null,
     manager_id: employee.manager_id,
     photoUrl: employeePhotoUrl(store, employee, originOf(request)),

@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { MemoryPlainPreferences } from '../core/platform/plain-preferences';
-import { resetPlatform, usePlatform } from '../core/platform/platform';
+import { resetPlatform, overridePlatform } from '../core/platform/platform';
 import { MemorySecureStore } from '../core/platform/secure-store-memory';
 import { AuthRemoteDatasource } from '../presentation/auth/model/services/auth-remote-datasource';
 import { callbackDispatcher } from './token-tasks';
@@ -86,7 +86,7 @@ beforeEach(() => {
   lines = [];
   uploaded = [];
   secure = new MemorySecureStore();
-  usePlatform({ secureStore: secure, plainPreferences: new MemoryPlainPreferences() });
+  overridePlatform({ secureStore: secure, plainPreferences: new MemoryPlainPreferences() });
 });
 
 afterEach(() => {

@@ -9,7 +9,7 @@ import { RemoteResult } from '@/core/network/remote-result';
 import { MemoryDownloadStore } from '@/core/platform/files/download-store-memory';
 import { FakeFilePicker } from '@/core/platform/files/file-picker-fake';
 import { resetFilesPlatform, useFilesPlatform as installFiles } from '@/core/platform/files/files-platform';
-import { resetPlatform, usePlatform as installPlatform } from '@/core/platform/platform';
+import { resetPlatform, overridePlatform } from '@/core/platform/platform';
 import { MemoryPlainPreferences } from '@/core/platform/plain-preferences';
 import { MemorySecureStore } from '@/core/platform/secure-store-memory';
 import { clearMessageBars, messageBarQueue } from '@/core/widgets/custom-snack-bar';
@@ -69,7 +69,7 @@ export let picker = new FakeFilePicker();
 export async function setUpAuthor(login: object = { token: 't', employee_id: 101, user_id: 7 }) {
   locator.reset();
   const secure = new MemorySecureStore();
-  installPlatform({ secureStore: secure, plainPreferences: new MemoryPlainPreferences() });
+  overridePlatform({ secureStore: secure, plainPreferences: new MemoryPlainPreferences() });
   await secure.write('auth_data', JSON.stringify({ data: login, message: 'Success' }));
   picker = new FakeFilePicker();
   installFiles({ picker, downloads: new MemoryDownloadStore() });

@@ -9,7 +9,7 @@ import { RemoteResult } from '@/core/network/remote-result';
 // Not a hook either: it swaps the location platform.
 import { FakeLocation, useLocationPlatform as installLocation } from '@/core/platform/location';
 // Not a hook despite its name: it swaps the platform services for tests.
-import { resetPlatform, usePlatform as installPlatform } from '@/core/platform/platform';
+import { resetPlatform, overridePlatform } from '@/core/platform/platform';
 import { MemoryPlainPreferences } from '@/core/platform/plain-preferences';
 import { MemorySecureStore } from '@/core/platform/secure-store-memory';
 import { clearMessageBars } from '@/core/widgets/custom-snack-bar';
@@ -47,7 +47,7 @@ export let location: FakeLocation;
 export async function setUpAttendance(login: object | null = { token: 't', employee_id: 102 }) {
   locator.reset();
   const secure = new MemorySecureStore();
-  installPlatform({ secureStore: secure, plainPreferences: new MemoryPlainPreferences() });
+  overridePlatform({ secureStore: secure, plainPreferences: new MemoryPlainPreferences() });
   if (login !== null) await secure.write('auth_data', JSON.stringify({ data: login, message: 'Success' }));
   location = new FakeLocation();
   installLocation(location);

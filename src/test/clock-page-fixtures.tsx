@@ -11,7 +11,7 @@ import { Get } from '@/core/navigation/get';
 import { preloadPage } from '@/core/navigation/page-table';
 import type { RemoteResult } from '@/core/network/remote-result';
 // Not a hook despite its name: it swaps the platform services for tests.
-import { usePlatform as installPlatform } from '@/core/platform/platform';
+import { overridePlatform } from '@/core/platform/platform';
 import { MemoryPlainPreferences } from '@/core/platform/plain-preferences';
 import { MemorySecureStore } from '@/core/platform/secure-store-memory';
 import { GetAttendanceByIdBloc } from '@/presentation/attendance/bloc/get-attendance-by-id/get-attendance-by-id-bloc';
@@ -84,7 +84,7 @@ const secure = new MemorySecureStore();
 
 /** Stores a login record with these fields, or none. */
 export async function storeLogin(data: Record<string, unknown> | null): Promise<void> {
-  installPlatform({ secureStore: secure, plainPreferences: new MemoryPlainPreferences() });
+  overridePlatform({ secureStore: secure, plainPreferences: new MemoryPlainPreferences() });
   if (data === null) await secure.delete('auth_data');
   else await secure.write('auth_data', JSON.stringify({ data: { token: 't', ...data }, message: 'Success' }));
 }

@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, vi } from 'vitest';
 import { httpSettings } from '@/core/network/http-settings';
-import { usePlatform } from '@/core/platform/platform';
+import { overridePlatform } from '@/core/platform/platform';
 import { MemoryPlainPreferences } from '@/core/platform/plain-preferences';
 import { MemorySecureStore } from '@/core/platform/secure-store-memory';
 import { installFakeFetch } from './fake-fetch';
@@ -55,7 +55,7 @@ export function withSignedInFetch(options: SignedInOptions = {}): SignedIn {
     savedBase = httpSettings.baseUrl;
     httpSettings.baseUrl = BASE;
     secure = new MemorySecureStore();
-    usePlatform({ secureStore: secure, plainPreferences: new MemoryPlainPreferences() });
+    overridePlatform({ secureStore: secure, plainPreferences: new MemoryPlainPreferences() });
     if (login !== 'none') await secure.write(AUTH_KEY, recordText(login));
     fake = installFakeFetch();
   });

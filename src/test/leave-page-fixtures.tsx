@@ -7,7 +7,7 @@ import { locator } from '@/core/di/locator';
 import { Get } from '@/core/navigation/get';
 import { RemoteResult } from '@/core/network/remote-result';
 import { resetFilesPlatform } from '@/core/platform/files/files-platform';
-import { resetPlatform, usePlatform as installPlatform } from '@/core/platform/platform';
+import { resetPlatform, overridePlatform } from '@/core/platform/platform';
 import { MemoryPlainPreferences } from '@/core/platform/plain-preferences';
 import { MemorySecureStore } from '@/core/platform/secure-store-memory';
 import { clearMessageBars } from '@/core/widgets/custom-snack-bar';
@@ -44,7 +44,7 @@ export const typesReply = (...items: object[]) =>
 export async function setUpLeave(login: object | null = { token: 't', employee_id: 102 }) {
   locator.reset();
   const secure = new MemorySecureStore();
-  installPlatform({ secureStore: secure, plainPreferences: new MemoryPlainPreferences() });
+  overridePlatform({ secureStore: secure, plainPreferences: new MemoryPlainPreferences() });
   if (login !== null) await secure.write('auth_data', JSON.stringify({ data: login, message: 'Success' }));
   leaveFakes.getRecentRequestLeave.mockResolvedValue(leavesReply(12));
   leaveFakes.getLeavetype.mockResolvedValue(typesReply());

@@ -8,7 +8,7 @@ import { Get } from '@/core/navigation/get';
 import { fillPageTable } from '@/core/navigation/page-table';
 import type { PageLoaders } from '@/core/navigation/page-table';
 import { RemoteResult } from '@/core/network/remote-result';
-import { resetPlatform, usePlatform as installPlatform } from '@/core/platform/platform';
+import { resetPlatform, overridePlatform } from '@/core/platform/platform';
 import { MemoryPlainPreferences } from '@/core/platform/plain-preferences';
 import { MemorySecureStore } from '@/core/platform/secure-store-memory';
 import { GetNotificationEmployeeBloc } from '@/presentation/notification/bloc/get-notification-employee/get-notification-employee-bloc';
@@ -40,7 +40,7 @@ const TYPES = [GetNotificationEmployeeBloc, GetNotificationManagerBloc, GetNotif
 export async function setUpNotificationPages(login: object = { token: 't', employee_id: 102 }) {
   locator.reset();
   const secure = new MemorySecureStore();
-  installPlatform({ secureStore: secure, plainPreferences: new MemoryPlainPreferences() });
+  overridePlatform({ secureStore: secure, plainPreferences: new MemoryPlainPreferences() });
   await secure.write('auth_data', JSON.stringify({ data: login, message: 'Success' }));
   const ds = notificationFakes as unknown as Ds;
   locator.registerLazySingleton(GetNotificationEmployeeBloc, () => new GetNotificationEmployeeBloc(ds));

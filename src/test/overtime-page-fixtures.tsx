@@ -6,7 +6,7 @@ import { vi } from 'vitest';
 import { locator } from '@/core/di/locator';
 import { RemoteResult } from '@/core/network/remote-result';
 // Not a hook despite its name: it swaps the platform services for tests.
-import { resetPlatform, usePlatform as installPlatform } from '@/core/platform/platform';
+import { resetPlatform, overridePlatform } from '@/core/platform/platform';
 import { MemoryPlainPreferences } from '@/core/platform/plain-preferences';
 import { MemorySecureStore } from '@/core/platform/secure-store-memory';
 import { clearMessageBars } from '@/core/widgets/custom-snack-bar';
@@ -53,7 +53,7 @@ export const rulesReply = (...names: [number, string][]) =>
 export async function setUpOvertime(login: object | null = { token: 't', employee_id: 102 }) {
   locator.reset();
   const secure = new MemorySecureStore();
-  installPlatform({ secureStore: secure, plainPreferences: new MemoryPlainPreferences() });
+  overridePlatform({ secureStore: secure, plainPreferences: new MemoryPlainPreferences() });
   if (login !== null) await secure.write('auth_data', JSON.stringify({ data: login, message: 'Success' }));
   fakes.getRecentRequestOvertime.mockResolvedValue(overtimeReply());
   fakes.getOvertimeReason.mockResolvedValue(reasonsReply([1, 'Stock count'], [2, 'Urgent order']));

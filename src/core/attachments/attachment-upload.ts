@@ -7,7 +7,7 @@ export const FILE_TOO_LARGE_TEXT = 'The file size must not exceed 5 MB.';
 export const BROWSE_FILE_CAPTION = 'Browse File';
 
 export function isWithinSizeLimit(file: Blob): boolean {
-  return file.size / 1048576 <= 5;
+  return file.size <= MAX_ATTACHMENT_BYTES;
 }
 
 /** The attachment button's label: the file's name, or "Browse File" when there is none. */

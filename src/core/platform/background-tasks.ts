@@ -5,17 +5,6 @@ export interface BackgroundTaskScheduler {
   registerPeriodicTask(uniqueName: string, taskName: string, frequencySeconds: number): Promise<void>;
 }
 
-/** Stand-in until periodic sync is wired: accepts every request and schedules nothing. */
-export class NoopBackgroundTaskScheduler implements BackgroundTaskScheduler {
-  initialize(): Promise<void> {
-    return Promise.resolve();
-  }
-
-  registerPeriodicTask(): Promise<void> {
-    return Promise.resolve();
-  }
-}
-
 export type SchedulerCall =
   | { kind: 'initialize' }
   | { kind: 'register'; uniqueName: string; taskName: string; frequencySeconds: number };

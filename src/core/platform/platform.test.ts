@@ -1,6 +1,6 @@
 import { FakeBadge } from './app-badge';
 import { MemoryPlainPreferences } from './plain-preferences';
-import { platform, resetPlatform, usePlatform } from './platform';
+import { platform, resetPlatform, overridePlatform } from './platform';
 import { IndexedDbSecureStore } from './secure-store-indexeddb';
 import { MemorySecureStore } from './secure-store-memory';
 
@@ -24,12 +24,12 @@ describe('platform', () => {
   it('overrides replace only the services they name, until reset', () => {
     const secureStore = new MemorySecureStore();
     const badge = new FakeBadge();
-    usePlatform({ secureStore });
-    usePlatform({ badge, plainPreferences: undefined });
+    overridePlatform({ secureStore });
+    overridePlatform({ badge, plainPreferences: undefined });
     expect(platform.secureStore).toBe(secureStore);
     expect(platform.badge).toBe(badge);
 
-    usePlatform({ plainPreferences: new MemoryPlainPreferences() });
+    overridePlatform({ plainPreferences: new MemoryPlainPreferences() });
     expect(platform.secureStore).toBe(secureStore);
 
     resetPlatform();

@@ -50,7 +50,7 @@ function pushMessagingForBuild(): PushMessagingPlatform {
 }
 
 /** Replaces the named services (tests, e2e wiring, the real messaging adapter); the others stay. */
-export function usePlatform(overrides: Partial<PlatformServices>): void {
+export function overridePlatform(overrides: Partial<PlatformServices>): void {
   const given = Object.entries(overrides).filter(([, service]) => service !== undefined);
   services = { ...services, ...(Object.fromEntries(given) as Partial<PlatformServices>) };
 }

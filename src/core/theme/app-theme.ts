@@ -29,6 +29,8 @@ export const colors = {
   grey100: '#F5F5F5',
   black87: 'rgba(0, 0, 0, 0.87)',
   black54: 'rgba(0, 0, 0, 0.54)',
+  /** The hint a field shows while it holds nothing: the body text, faded. */
+  hint: 'rgba(25, 70, 84, 0.42)',
   // Surfaces
   cardBackground: '#FAFAFA',
   dropdownBox: 'rgba(250, 250, 250, 0.98)',
@@ -74,6 +76,9 @@ export const appTheme = createTheme({
         // numbers, time boxes) would show in it instead of the app's.
         'button, input, select, textarea': { fontFamily: 'inherit' },
       },
+    },
+    MuiInputBase: {
+      styleOverrides: { input: { '&::placeholder': { color: colors.hint, opacity: 1 } } },
     },
   },
 });

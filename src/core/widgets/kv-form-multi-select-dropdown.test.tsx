@@ -1,5 +1,6 @@
 import { render, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
+import { colors } from '../theme/app-theme';
 import { KvFormMultiSelectDropdown } from './kv-form-multi-select-dropdown';
 
 const options = ['Finance', 'Sales', 'IT'];
@@ -33,9 +34,22 @@ function backdrop(): HTMLElement {
 }
 
 describe('KvFormMultiSelectDropdown', () => {
-  it('shows "Select options" for an empty selection', () => {
-    const { field } = setUp();
-    expect(field()).toHaveTextContent('Select options');
+  it.each([
+    {
+      name: 'an empty selection shows the faded hint',
+      selection: [],
+      text: 'Select options',
+      color: colors.hint,
+    },
+    {
+      name: 'a selection shows in the text colour',
+      selection: ['IT', 'Sales'],
+      text: 'IT, Sales',
+      color: colors.text,
+    },
+  ])('$name, thin and small', ({ selection, text, color }) => {
+    setUp(selection);
+    expect(screen.getByText(text)).toHaveStyle({ color, fontSize: '13px', fontWeight: '100' });
   });
 
   it('OK keeps the ticks in the order they were made and runs the change action once', async () => {

@@ -54,7 +54,7 @@ export function KvFormMultiSelectDropdown({
     onChange(next);
   };
 
-  const summary = selected.length === 0 ? 'Select options' : selected.join(', ');
+  const empty = selected.length === 0;
 
   return (
     <Box>
@@ -81,9 +81,15 @@ export function KvFormMultiSelectDropdown({
         <Typography
           id={`${id}-value`}
           noWrap
-          sx={{ fontSize: 13, fontWeight: fontWeights.thinnest, minWidth: 0, textAlign: 'left' }}
+          sx={{
+            fontSize: 13,
+            fontWeight: fontWeights.thinnest,
+            color: empty ? colors.hint : colors.text,
+            minWidth: 0,
+            textAlign: 'left',
+          }}
         >
-          {summary}
+          {empty ? 'Select options' : selected.join(', ')}
         </Typography>
         <DropDownArrowIcon sx={{ fontSize: 30, color: colors.grey, flexShrink: 0 }} />
       </ButtonBase>

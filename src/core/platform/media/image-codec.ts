@@ -14,6 +14,6 @@ export async function imageCodec(): Promise<ImageCodec> {
 }
 
 /** Replaces the image codec (tests); undefined goes back to the browser's. */
-export function useImageCodec(codec: ImageCodec | undefined): void {
+export function overrideImageCodec(codec: ImageCodec | undefined): void {
   current = codec;
 }

@@ -6,7 +6,7 @@ import { useCameraPlatform } from '@/core/platform/media/camera';
 import { FakeCamera, fakeBackCamera, fakeFrontCamera } from '@/core/platform/media/camera-fake';
 import { useFaceDetectionPlatform } from '@/core/platform/media/face-detection';
 import type { FaceDetectionPlatform, InputImage } from '@/core/platform/media/face-detection';
-import { useImageCodec } from '@/core/platform/media/image-codec';
+import { overrideImageCodec } from '@/core/platform/media/image-codec';
 import { FakeImageCodec } from '@/core/platform/media/image-codec-fake';
 import { useLocalFiles } from '@/core/platform/media/local-files';
 import { MemoryLocalFiles } from '@/core/platform/media/local-files-memory';
@@ -78,14 +78,14 @@ beforeEach(() => {
   useCameraPlatform(camera);
   useFaceDetectionPlatform(detection);
   codec = new FakeImageCodec();
-  useImageCodec(codec);
+  overrideImageCodec(codec);
   useLocalFiles(files);
 });
 afterEach(() => {
   useCameraPlatform(undefined);
   useFaceDetectionPlatform(undefined);
   useLocalFiles(undefined);
-  useImageCodec(undefined);
+  overrideImageCodec(undefined);
   vi.useRealTimers();
 });
 

@@ -8,7 +8,7 @@ import { Get } from '@/core/navigation/get';
 import type { StackNavigator } from '@/core/navigation/stack-navigator';
 import { preloadPage } from '@/core/navigation/page-table';
 import { RemoteResult } from '@/core/network/remote-result';
-import { resetPlatform, usePlatform } from '@/core/platform/platform';
+import { resetPlatform, overridePlatform } from '@/core/platform/platform';
 import { MemoryPlainPreferences } from '@/core/platform/plain-preferences';
 import { MemorySecureStore } from '@/core/platform/secure-store-memory';
 import { colors } from '@/core/theme/app-theme';
@@ -88,7 +88,7 @@ const changes = (...rows: object[]) =>
 
 beforeEach(() => {
   secure = new MemorySecureStore();
-  usePlatform({ secureStore: secure, plainPreferences: new MemoryPlainPreferences() });
+  overridePlatform({ secureStore: secure, plainPreferences: new MemoryPlainPreferences() });
   locator.registerLazySingleton(GetEmployeeDataChangeBloc, () => new GetEmployeeDataChangeBloc(accountDs));
   passwordDs = accountDs;
   locator.registerLazySingleton(ChangePasswordBloc, () => new ChangePasswordBloc(passwordDs));

@@ -8,7 +8,7 @@ import { preloadPage } from '@/core/navigation/page-table';
 import { RemoteResult } from '@/core/network/remote-result';
 import { useLocalFiles } from '@/core/platform/media/local-files';
 import { MemoryLocalFiles } from '@/core/platform/media/local-files-memory';
-import { resetPlatform, usePlatform } from '@/core/platform/platform';
+import { resetPlatform, overridePlatform } from '@/core/platform/platform';
 import { MemoryPlainPreferences } from '@/core/platform/plain-preferences';
 import { MemorySecureStore } from '@/core/platform/secure-store-memory';
 import { colors } from '@/core/theme/app-theme';
@@ -38,7 +38,7 @@ const sent = (call = 0) => updateEmployee.mock.calls[call]?.[0] as UpdateEmploye
 
 beforeEach(async () => {
   secure = new MemorySecureStore();
-  usePlatform({ secureStore: secure, plainPreferences: new MemoryPlainPreferences() });
+  overridePlatform({ secureStore: secure, plainPreferences: new MemoryPlainPreferences() });
   files = new MemoryLocalFiles();
   await files.write(PHOTO, new Blob(['JPEG face'], { type: 'image/jpeg' }));
   useLocalFiles(files);

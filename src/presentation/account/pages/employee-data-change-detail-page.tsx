@@ -1,10 +1,10 @@
+import { showDate } from '@/core/utils/server-date';
 import { NavigatorExt, useNavigator } from '@/core/navigation/navigator';
 import { detailStatusOf } from '@/core/widgets/request-status';
 import { DetailRow } from '@/core/widgets/requests/detail-row';
 import { RequestReviewFrame } from '@/core/widgets/requests/request-review-frame';
 import { RequesterCard } from '@/presentation/shared/widgets/requester-card';
 import {
-  dataChangeDateText,
   formatDataField,
   isFileField,
   isPhotoField,
@@ -30,7 +30,7 @@ export function EmployeeDataChangeDetailPage({ change }: EmployeeDataChangeDetai
       request={{
         rows: (
           <>
-            <DetailRow title="Request Date" value={dataChangeDateText(change.date)} />
+            <DetailRow title="Request Date" value={showDate(change.date)} />
             <DetailRow title="Tipe Request" value={formatDataField(field)} />
             {isFileField(field) ? null : <DetailRow title="New Data" value={change.newData ?? ''} />}
           </>

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { AllDatumEmployeeDataChange } from '../model/models/response/employee-data-change-response-model';
-import { dataChangeCard, dataChangeDateText, formatDataField } from './employee-data-change-texts';
+import { dataChangeCard, formatDataField } from './employee-data-change-texts';
 
 describe('the type label of a field name', () => {
   it.each([
@@ -19,15 +19,15 @@ describe('the type label of a field name', () => {
   });
 });
 
-describe('the date text', () => {
+describe('the date text of a card', () => {
   it.each([
     { name: 'a server date', date: 'Fri, 03 May 2024 08:00:00 GMT', text: 'Fri, 03 May 2024' },
-    { name: 'an empty text', date: '', text: 'No Date Available' },
+    { name: 'an empty text', date: '', text: '-' },
     { name: 'an absent date', date: null, text: '-' },
     { name: 'an ISO text', date: '2024-05-03T08:00:00Z', text: '-' },
     { name: 'the text null', date: 'null', text: '-' },
   ])('of $name is "$text"', ({ date, text }) => {
-    expect(dataChangeDateText(date)).toBe(text);
+    expect(dataChangeCard(AllDatumEmployeeDataChange.fromMap({ date })).cornerText).toBe(text);
   });
 });
 

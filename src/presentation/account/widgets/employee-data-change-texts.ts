@@ -18,14 +18,6 @@ export function formatDataField(field: string | null | undefined): string {
   return words.length === 0 ? '-' : words.join(' ');
 }
 
-export const NO_DATE_TEXT = 'No Date Available';
-
-/** The filing date as "E, dd MMM yyyy"; an empty text has no date, an absent or unreadable one shows "-". */
-export function dataChangeDateText(date: string | null | undefined): string {
-  if (date === '') return NO_DATE_TEXT;
-  return showDate(date);
-}
-
 /** Fields whose new value is a file or a photo: the list sends the reader to the detail. */
 const FILE_FIELDS: ReadonlySet<string> = new Set([
   'id_card',
@@ -48,7 +40,7 @@ export function dataChangeValueText(change: AllDatumEmployeeDataChange): string 
 export function dataChangeCard(change: AllDatumEmployeeDataChange): RequestCardTexts {
   return {
     title: formatDataField(change.dataField),
-    cornerText: dataChangeDateText(change.date),
+    cornerText: showDate(change.date),
     mainText: dataChangeValueText(change),
     detailText: change.description ?? '-',
     // A row without a state still shows a status: the dash, in the colour of unknown states.

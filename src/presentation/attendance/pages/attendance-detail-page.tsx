@@ -1,10 +1,8 @@
-import { Box, Tab, Tabs } from '@mui/material';
+import { Box } from '@mui/material';
 import { useState } from 'react';
 import { NavigatorExt, useNavigator } from '@/core/navigation/navigator';
-import { colors, fontWeights } from '@/core/theme/app-theme';
-import { KvHeaderMenu } from '@/core/widgets/kv-header-menu';
-import { BackgroundPage } from '@/core/widgets/background-page';
 import type { AllDatumRecentAttendance } from '../model/models/response/recent-attendance-response-model';
+import { AttendanceTabsFrame } from '../widgets/attendance-tabs-frame';
 import { ClockInDetailItem, ClockOutDetailItem } from '../widgets/clock-detail-item';
 
 /** The screen's name, for its landmark. */
@@ -20,33 +18,15 @@ export function AttendanceDetailPage({ record }: AttendanceDetailPageParams) {
   const navigator = useNavigator();
   const [tab, setTab] = useState(0);
   return (
-    <BackgroundPage
+    <AttendanceTabsFrame
       title={PAGE_TITLE}
-      scrolls={false}
-      sx={{
-        height: '100dvh',
-        display: 'flex',
-        flexDirection: 'column',
-        boxSizing: 'border-box',
-        pt: 'env(safe-area-inset-top)',
-        pb: 'env(safe-area-inset-bottom)',
-      }}
+      onBack={() => NavigatorExt.pop(navigator)}
+      labels={TABS}
+      tab={tab}
+      onTab={setTab}
+      tabId={(index) => `detail-tab-${index}`}
+      panelId={() => 'detail-panel'}
     >
-      <KvHeaderMenu onBack={() => NavigatorExt.pop(navigator)} />
-      <Tabs
-        value={tab}
-        onChange={(_, next: number) => setTab(next)}
-        variant="fullWidth"
-        sx={{
-          flexShrink: 0,
-          mx: '16px',
-          '& .MuiTab-root': { fontWeight: fontWeights.bold, color: colors.text },
-        }}
-      >
-        {TABS.map((label, index) => (
-          <Tab key={label} label={label} id={`detail-tab-${index}`} aria-controls="detail-panel" />
-        ))}
-      </Tabs>
       {/* Only the chosen tab is mounted: leaving a tab releases its map. */}
       <Box
         role="tabpanel"
@@ -56,6 +36,6 @@ export function AttendanceDetailPage({ record }: AttendanceDetailPageParams) {
       >
         {tab === 0 ? <ClockInDetailItem record={record} /> : <ClockOutDetailItem record={record} />}
       </Box>
-    </BackgroundPage>
+    </AttendanceTabsFrame>
   );
 }

@@ -1,11 +1,8 @@
-import { Box, Tab, Tabs } from '@mui/material';
+import { Box } from '@mui/material';
 import { useEffect, useState } from 'react';
 import { useBloc } from '@/core/di/bloc-providers';
 import { NavigatorExt, useNavigator } from '@/core/navigation/navigator';
 import { pageOf } from '@/core/navigation/page-table';
-import { colors, fontWeights } from '@/core/theme/app-theme';
-import { KvHeaderMenu } from '@/core/widgets/kv-header-menu';
-import { BackgroundPage } from '@/core/widgets/background-page';
 import { storedLogin } from '@/presentation/auth/bloc/stored-login';
 import { GetAttendanceByMonthBloc } from '../bloc/get-attendance-by-month/get-attendance-by-month-bloc';
 import {
@@ -14,6 +11,7 @@ import {
 } from '../bloc/get-attendance-request/get-attendance-request-bloc';
 import { GetSummaryAttendanceByMonthBloc } from '../bloc/get-summary-attendance-by-month/get-summary-attendance-by-month-bloc';
 import { monthOfChoice } from '@/core/utils/month-choice';
+import { AttendanceTabsFrame } from '../widgets/attendance-tabs-frame';
 import { askForMonth } from '../widgets/month-queries';
 import { AttendanceRequestPage } from './attendance-request-page';
 import { AttendanceViewPage } from './attendance-view-page';
@@ -46,38 +44,15 @@ export function AttendancePage() {
   const toHome = () => void NavigatorExt.pushAndRemoveUntil(navigator, pageOf('HomePage'), () => false);
 
   return (
-    <BackgroundPage
+    <AttendanceTabsFrame
       title={PAGE_TITLE}
-      scrolls={false}
-      sx={{
-        height: '100dvh',
-        display: 'flex',
-        flexDirection: 'column',
-        boxSizing: 'border-box',
-        pt: 'env(safe-area-inset-top)',
-        pb: 'env(safe-area-inset-bottom)',
-      }}
+      onBack={toHome}
+      labels={TABS}
+      tab={tab}
+      onTab={setTab}
+      tabId={(index) => `attendance-tab-${index}`}
+      panelId={(index) => `attendance-panel-${index}`}
     >
-      <KvHeaderMenu onBack={toHome} />
-      <Tabs
-        value={tab}
-        onChange={(_, next: number) => setTab(next)}
-        variant="fullWidth"
-        sx={{
-          flexShrink: 0,
-          mx: '16px',
-          '& .MuiTab-root': { fontWeight: fontWeights.bold, color: colors.text },
-        }}
-      >
-        {TABS.map((label, index) => (
-          <Tab
-            key={label}
-            label={label}
-            id={`attendance-tab-${index}`}
-            aria-controls={`attendance-panel-${index}`}
-          />
-        ))}
-      </Tabs>
       {/* Both stay mounted, so the month view keeps its month choice across tab switches. */}
       {[
         <AttendanceViewPage key="view" isFlexible={isFlexible} />,
@@ -94,6 +69,6 @@ export function AttendancePage() {
           {content}
         </Box>
       ))}
-    </BackgroundPage>
+    </AttendanceTabsFrame>
   );
 }

@@ -1,7 +1,7 @@
 import { Box, ButtonBase, Typography } from '@mui/material';
-import { useEffect, useRef, useState } from 'react';
+import { useRef, useState } from 'react';
 import { useBloc, useBlocState } from '@/core/di/bloc-providers';
-import { NavigatorExt, useIsTopPage, useNavigator } from '@/core/navigation/navigator';
+import { NavigatorExt, useNavigator } from '@/core/navigation/navigator';
 import { pageOf, usePreloadedPage } from '@/core/navigation/page-table';
 import { locationPlatform } from '@/core/platform/location';
 import { colors, fontWeights } from '@/core/theme/app-theme';
@@ -19,19 +19,7 @@ import { recordsNewestFirst } from '../widgets/attendance-texts';
 import type { MonthChoice } from '@/core/utils/month-choice';
 import { askForMonth } from '../widgets/month-queries';
 import { MonthSelector } from '@/core/widgets/month-selector';
-
-/** Whether the page is still open and on top; for work that resumes after an await. */
-function useShown(): { readonly current: boolean } {
-  const isTop = useIsTopPage();
-  const shown = useRef(false);
-  useEffect(() => {
-    shown.current = isTop;
-    return () => {
-      shown.current = false;
-    };
-  }, [isTop]);
-  return shown;
-}
+import { useShownFlag } from '@/core/widgets/screen-flags';
 
 /** The month's totals over its records, newest first; the month is this one or the one before. */
 export function AttendanceViewPage({ isFlexible }: { isFlexible: boolean }) {
@@ -39,7 +27,7 @@ export function AttendanceViewPage({ isFlexible }: { isFlexible: boolean }) {
   const records = useBloc(GetAttendanceByMonthBloc);
   const state = useBlocState(records);
   const navigator = useNavigator();
-  const shown = useShown();
+  const shown = useShownFlag();
   const opening = useRef(false);
   const [choice, setChoice] = useState<MonthChoice>('This Month');
   usePreloadedPage('AttendanceDetailPage');

@@ -1,74 +1,27 @@
-import { useOpenFlag } from '@/core/widgets/screen-flags';
 import { Box, Typography } from '@mui/material';
-import { useEffect, useState } from 'react';
-import { useBloc } from '@/core/di/bloc-providers';
-import { NavigatorExt, useNavigator } from '@/core/navigation/navigator';
 import { pageOf } from '@/core/navigation/page-table';
-import {
-  GetAttendanceByIdBloc,
-  GetAttendanceByIdEvent,
-} from '@/presentation/attendance/bloc/get-attendance-by-id/get-attendance-by-id-bloc';
-import {
-  RefreshTokenBloc,
-  RefreshTokenEvent,
-} from '@/presentation/auth/bloc/refresh-token/refresh-token-bloc';
-import { ClockOutBloc } from '../bloc/clock-out/clock-out-bloc';
-import { ClockActionArea } from '../widgets/clock-action-area';
-import { ClockOutMapBox, ClockOutPanel, ClockScreenFrame } from '../widgets/clock-layout';
-import { ClockLocationBlock } from '../widgets/clock-location-block';
-import { showClockOutOutcome } from '../widgets/clock-outcomes';
 import { boldText, ClockInTimeBox, ClockOutRow, ShiftMark } from '../widgets/clock-out-rows';
-import { useClockOutcome, useOnePressAtATime, withoutPending } from '../widgets/clock-screen-hooks';
+import { ClockOutScreen, useClockOutScreen } from '../widgets/clock-out-screen';
+import { withoutPending } from '../widgets/clock-screen-hooks';
 import { clockTexts } from '../widgets/clock-texts';
-import { useConfirmClockOut } from '../widgets/confirm-clock-out-dialog';
-import { GeofenceMapView } from '../widgets/geofence-map-view';
 import type { ClockWorktimeWsPageParams } from './clock-page-params';
 
 /** Clock-out of a record on a day without a shift: no shift times and no countdown. */
 export function ClockWorktimeWsPage(props: ClockWorktimeWsPageParams) {
-  const { address, latitude, longitude, attendanceId, offices, pendingRequest } = props;
-  const navigator = useNavigator();
-  const clockOut = useBloc(ClockOutBloc);
-  const refreshToken = useBloc(RefreshTokenBloc);
-  const attendanceById = useBloc(GetAttendanceByIdBloc);
-  const [byId] = useState(() => GetAttendanceByIdEvent.getAttendanceByIdEvent(attendanceId));
-  const open = useOpenFlag();
-  const [confirm, confirmDialog] = useConfirmClockOut('Confirm');
-
-  useEffect(() => {
-    refreshToken.add(RefreshTokenEvent.refreshTokenEvent());
-    attendanceById.add(byId);
-  }, [refreshToken, attendanceById, byId]);
-
-  const sending = useClockOutcome(clockOut, pendingRequest, (state) => showClockOutOutcome(state, navigator));
-
-  const onPress = useOnePressAtATime(async () => {
-    if ((await confirm()) !== true || !open.current) return;
-    await NavigatorExt.push(
-      navigator,
-      pageOf('CameraOutWsPage', { origin: { kind: 'outWs', params: withoutPending(props) } }),
-    );
-  });
+  const screen = useClockOutScreen(props.attendanceId, props.pendingRequest, () =>
+    pageOf('CameraOutWsPage', { origin: { kind: 'outWs', params: withoutPending(props) } }),
+  );
 
   return (
-    <ClockScreenFrame label="Clock out">
-      <ClockOutPanel>
-        <ClockOutMapBox>
-          <GeofenceMapView latitude={latitude} longitude={longitude} zoom={15.2} offices={offices} />
-        </ClockOutMapBox>
-        <ClockLocationBlock latitude={latitude} longitude={longitude} address={address} />
-        <Box sx={{ height: 10, flexShrink: 0 }} />
-        <ClockOutRow mark={<ShiftMark picture="images/clock-in-blue.png" />}>
-          <ClockInTimeBox bloc={attendanceById} request={byId} />
-        </ClockOutRow>
-        <Box sx={{ height: 40, flexShrink: 0 }} />
-        <ClockOutRow mark={<ShiftMark picture="images/clock-out-red.png" />}>
-          <Typography sx={boldText}>{clockTexts.clockOutAnytime}</Typography>
-        </ClockOutRow>
-        <Box sx={{ height: 'calc(100dvh / 12)', flexShrink: 0 }} />
-        <ClockActionArea busy={sending} label={clockTexts.clockOut} onPress={onPress} sideMargin={45} />
-      </ClockOutPanel>
-      {confirmDialog}
-    </ClockScreenFrame>
+    <ClockOutScreen place={props} screen={screen}>
+      <Box sx={{ height: 10, flexShrink: 0 }} />
+      <ClockOutRow mark={<ShiftMark picture="images/clock-in-blue.png" />}>
+        <ClockInTimeBox bloc={screen.attendanceById} request={screen.byId} />
+      </ClockOutRow>
+      <Box sx={{ height: 40, flexShrink: 0 }} />
+      <ClockOutRow mark={<ShiftMark picture="images/clock-out-red.png" />}>
+        <Typography sx={boldText}>{clockTexts.clockOutAnytime}</Typography>
+      </ClockOutRow>
+    </ClockOutScreen>
   );
 }

@@ -5,7 +5,7 @@ import { BlocProviders } from '@/core/di/bloc-providers';
 import { locator } from '@/core/di/locator';
 import { RootNavigator } from '@/core/navigation/navigator';
 import { FakeBadge } from '@/core/platform/app-badge';
-import { resetPlatform, usePlatform } from '@/core/platform/platform';
+import { resetPlatform, overridePlatform } from '@/core/platform/platform';
 import { MemoryPlainPreferences } from '@/core/platform/plain-preferences';
 import { MemorySecureStore } from '@/core/platform/secure-store-memory';
 import { clearMessageBars, messageBarQueue } from '@/core/widgets/custom-snack-bar';
@@ -51,7 +51,7 @@ beforeEach(() => {
   routes = {};
   sent = [];
   secure = new MemorySecureStore();
-  usePlatform({
+  overridePlatform({
     secureStore: secure,
     plainPreferences: new MemoryPlainPreferences(),
     badge: new FakeBadge(),

@@ -14,13 +14,12 @@ import {
   GetNotificationToApproveManagerBloc,
   GetNotificationToApproveManagerEvent,
 } from '../bloc/get-notification-to-approve-manager/get-notification-to-approve-manager-bloc';
-import { NotificationChoice } from '../widgets/notification-choice';
+import { MonthChoice, YearChoice } from '../widgets/notification-choice';
 import { NotificationBackRow, NotificationTitleRow } from '../widgets/notification-header';
 import {
   NotificationManagerWidget,
   ToApproveNotificationManagerWidget,
 } from '../widgets/notification-list-sections';
-import { MONTH_NAMES, requestedMonth } from '../widgets/notification-month-choice';
 import { UnreadCounter } from '../widgets/unread-counter';
 import { useNotificationMonth } from '../widgets/use-notification-month';
 import { useOpenNotificationRow } from './use-open-notification-row';
@@ -35,20 +34,17 @@ export function InboxPage() {
   const toApproveBloc = useBloc(GetNotificationToApproveManagerBloc);
   const managerState = useBlocState(managerBloc);
   const toApproveState = useBlocState(toApproveBloc);
-  const month = useNotificationMonth();
-  const [tab, setTab] = useState(0);
-
-  const fetchNotifications = (year: string, monthName: string) => {
-    const asked = requestedMonth(year, monthName, new Date());
-    managerBloc.add(GetNotificationManagerEvent.getNotificationManagerEvent(asked.year, asked.month));
+  const month = useNotificationMonth((year, monthNumber) => {
+    managerBloc.add(GetNotificationManagerEvent.getNotificationManagerEvent(year, monthNumber));
     toApproveBloc.add(
-      GetNotificationToApproveManagerEvent.getNotificationToApproveManagerEvent(asked.year, asked.month),
+      GetNotificationToApproveManagerEvent.getNotificationToApproveManagerEvent(year, monthNumber),
     );
-  };
-  const open = useOpenNotificationRow(() => fetchNotifications(month.selectedYear, month.selectedMonth));
+  });
+  const [tab, setTab] = useState(0);
+  const open = useOpenNotificationRow(() => month.refresh());
 
   useEffect(() => {
-    fetchNotifications(month.selectedYear, month.selectedMonth);
+    month.refresh();
     // eslint-disable-next-line react-hooks/exhaustive-deps -- asked for once, as the screen opens
   }, [managerBloc, toApproveBloc]);
 
@@ -59,24 +55,8 @@ export function InboxPage() {
         onBack={() => void NavigatorExt.pushAndRemoveUntil(navigator, pageOf('HomePage'), () => false)}
       />
       <NotificationTitleRow title="Inbox">
-        <NotificationChoice
-          label="Year"
-          items={month.years}
-          value={month.selectedYear}
-          onChoose={(year) => {
-            month.setSelectedYear(year);
-            fetchNotifications(year, month.selectedMonth);
-          }}
-        />
-        <NotificationChoice
-          label="Month"
-          items={MONTH_NAMES}
-          value={month.selectedMonth}
-          onChoose={(name) => {
-            month.setSelectedMonth(name);
-            fetchNotifications(month.selectedYear, name);
-          }}
-        />
+        <YearChoice month={month} />
+        <MonthChoice month={month} />
       </NotificationTitleRow>
       <Tabs
         value={tab}

@@ -8,10 +8,9 @@ import {
   GetNotificationEmployeeBloc,
   GetNotificationEmployeeEvent,
 } from '../bloc/get-notification-employee/get-notification-employee-bloc';
-import { NotificationChoice } from '../widgets/notification-choice';
+import { MonthChoice, YearChoice } from '../widgets/notification-choice';
 import { NotificationBackRow, NotificationTitleRow } from '../widgets/notification-header';
 import { NewRecentSections } from '../widgets/notification-list-sections';
-import { MONTH_NAMES, requestedMonth } from '../widgets/notification-month-choice';
 import { useNotificationMonth } from '../widgets/use-notification-month';
 import { useOpenNotificationRow } from './use-open-notification-row';
 
@@ -20,16 +19,13 @@ export function NotificationPage() {
   const navigator = useNavigator();
   const bloc = useBloc(GetNotificationEmployeeBloc);
   const state = useBlocState(bloc);
-  const month = useNotificationMonth();
-
-  const fetchNotifications = (year: string, monthName: string) => {
-    const asked = requestedMonth(year, monthName, new Date());
-    bloc.add(GetNotificationEmployeeEvent.getNotificationEmployeeEvent(asked.year, asked.month));
-  };
-  const open = useOpenNotificationRow(() => fetchNotifications(month.selectedYear, month.selectedMonth));
+  const month = useNotificationMonth((year, monthNumber) =>
+    bloc.add(GetNotificationEmployeeEvent.getNotificationEmployeeEvent(year, monthNumber)),
+  );
+  const open = useOpenNotificationRow(() => month.refresh());
 
   useEffect(() => {
-    fetchNotifications(month.selectedYear, month.selectedMonth);
+    month.refresh();
     // eslint-disable-next-line react-hooks/exhaustive-deps -- asked for once, as the screen opens
   }, [bloc]);
 
@@ -38,26 +34,10 @@ export function NotificationPage() {
       <NotificationBackRow
         onBack={() => void NavigatorExt.pushAndRemoveUntil(navigator, pageOf('HomePage'), () => false)}
       >
-        <NotificationChoice
-          label="Year"
-          items={month.years}
-          value={month.selectedYear}
-          onChoose={(year) => {
-            month.setSelectedYear(year);
-            fetchNotifications(year, month.selectedMonth);
-          }}
-        />
+        <YearChoice month={month} />
       </NotificationBackRow>
       <NotificationTitleRow title="Notification">
-        <NotificationChoice
-          label="Month"
-          items={MONTH_NAMES}
-          value={month.selectedMonth}
-          onChoose={(name) => {
-            month.setSelectedMonth(name);
-            fetchNotifications(month.selectedYear, name);
-          }}
-        />
+        <MonthChoice month={month} />
       </NotificationTitleRow>
       <Box sx={{ px: '30px', pb: '24px' }}>
         <NewRecentSections state={state} open={open} manager={false} />

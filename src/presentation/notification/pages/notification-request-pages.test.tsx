@@ -5,7 +5,7 @@ import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import type { Type } from '@/core/di/locator';
 import { locator } from '@/core/di/locator';
 import { RemoteResult } from '@/core/network/remote-result';
-import { resetPlatform, usePlatform as installPlatform } from '@/core/platform/platform';
+import { resetPlatform, overridePlatform } from '@/core/platform/platform';
 import { MemoryPlainPreferences } from '@/core/platform/plain-preferences';
 import { MemorySecureStore } from '@/core/platform/secure-store-memory';
 import { clearMessageBars } from '@/core/widgets/custom-snack-bar';
@@ -90,7 +90,7 @@ let blocs: Map<Type<object>, object>;
 
 async function open(Page: ComponentType<RequestPageArgs>, login: object = MANAGER) {
   const secure = new MemorySecureStore();
-  installPlatform({ secureStore: secure, plainPreferences: new MemoryPlainPreferences() });
+  overridePlatform({ secureStore: secure, plainPreferences: new MemoryPlainPreferences() });
   await secure.write('auth_data', JSON.stringify({ data: login, message: 'Success' }));
   for (const type of BLOCS)
     locator.registerFactory(type, () => {

@@ -2,6 +2,8 @@ import { Box, MenuItem } from '@mui/material';
 import { colors, fontWeights } from '@/core/theme/app-theme';
 import { AppSelect } from '@/core/widgets/app-overlays';
 import { DropDownArrowIcon } from '@/core/widgets/kv-icons';
+import { MONTH_NAMES } from './notification-month-choice';
+import type { NotificationMonth } from './use-notification-month';
 
 function ArrowIcon(props: { className?: string }) {
   return <DropDownArrowIcon {...props} sx={{ color: `${colors.text} !important` }} />;
@@ -38,5 +40,29 @@ export function NotificationChoice({
         ))}
       </AppSelect>
     </Box>
+  );
+}
+
+/** The year choice of a list screen's month. */
+export function YearChoice({ month }: { month: NotificationMonth }) {
+  return (
+    <NotificationChoice
+      label="Year"
+      items={month.years}
+      value={month.selectedYear}
+      onChoose={month.chooseYear}
+    />
+  );
+}
+
+/** The month choice of a list screen's month. */
+export function MonthChoice({ month }: { month: NotificationMonth }) {
+  return (
+    <NotificationChoice
+      label="Month"
+      items={MONTH_NAMES}
+      value={month.selectedMonth}
+      onChoose={month.chooseMonth}
+    />
   );
 }

@@ -7,7 +7,7 @@ import { Get } from '@/core/navigation/get';
 import { RootNavigator } from '@/core/navigation/navigator';
 import { RemoteResult } from '@/core/network/remote-result';
 import { FakeBadge } from '@/core/platform/app-badge';
-import { resetPlatform, usePlatform } from '@/core/platform/platform';
+import { resetPlatform, overridePlatform } from '@/core/platform/platform';
 import { MemoryPlainPreferences } from '@/core/platform/plain-preferences';
 import { FakePushMessaging } from '@/core/platform/push-messaging';
 import { MemorySecureStore } from '@/core/platform/secure-store-memory';
@@ -81,7 +81,7 @@ beforeEach(async () => {
   secure = new MemorySecureStore();
   badge = new FakeBadge();
   push = new FakePushMessaging({ token: 'push-token' });
-  usePlatform({ secureStore: secure, plainPreferences: new MemoryPlainPreferences(), badge, push });
+  overridePlatform({ secureStore: secure, plainPreferences: new MemoryPlainPreferences(), badge, push });
   await secure.write(
     'auth_data',
     JSON.stringify({ data: { token: 't', employee_id: 102 }, message: 'Success' }),

@@ -6,7 +6,7 @@ import { locator } from '@/core/di/locator';
 import { Get } from '@/core/navigation/get';
 import { preloadPage } from '@/core/navigation/page-table';
 import { RemoteResult } from '@/core/network/remote-result';
-import { usePlatform } from '@/core/platform/platform';
+import { overridePlatform } from '@/core/platform/platform';
 import { MemorySecureStore } from '@/core/platform/secure-store-memory';
 import { colors } from '@/core/theme/app-theme';
 import { clearMessageBars, messageBarQueue } from '@/core/widgets/custom-snack-bar';
@@ -112,7 +112,7 @@ beforeEach(async () => {
   getEmployee.mockReturnValue(new Promise(() => undefined));
   const secureStore = new MemorySecureStore();
   await secureStore.write('auth_data', JSON.stringify({ data: { employee_id: 7, token: 't' } }));
-  usePlatform({ secureStore });
+  overridePlatform({ secureStore });
   await preloadPage('SchedulePage');
   await preloadPage('ScheduleRequestDetailPage');
 });

@@ -3,7 +3,7 @@ import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { BlocProviders } from '@/core/di/bloc-providers';
 import { locator } from '@/core/di/locator';
 import { RootNavigator } from '@/core/navigation/navigator';
-import { usePlatform } from '@/core/platform/platform';
+import { overridePlatform } from '@/core/platform/platform';
 import { MemorySecureStore } from '@/core/platform/secure-store-memory';
 import { colors } from '@/core/theme/app-theme';
 import { GetEmployeeRequestByEmployeeIdBloc } from '@/presentation/profile/bloc/get-employee-request-by-employee-id/get-employee-request-by-employee-id-bloc';
@@ -37,7 +37,7 @@ const value = (detail: HTMLElement, name: string) =>
 
 beforeEach(() => {
   secureStore = new MemorySecureStore();
-  usePlatform({ secureStore });
+  overridePlatform({ secureStore });
   getEmployee.mockReset();
   getEmployee.mockReturnValue(new Promise(() => undefined));
 });

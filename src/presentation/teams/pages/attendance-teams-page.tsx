@@ -1,7 +1,7 @@
 import { Box, ButtonBase, Typography } from '@mui/material';
 import { useEffect, useRef, useState } from 'react';
 import { useBloc, useBlocState } from '@/core/di/bloc-providers';
-import { NavigatorExt, useIsTopPage, useNavigator } from '@/core/navigation/navigator';
+import { NavigatorExt, useNavigator } from '@/core/navigation/navigator';
 import { pageOf, usePreloadedPage } from '@/core/navigation/page-table';
 import { locationPlatform } from '@/core/platform/location';
 import { colors, fontWeights } from '@/core/theme/app-theme';
@@ -10,6 +10,7 @@ import { CustomSnackBar } from '@/core/widgets/custom-snack-bar';
 import { EmptyDataPicture } from '@/core/widgets/empty-data-picture';
 import { RequestStateView } from '@/core/widgets/request-state-view';
 import { useScreenSize } from '@/core/widgets/screen-size';
+import { useShownFlag } from '@/core/widgets/screen-flags';
 import type { AllDatumRecentAttendance } from '@/presentation/attendance/model/models/response/recent-attendance-response-model';
 import { storedLogin } from '@/presentation/auth/bloc/stored-login';
 import type { AllDatumEmployee } from '@/presentation/profile/model/models/response/employee-response-model';
@@ -27,8 +28,7 @@ import {
 } from '../bloc/get-summary-attendance-employee-by-manager/get-summary-attendance-employee-by-manager-bloc';
 import { AttendanceSummaryTeams } from '../widgets/attendance-summary-teams';
 import { AttendanceTeamsWidget } from '../widgets/attendance-teams-widget';
-import { EmployeeLabel, employeeLabelText } from '../widgets/pickers/employee-label';
-import { DepartmentPicker, EmployeePicker } from '../widgets/pickers/team-picker-widgets';
+import { TeamMonthPickers } from '../widgets/pickers/team-month-pickers';
 import { useTeamPickers } from '../widgets/pickers/use-team-pickers';
 import { daysNewestFirst, hasClockDetail } from '../widgets/team-attendance-texts';
 import { TeamMonthFrame } from '../widgets/team-month-frame';
@@ -40,19 +40,6 @@ export function AttendanceTeamsPage() {
       {(staff) => <MonthlyAttendance staff={staff} />}
     </TeamMonthFrame>
   );
-}
-
-/** Whether the page is still open and on top; for work that resumes after an await. */
-function useShown(): { readonly current: boolean } {
-  const isTop = useIsTopPage();
-  const shown = useRef(false);
-  useEffect(() => {
-    shown.current = isTop;
-    return () => {
-      shown.current = false;
-    };
-  }, [isTop]);
-  return shown;
 }
 
 function MonthlyAttendance({ staff }: { staff: readonly AllDatumEmployee[] }) {
@@ -85,19 +72,7 @@ function MonthlyAttendance({ staff }: { staff: readonly AllDatumEmployee[] }) {
 
   return (
     <>
-      {pickers.showsDepartments ? (
-        <DepartmentPicker
-          departments={pickers.departments}
-          department={pickers.department}
-          onChoose={pickers.chooseDepartment}
-        />
-      ) : null}
-      <EmployeePicker
-        choices={pickers.choices}
-        face={<EmployeeLabel state={label} />}
-        faceText={employeeLabelText(label)}
-        onChoose={choose}
-      />
+      <TeamMonthPickers pickers={pickers} label={label} onChoose={choose} />
       <Totals />
       <Days isFlexible={isFlexible} tall={!pickers.showsDepartments} />
     </>
@@ -123,7 +98,7 @@ function Days({ isFlexible, tall }: { isFlexible: boolean; tall: boolean }) {
   const state = useBlocState(useBloc(GetAttendanceEmployeeByManagerBloc));
   const navigator = useNavigator();
   const { height } = useScreenSize();
-  const shown = useShown();
+  const shown = useShownFlag();
   const opening = useRef(false);
   usePreloadedPage('AttendanceTeamsDetailPage');
 

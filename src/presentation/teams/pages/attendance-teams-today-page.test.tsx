@@ -3,7 +3,7 @@ import userEvent from '@testing-library/user-event';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { locator } from '@/core/di/locator';
 import { RemoteResult } from '@/core/network/remote-result';
-import { resetPlatform, usePlatform as installPlatform } from '@/core/platform/platform';
+import { resetPlatform, overridePlatform } from '@/core/platform/platform';
 import { MemoryPlainPreferences } from '@/core/platform/plain-preferences';
 import { MemorySecureStore } from '@/core/platform/secure-store-memory';
 import { EmployeeResponseModel } from '@/presentation/profile/model/models/response/employee-response-model';
@@ -44,7 +44,7 @@ const day = AttendanceTodayResponseModel.fromMap({
 
 async function open(login: object) {
   const secure = new MemorySecureStore();
-  installPlatform({ secureStore: secure, plainPreferences: new MemoryPlainPreferences() });
+  overridePlatform({ secureStore: secure, plainPreferences: new MemoryPlainPreferences() });
   await secure.write('auth_data', JSON.stringify({ data: login, message: 'Success' }));
   const datasource = fakes as unknown as TeamsRemoteDatasource;
   locator.registerFactory(GetEmployeeByManagerBloc, () => new GetEmployeeByManagerBloc(datasource));

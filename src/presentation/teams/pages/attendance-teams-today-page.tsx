@@ -1,7 +1,7 @@
 import { Box, ButtonBase } from '@mui/material';
 import { useDeferredValue, useEffect, useRef, useState } from 'react';
 import { useBloc, useBlocState } from '@/core/di/bloc-providers';
-import { useIsTopPage, useNavigator } from '@/core/navigation/navigator';
+import { useNavigator } from '@/core/navigation/navigator';
 import { locationPlatform } from '@/core/platform/location';
 import { colors } from '@/core/theme/app-theme';
 import { formatYmd } from '@/core/utils/server-date';
@@ -13,6 +13,7 @@ import { EmptyDataPicture } from '@/core/widgets/empty-data-picture';
 import { RequestStateView } from '@/core/widgets/request-state-view';
 import { useScreenSize } from '@/core/widgets/screen-size';
 import { WindowedList } from '@/core/widgets/windowed-list';
+import { useShownFlag } from '@/core/widgets/screen-flags';
 import { storedLogin } from '@/presentation/auth/bloc/stored-login';
 import {
   GetAttendanceTodayPerDateBloc,
@@ -30,19 +31,6 @@ import { recordsOfDepartment } from '../widgets/team-day/attendance-today-texts'
 import { openDayDetail } from '../widgets/team-day/open-day-detail';
 import { TeamBackArrow } from '../widgets/team-day/team-back-arrow';
 
-/** Whether the page is still open and on top; for work that resumes after an await. */
-function useShown(): { readonly current: boolean } {
-  const isTop = useIsTopPage();
-  const shown = useRef(false);
-  useEffect(() => {
-    shown.current = isTop;
-    return () => {
-      shown.current = false;
-    };
-  }, [isTop]);
-  return shown;
-}
-
 /** The whole team on one day: a department filter over the day's records, the day chosen on a strip. */
 export function AttendanceTeamsTodayPage() {
   const employees = useBloc(GetEmployeeByManagerBloc);
@@ -52,7 +40,7 @@ export function AttendanceTeamsTodayPage() {
   const employeesState = useDeferredValue(useBlocState(employees));
   const dayState = useDeferredValue(useBlocState(day));
   const navigator = useNavigator();
-  const shown = useShown();
+  const shown = useShownFlag();
   const { height } = useScreenSize();
   const [createdAt] = useState(() => new Date());
   const [department, setDepartment] = useState(ALL_DEPARTMENTS);

@@ -84,6 +84,21 @@ describe('the monthly schedule screen', () => {
     ).toBeInTheDocument();
   });
 
+  it('draws both toggles with one arrow, pointing down while open and right while closed', async () => {
+    renderOnStack(BLOCS, <ScheduleTeamsPage />, { instant: true });
+    await screen.findByText('Select Employee');
+    const arrow = (name: string) => {
+      const icon = within(page()).getByRole('button', { name }).querySelector('svg');
+      return { drawing: icon?.innerHTML, turn: icon === null ? null : getComputedStyle(icon).transform };
+    };
+    const open = arrow('Close This Month');
+    const closed = arrow('Open Next Month');
+    expect(open.drawing).toBeTruthy();
+    expect(open.drawing).toBe(closed.drawing);
+    expect(open.turn).toBe('rotate(90deg)');
+    expect(closed.turn).toBe('none');
+  });
+
   it('loads both months and the name at a choice; a failed month shows its message, the other its rows', async () => {
     renderOnStack(BLOCS, <ScheduleTeamsPage />, { instant: true });
     await screen.findByText('Select Employee');

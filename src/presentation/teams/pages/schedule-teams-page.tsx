@@ -3,7 +3,7 @@ import { useState } from 'react';
 import type { ReactNode } from 'react';
 import { useBloc, useBlocState } from '@/core/di/bloc-providers';
 import { colors, fontWeights } from '@/core/theme/app-theme';
-import { DropDownArrowIcon, ForwardChevronIcon } from '@/core/widgets/kv-icons';
+import { ForwardChevronIcon } from '@/core/widgets/kv-icons';
 import { RequestStateView } from '@/core/widgets/request-state-view';
 import { useScreenSize } from '@/core/widgets/screen-size';
 import type { AllDatumEmployee } from '@/presentation/profile/model/models/response/employee-response-model';
@@ -20,8 +20,7 @@ import {
   GetThisMonthScheduleByManagerBloc,
   GetThisMonthScheduleByManagerEvent,
 } from '../bloc/get-this-month-schedule-by-manager/get-this-month-schedule-by-manager-bloc';
-import { EmployeeLabel, employeeLabelText } from '../widgets/pickers/employee-label';
-import { DepartmentPicker, EmployeePicker } from '../widgets/pickers/team-picker-widgets';
+import { TeamMonthPickers } from '../widgets/pickers/team-month-pickers';
 import { useTeamPickers } from '../widgets/pickers/use-team-pickers';
 import { ScheduleItemTeamsWidget } from '../widgets/schedule-item-teams-widget';
 import { nextMonthBoxHeight, thisMonthBoxHeight } from '../widgets/schedule-teams-texts';
@@ -58,19 +57,7 @@ function MonthlySchedule({ staff }: { staff: readonly AllDatumEmployee[] }) {
 
   return (
     <>
-      {pickers.showsDepartments ? (
-        <DepartmentPicker
-          departments={pickers.departments}
-          department={pickers.department}
-          onChoose={pickers.chooseDepartment}
-        />
-      ) : null}
-      <EmployeePicker
-        choices={pickers.choices}
-        face={<EmployeeLabel state={label} />}
-        faceText={employeeLabelText(label)}
-        onChoose={choose}
-      />
+      <TeamMonthPickers pickers={pickers} label={label} onChoose={choose} />
       <Box sx={{ display: 'flex', justifyContent: 'space-evenly', gap: '130px', mt: '19px' }}>
         <Typography sx={{ ...boldSx, fontSize: 16 }}>Shift</Typography>
         <Typography sx={{ ...boldSx, fontSize: 16 }}>Date</Typography>
@@ -116,11 +103,8 @@ function Section({
           aria-controls={id}
           onClick={onToggle}
         >
-          {open ? (
-            <DropDownArrowIcon sx={{ color: colors.text }} />
-          ) : (
-            <ForwardChevronIcon sx={{ color: colors.text }} />
-          )}
+          {/* One drawing for both sections and both states: pointing right, turned down while open. */}
+          <ForwardChevronIcon sx={{ color: colors.text, transform: open ? 'rotate(90deg)' : 'none' }} />
         </IconButton>
       </Box>
       {open ? <Box id={id}>{children}</Box> : null}

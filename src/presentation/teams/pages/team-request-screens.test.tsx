@@ -3,7 +3,7 @@ import type { ReactElement } from 'react';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { locator } from '@/core/di/locator';
 import type { Type } from '@/core/di/locator';
-import { resetPlatform, usePlatform } from '@/core/platform/platform';
+import { resetPlatform, overridePlatform } from '@/core/platform/platform';
 import { MemoryPlainPreferences } from '@/core/platform/plain-preferences';
 import { MemorySecureStore } from '@/core/platform/secure-store-memory';
 import { AllDatumEmployeeDataChange } from '@/presentation/account/model/models/response/employee-data-change-response-model';
@@ -31,7 +31,7 @@ function open(page: ReactElement, name: string, list?: { type: Type<object>; mak
 
 beforeEach(() => {
   locator.reset();
-  usePlatform({ secureStore: new MemorySecureStore(), plainPreferences: new MemoryPlainPreferences() });
+  overridePlatform({ secureStore: new MemorySecureStore(), plainPreferences: new MemoryPlainPreferences() });
 });
 afterEach(() => {
   locator.reset();

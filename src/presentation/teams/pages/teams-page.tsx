@@ -31,7 +31,7 @@ export function TeamsPage() {
   }, []);
 
   const open = (entry: TeamsMenuEntry) => {
-    if (entry.page !== null) void NavigatorExt.push(navigator, pageOf(entry.page));
+    void NavigatorExt.push(navigator, pageOf(entry.page));
   };
 
   return (
@@ -49,7 +49,6 @@ export function TeamsPage() {
           <ButtonBase
             key={entry.label}
             onClick={() => open(entry)}
-            aria-disabled={entry.page === null}
             sx={{
               display: 'flex',
               width: '100%',

@@ -6,11 +6,11 @@ export interface TeamsFlags {
   readonly isApproverDataChange: boolean;
 }
 
-/** One row of the manager's menu; `page` null while its screen is not in this build. */
+/** One row of the manager's menu and the screen it opens. */
 export interface TeamsMenuEntry {
   readonly label: string;
   readonly icon: string;
-  readonly page: TeamsMenuPage | null;
+  readonly page: TeamsMenuPage;
 }
 
 /** The pages the menu opens: only pages opened without parameters can stand here. */
@@ -22,7 +22,6 @@ export function teamsFlags(data: LoginResponseModelData | null): TeamsFlags {
   return { isManager: data?.isManager === true, isApproverDataChange: data?.isApproverDataChange === true };
 }
 
-// The team views and the kinds not yet built open nothing (null).
 const MANAGER_ENTRIES: readonly TeamsMenuEntry[] = [
   { label: 'Leave Request', icon: '/assets/icons/leave.png', page: 'LeaveTeamsPage' },
   { label: 'Overtime Request', icon: '/assets/icons/overtime.png', page: 'OverTimeTeamsPage' },

@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { usePlatform } from '@/core/platform/platform';
+import { overridePlatform } from '@/core/platform/platform';
 import { MemoryPlainPreferences } from '@/core/platform/plain-preferences';
 import { MemorySecureStore } from '@/core/platform/secure-store-memory';
 import { decideStart } from './welcome-start';
@@ -8,7 +8,7 @@ describe('start decision', () => {
   let secure: MemorySecureStore;
   beforeEach(() => {
     secure = new MemorySecureStore();
-    usePlatform({ secureStore: secure, plainPreferences: new MemoryPlainPreferences() });
+    overridePlatform({ secureStore: secure, plainPreferences: new MemoryPlainPreferences() });
     vi.useFakeTimers({ now: new Date('2025-01-08T08:00:00') });
   });
   afterEach(() => vi.useRealTimers());

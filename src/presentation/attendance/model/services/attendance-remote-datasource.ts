@@ -34,6 +34,14 @@ const givenMonth = (month: number, year: number): Query => [
 
 const ymd = (day: Date) => format(day, 'yyyy-MM-dd');
 
+/** The text fields of a correction, then each given time again under the name the server also reads. */
+function correctionFields(request: AttendanceRequestModel): Array<[string, string]> {
+  const form = toFormFields(request);
+  if (request.checkIn !== null) form.push(['checkin', request.checkIn]);
+  if (request.checkOut !== null) form.push(['checkout', request.checkOut]);
+  return form;
+}
+
 /**
  * Reads of the signed-in employee's records, the employee id right after the token. The clock is
  * read per call, so a screen opened after midnight on the 1st asks for the new month.
@@ -114,7 +122,7 @@ export class AttendanceRemoteDatasource {
     return sendSignedIn({
       method: 'POST',
       path: '/v1.3/create-request-attendance/',
-      body: { form: toFormFields(request), files: asPlainBytes(toFileParts(request)) },
+      body: { form: correctionFields(request), files: asPlainBytes(toFileParts(request)) },
       accept: true,
       onSuccess: () => ATTENDANCE_REQUEST_CREATED,
     });

@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { usePlatform } from '@/core/platform/platform';
+import { overridePlatform } from '@/core/platform/platform';
 import { MemorySecureStore } from '@/core/platform/secure-store-memory';
 import { MemoryPlainPreferences } from '@/core/platform/plain-preferences';
 import { LoginResponseModel } from '../models/response/login-response-model';
@@ -14,7 +14,7 @@ describe('AuthLocalDatasource', () => {
   beforeEach(() => {
     secure = new MemorySecureStore();
     plain = new MemoryPlainPreferences();
-    usePlatform({ secureStore: secure, plainPreferences: plain });
+    overridePlatform({ secureStore: secure, plainPreferences: plain });
   });
   afterEach(() => vi.useRealTimers());
 

@@ -7,7 +7,7 @@ import { BlocProviders, useBloc } from '@/core/di/bloc-providers';
 import { locator } from '@/core/di/locator';
 import { RemoteResult } from '@/core/network/remote-result';
 import { FakeBadge } from '@/core/platform/app-badge';
-import { resetPlatform, usePlatform } from '@/core/platform/platform';
+import { resetPlatform, overridePlatform } from '@/core/platform/platform';
 import { MemoryPlainPreferences } from '@/core/platform/plain-preferences';
 import { MemorySecureStore } from '@/core/platform/secure-store-memory';
 import { clearMessageBars, messageBarQueue } from '@/core/widgets/custom-snack-bar';
@@ -127,7 +127,7 @@ async function renderMenu(login: object | null) {
 beforeEach(() => {
   secure = new MemorySecureStore();
   badge = new FakeBadge();
-  usePlatform({ secureStore: secure, plainPreferences: new MemoryPlainPreferences(), badge });
+  overridePlatform({ secureStore: secure, plainPreferences: new MemoryPlainPreferences(), badge });
   const ds = notifications as unknown as NotificationRemoteDatasource;
   locator.registerLazySingleton(
     GetAttendanceOffBloc,

@@ -5,7 +5,7 @@ import { Get } from '@/core/navigation/get';
 import { RootNavigator } from '@/core/navigation/navigator';
 import { FakeGeocoder, useGeocoderPlatform } from '@/core/platform/geocoder';
 import { FakeLocation, useLocationPlatform } from '@/core/platform/location';
-import { resetPlatform, usePlatform } from '@/core/platform/platform';
+import { resetPlatform, overridePlatform } from '@/core/platform/platform';
 import { MemorySecureStore } from '@/core/platform/secure-store-memory';
 import { colors } from '@/core/theme/app-theme';
 import { clearMessageBars, messageBarQueue } from '@/core/widgets/custom-snack-bar';
@@ -64,7 +64,7 @@ const depth = () => Get.navigatorKey.current?.depth;
 const messages = () => messageBarQueue().map((bar) => bar.message);
 
 beforeEach(() => {
-  usePlatform({ secureStore: new MemorySecureStore() });
+  overridePlatform({ secureStore: new MemorySecureStore() });
   location = new FakeLocation();
   geocoder = new FakeGeocoder();
   geocoder.placemarks = [

@@ -4,7 +4,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { NavigatorKey } from '@/core/navigation/get';
 import { StackNavigator } from '@/core/navigation/stack-navigator';
 import { FakeBadge } from '@/core/platform/app-badge';
-import { resetPlatform, usePlatform } from '@/core/platform/platform';
+import { resetPlatform, overridePlatform } from '@/core/platform/platform';
 import { FakePushMessaging } from '@/core/platform/push-messaging';
 import { MemorySecureStore } from '@/core/platform/secure-store-memory';
 import { FCM_FAILED, FCM_UPDATED } from '@/presentation/auth/model/services/auth-remote-datasource';
@@ -75,7 +75,7 @@ let secure: MemorySecureStore;
 
 beforeEach(() => {
   secure = new MemorySecureStore();
-  usePlatform({ secureStore: secure });
+  overridePlatform({ secureStore: secure });
 });
 
 afterEach(() => {

@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { FakeBadge } from '@/core/platform/app-badge';
-import { resetPlatform, usePlatform } from '@/core/platform/platform';
+import { resetPlatform, overridePlatform } from '@/core/platform/platform';
 import type { PlatformServices } from '@/core/platform/platform';
 import { MemoryPlainPreferences } from '@/core/platform/plain-preferences';
 import { FakePushMessaging } from '@/core/platform/push-messaging';
@@ -67,7 +67,7 @@ describe('clearSession', () => {
     },
     { name: 'nothing answers', push: 'hangs', badge: 'hangs', done: ['stored push token'] },
   ] as const)('deletes the login record when $name', async ({ push, badge, done }) => {
-    usePlatform(servicesWith(push, badge));
+    overridePlatform(servicesWith(push, badge));
     await clearSession({
       stepWaitMs: 20,
       forgetStoredPushToken: async () => {
@@ -88,7 +88,7 @@ describe('clearSession', () => {
       { name: 'always fails', deletes: [failing, failing], otherKept: false },
       { name: 'always hangs', deletes: [never, never], otherKept: false },
     ])('the record is still gone when its delete $name', async ({ deletes, otherKept }) => {
-      usePlatform(servicesWith('works', 'works'));
+      overridePlatform(servicesWith('works', 'works'));
       await secure.write('other', 'kept unless the store had to be cleared');
       const realDelete = secure.delete.bind(secure);
       let calls = 0;
@@ -102,7 +102,7 @@ describe('clearSession', () => {
     });
 
     it('still completes when neither the delete nor the clearing works', async () => {
-      usePlatform(servicesWith('works', 'works'));
+      overridePlatform(servicesWith('works', 'works'));
       secure.delete = never;
       secure.clear = () => Promise.reject(new Error('broken'));
       await expect(clearSession({ stepWaitMs: 20 })).resolves.toBeUndefined();

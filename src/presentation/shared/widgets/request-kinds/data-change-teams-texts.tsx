@@ -23,15 +23,10 @@ export function dataFieldLabel(field: string | null): string {
   return words.length === 0 ? '-' : words.join(' ');
 }
 
-/** The filing day as "E, dd MMM yyyy"; an empty text has none, an unreadable one shows "-". */
-export function filedDayText(date: string | null): string {
-  return date === '' ? 'No Date Available' : showDate(date);
-}
-
 export function dataChangeTeamsCard(change: AllDatumEmployeeDataChange): RequestCardTexts {
   return {
     title: change.employee ?? '',
-    cornerText: filedDayText(change.date),
+    cornerText: showDate(change.date),
     mainText: isFileField(change.dataField) ? 'More info in detail' : (change.newData ?? '-'),
     detailText: dataFieldLabel(change.dataField),
     state: change.state ?? '-',
@@ -41,7 +36,7 @@ export function dataChangeTeamsCard(change: AllDatumEmployeeDataChange): Request
 export function DataChangeTeamsRows({ change }: { change: AllDatumEmployeeDataChange }) {
   return (
     <>
-      <DetailRow title="Request Date" value={filedDayText(change.date)} />
+      <DetailRow title="Request Date" value={showDate(change.date)} />
       <DetailRow title="Tipe Request" value={dataFieldLabel(change.dataField)} />
       {isFileField(change.dataField) ? null : <DetailRow title="New Data" value={change.newData ?? ''} />}
     </>

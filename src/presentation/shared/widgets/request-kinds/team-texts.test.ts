@@ -1,7 +1,9 @@
 import { describe, expect, it } from 'vitest';
+import { AllDatumEmployeeDataChange } from '@/presentation/account/model/models/response/employee-data-change-response-model';
 import { AllDatumAttendanceRequest } from '@/presentation/attendance/model/models/response/attendance-request-response-model';
 import { AllDatumOvertime } from '@/presentation/overtime/model/models/response/overtime-response-model';
 import { attendanceRequestTeamsCard } from './attendance-request-teams-texts';
+import { dataChangeTeamsCard } from './data-change-teams-texts';
 import { overtimeTeamsCard } from './overtime-teams-texts';
 import { clockText, hoursMinutesText, jamMenitText } from './team-texts';
 
@@ -74,5 +76,14 @@ describe('team cards', () => {
       cornerText: 'Mon, 5 Feb 2024',
       detailText: 'Shift (08:00 - 17:30)',
     });
+  });
+
+  it.each([
+    { name: 'a server date', date: 'Fri, 03 May 2024 08:00:00 GMT', text: 'Fri, 03 May 2024' },
+    { name: 'an empty text', date: '', text: '-' },
+    { name: 'an unreadable text', date: '2024-05-03', text: '-' },
+  ])('a data change filed on $name shows "$text"', ({ date, text }) => {
+    const card = dataChangeTeamsCard(AllDatumEmployeeDataChange.fromMap({ employee: 'Dewi', date }));
+    expect(card.cornerText).toBe(text);
   });
 });
