@@ -130,7 +130,7 @@ async function openEveryRow(page: Page, area: Locator, rows: Row[], toApprove: b
 }
 
 async function signIn(page: Page, standIn: StandIn, user: DemoUser, firstLogin: boolean) {
-  await signInToHome(page, standIn, user, { now: NOW });
+  await signInToHome(page, standIn, user, { now: NOW, firstLogin });
   // Home's own personal-data read is answered by the sign-in's planted reply; the request pages read
   // the real records.
   await expect
@@ -143,6 +143,7 @@ async function signIn(page: Page, standIn: StandIn, user: DemoUser, firstLogin: 
   await dialog.getByLabel('Confirm Password').fill('Fresh#Pass2026');
   await dialog.getByRole('button', { name: 'OK' }).click();
   await expect(dialog).toHaveCount(0);
+  await expect(page.getByRole('main', { name: 'Home' })).toBeVisible();
 }
 
 for (const { user, inbox, firstLogin } of DEMO_USERS) {

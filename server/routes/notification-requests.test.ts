@@ -1,7 +1,7 @@
 // @vitest-environment node
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { seedCoreData } from '../data/core-data.ts';
-import { notificationSlice } from '../data/notification-data.ts';
+import { KIND_ID_KEYS, notificationSlice } from '../data/notification-data.ts';
 import type { RequestKind } from '../data/notification-data.ts';
 import { StandInStore } from '../data/store.ts';
 import { FIXED_NOW, startStandIn, withToken } from '../testing/stand-in-harness.ts';
@@ -24,14 +24,6 @@ const READ_BY_ID: Record<RequestKind, { path: string; idKey: string; text: strin
   },
   business_trip: { path: '/v1.4/business-trip/', idKey: 'business_trip_id', text: 'description' },
   data_change: { path: '/data-change/', idKey: 'change_data_id', text: 'description' },
-};
-const ROW_ID_KEYS: Record<RequestKind, string> = {
-  leave: 'leave_id',
-  overtime: 'overtime_id',
-  attendance_request: 'attendance_request_id',
-  change_request: 'change_request_id',
-  business_trip: 'business_trip_id',
-  data_change: 'change_data_id',
 };
 
 interface Row {
@@ -94,7 +86,7 @@ describe('every seeded notification of every demo user', () => {
       const mismatches: string[] = [];
       for (const row of rows) {
         const read = READ_BY_ID[row.type];
-        const id = row[ROW_ID_KEYS[row.type]];
+        const id = row[KIND_ID_KEYS[row.type]];
         const found = await get(read.path, { [read.idKey]: String(id) });
         const request = found.status === 200 ? found.body.data.all_data[0] : undefined;
         const shown = request && {
