@@ -11,6 +11,8 @@ export interface SignInOptions {
    * then would race the sign-out's own history steps, which abort it.
    */
   onLoginScreen?: boolean;
+  /** The account's first sign-in: wait for the password-change dialog, which hides home from the tree. */
+  firstLogin?: boolean;
 }
 
 /**
@@ -39,7 +41,11 @@ export async function signInToHome(
   await page.getByLabel('Username').fill(user.username);
   await page.getByLabel('Password', { exact: true }).fill(user.password);
   await page.getByRole('button', { name: 'Login' }).click();
-  await expect(page.getByRole('main', { name: 'Home' })).toBeVisible({ timeout: 10_000 });
+  const shown =
+    options.firstLogin === true
+      ? page.getByRole('dialog', { name: 'Change Password First' })
+      : page.getByRole('main', { name: 'Home' });
+  await expect(shown).toBeVisible({ timeout: 10_000 });
 }
 
 /** Opens a menu entry of the home screen by its visible name. */

@@ -36,6 +36,19 @@ export function clockPhotoUrl(origin: string, photo: ClockPhoto): string {
   return `${origin}/attendance-photos/${photo.key}/${addressSegment(photo.file_name)}`;
 }
 
+/**
+ * Where the photo of a seeded clock-in or clock-out is fetched from: a drawing of the employee, its
+ * address naming the day and side so each record has its own.
+ */
+export function seededClockPhotoUrl(
+  origin: string,
+  employeeId: number | null,
+  day: string,
+  side: 'in' | 'out',
+): string {
+  return `${origin}/attendance-photos/seeded/${String(employeeId ?? 0)}/${day}-${side}.png`;
+}
+
 /** One stored record; photos are paths on this server, made absolute per request. */
 export interface AttendanceRecord {
   attendance_id: number;
@@ -154,7 +167,7 @@ const text = (at: Date | null) => (at === null ? null : serverDateTime(at));
 
 /** A record as the server answers it: the 22 keys in its order. */
 export function recordReply(record: AttendanceRecord, employeeName: string, origin: string) {
-  const photo = `${origin}/assets/avatar.png`;
+  const seeded = (side: 'in' | 'out') => seededClockPhotoUrl(origin, record.employee_id, record.day, side);
   const inPlace = record.clock_in_place;
   const outPlace = record.clock_out_place;
   const position = (place: ClockPlace) => `${place.latitude},${place.longitude}`;
@@ -175,8 +188,8 @@ export function recordReply(record: AttendanceRecord, employeeName: string, orig
     koordinat_ci: inPlace ? position(inPlace) : record.check_in ? OFFICE.position : null,
     koordinat_co: outPlace ? position(outPlace) : record.check_out ? OFFICE.position : null,
     late: record.late,
-    photo_ci: inPlace ? photoOf(inPlace) : record.check_in ? photo : null,
-    photo_co: outPlace ? photoOf(outPlace) : record.check_out ? photo : null,
+    photo_ci: inPlace ? photoOf(inPlace) : record.check_in ? seeded('in') : null,
+    photo_co: outPlace ? photoOf(outPlace) : record.check_out ? seeded('out') : null,
     radius_ci: record.check_in ? 18.5 : null,
     radius_co: record.check_out ? 21 : null,
     shift: record.shift,

@@ -4,8 +4,13 @@ import { serverDateTime } from '../lib/date-texts.ts';
 import type { CoreData } from './core-data.ts';
 import { loadDayPlans } from './day-plans.ts';
 import type { DayPlans } from './day-plans.ts';
+import { businessTripSlice } from './business-trip-data.ts';
 import { loadFixture } from './fixture-loader.ts';
+import { leaveSlice } from './leave-data.ts';
+import { overtimeSlice } from './overtime-data.ts';
+import { dayFromNow } from './request-days.ts';
 import { defineSlice } from './store.ts';
+import type { SeedContext } from './store.ts';
 
 /** The list words of the request kinds, each with the key that carries its request id. */
 export const KIND_ID_KEYS = {
@@ -65,52 +70,94 @@ const daysText = (days: number): string => (days === 1 ? '1 day' : `${days} days
 
 /**
  * The approved overtime, leave and business trips of the day plans, so the notification lists
- * tell the same story as the home card. Each was filed a few days before it starts.
+ * tell the same story as the home card. Each was filed a few days before it starts, and each row
+ * names the request its kind's data holds for that plan.
  */
-function dayPlanRequests(plans: DayPlans): RequestRecord[] {
-  const next = { leave: 3101, overtime: 4101, business_trip: 9101 };
+function dayPlanRequests(plans: DayPlans, { now, slice }: SeedContext): RequestRecord[] {
   const filed = (fromOffset: number) => 24 * (3 - Math.min(fromOffset, 0));
   const approved = { state: 'approve', read_by_employee: false, read_by_manager: true } as const;
-  return plans.plans.flatMap((plan) => [
-    ...(plan.overtime ?? []).map((o) => {
-      const span = differenceInMinutes(new Date(`2000-01-01T${o.end}`), new Date(`2000-01-01T${o.start}`));
-      // Overtime may run past midnight.
-      const minutes = (span + 1440) % 1440;
-      return {
-        ...approved,
-        type: 'overtime' as const,
-        request_id: next.overtime++,
-        employee_id: plan.employee_id,
-        name: 'Overtime',
-        reason: o.reason,
-        duration: hoursText(minutes),
-        hours_ago: filed(o.day_offset),
-      };
-    }),
-    ...(plan.leave ?? []).map((l) => ({
-      ...approved,
-      type: 'leave' as const,
-      request_id: next.leave++,
-      employee_id: plan.employee_id,
-      name: l.type,
-      reason: 'Planned time off',
-      duration: daysText(l.to_offset - l.from_offset + 1),
-      hours_ago: filed(l.from_offset),
-    })),
-    ...(plan.business_trip ?? []).map((t) => ({
-      ...approved,
-      type: 'business_trip' as const,
-      request_id: next.business_trip++,
-      employee_id: plan.employee_id,
-      name: `Business Trip - ${t.destination}`,
-      reason: `${t.type} in ${t.destination}`,
-      duration: daysText(t.to_offset - t.from_offset + 1),
-      hours_ago: filed(t.from_offset),
-    })),
-  ]);
+  const held = <R>(what: string, employeeId: number, record: R | undefined): R => {
+    if (record === undefined) throw new Error(`day-plans.json: no stored ${what} of employee ${employeeId}`);
+    return record;
+  };
+  return plans.plans.flatMap((plan) => {
+    const of = plan.employee_id;
+    return [
+      ...(plan.overtime ?? []).map((o) => {
+        const day = dayFromNow(now, o.day_offset);
+        const record = held(
+          'overtime',
+          of,
+          slice(overtimeSlice).records.find(
+            (r) => r.employee_id === of && r.date === day && r.note === o.reason,
+          ),
+        );
+        const span = differenceInMinutes(new Date(`2000-01-01T${o.end}`), new Date(`2000-01-01T${o.start}`));
+        // Overtime may run past midnight.
+        const minutes = (span + 1440) % 1440;
+        return {
+          ...approved,
+          type: 'overtime' as const,
+          request_id: record.overtime_id,
+          employee_id: of,
+          name: 'Overtime',
+          reason: record.note,
+          duration: hoursText(minutes),
+          hours_ago: filed(o.day_offset),
+        };
+      }),
+      ...(plan.leave ?? []).map((l) => {
+        const from = dayFromNow(now, l.from_offset);
+        const record = held(
+          'leave',
+          of,
+          slice(leaveSlice).records.find((r) => r.employee_id === of && r.date_from === from),
+        );
+        return {
+          ...approved,
+          type: 'leave' as const,
+          request_id: record.leave_id,
+          employee_id: of,
+          name: l.type,
+          reason: record.description ?? '',
+          duration: daysText(l.to_offset - l.from_offset + 1),
+          hours_ago: filed(l.from_offset),
+        };
+      }),
+      ...(plan.business_trip ?? []).map((t) => {
+        const from = dayFromNow(now, t.from_offset);
+        const record = held(
+          'business trip',
+          of,
+          slice(businessTripSlice).records.find((r) => r.employee_id === of && r.date_from === from),
+        );
+        return {
+          ...approved,
+          type: 'business_trip' as const,
+          request_id: record.business_trip_id,
+          employee_id: of,
+          name: `Business Trip - ${t.destination}`,
+          reason: record.description ?? '',
+          duration: daysText(t.to_offset - t.from_offset + 1),
+          hours_ago: filed(t.from_offset),
+        };
+      }),
+    ];
+  });
 }
 
-/** The employee's own row and, when he has a manager, the manager's row to decide. */
+/**
+ * Who has a request to decide: the requester's manager, or for a personal-data change every
+ * data-change approver but the requester, whoever his manager is.
+ */
+function decidersOf(core: CoreData, request: NotificationRequest, managerId: number | null): number[] {
+  if (request.type !== 'data_change') return managerId === null ? [] : [managerId];
+  return core.employees
+    .filter((e) => e.is_approver_data_change && e.employee_id !== request.employee_id)
+    .map((e) => e.employee_id);
+}
+
+/** The employee's own row and a row to decide for each who decides it. */
 function rowsOf(
   core: CoreData,
   request: NotificationRequest,
@@ -127,24 +174,24 @@ function rowsOf(
     request,
     is_read: request.read_by_employee,
   };
-  if (employee.manager_id === null) return [own];
-  const toApprove: NotificationRow = {
+  const toApprove = decidersOf(core, request, employee.manager_id).map((decider): NotificationRow => ({
     notif_id: nextId(),
-    recipient_id: employee.manager_id,
+    recipient_id: decider,
     list: 'to_approve',
     date,
     request,
     is_read: request.read_by_manager,
-  };
-  return [own, toApprove];
+  }));
+  return [own, ...toApprove];
 }
 
-export const notificationSlice = defineSlice('notification', ({ now, core }): NotificationData => {
+export const notificationSlice = defineSlice('notification', (context): NotificationData => {
+  const { now, core } = context;
   const fixture = loadFixture(
     'notifications.json',
     z.object({ requests: z.array(requestSchema), earlier: z.array(earlierSchema) }),
   );
-  const requests = [...dayPlanRequests(loadDayPlans()), ...fixture.requests].sort(
+  const requests = [...dayPlanRequests(loadDayPlans(), context), ...fixture.requests].sort(
     (a, b) => a.hours_ago - b.hours_ago,
   );
   const keys = [...requests, ...fixture.earlier].map((r) => `${r.type} ${r.request_id}`);

@@ -5,12 +5,12 @@ import { notificationSlice } from './notification-data.ts';
 import { storedRequestState } from './notification-requests.ts';
 import { StandInStore } from './store.ts';
 
-describe("the earlier months' notifications", () => {
+describe('the seeded notifications', () => {
   it('each name a stored request of their own employee, so a tap finds it', () => {
     const store = new StandInStore(() => FIXED_NOW);
-    const earlier = store.slice(notificationSlice).rows.filter((row) => row.notif_id >= 5501);
-    expect(earlier.length).toBeGreaterThan(0);
-    const missing = earlier
+    const rows = store.slice(notificationSlice).rows;
+    expect(rows.length).toBeGreaterThan(0);
+    const missing = rows
       .filter((row) => storedRequestState(store, row.request) === undefined)
       .map((row) => `${row.request.type} ${row.request.request_id}`);
     expect(missing).toEqual([]);

@@ -10,6 +10,8 @@ export interface SeedContext {
   /** The instant of the last reset: seed relative dates from this, not from a fresh clock read. */
   now: Date;
   core: CoreData;
+  /** Another feature's data, seeded first when it has not been yet (it must not ask back for this one). */
+  slice: <T>(slice: DataSlice<T>) => T;
 }
 
 export interface DataSlice<T> {
@@ -62,7 +64,7 @@ export class StandInStore {
 
   slice<T>(slice: DataSlice<T>): T {
     if (this.#slices.has(slice.key)) return this.#slices.get(slice.key) as T;
-    const data = slice.seed({ now: this.#seededAt, core: this.#core });
+    const data = slice.seed({ now: this.#seededAt, core: this.#core, slice: (other) => this.slice(other) });
     this.#slices.set(slice.key, data);
     return data;
   }

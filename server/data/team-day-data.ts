@@ -1,5 +1,6 @@
 import { addDays, addMinutes, parse } from 'date-fns';
 import { serverDateTime, serverDateTimeOfDay } from '../lib/date-texts.ts';
+import { seededClockPhotoUrl } from './attendance-data.ts';
 import { defineSlice } from './store.ts';
 
 const OFFICE = { position: '-6.2250,106.8090', address: 'Jl. Jend. Sudirman Kav. 52-53, Jakarta Selatan' };
@@ -68,7 +69,7 @@ export function dayCaseItem(
   dayCase: DayCase,
   day: string,
   manager: { employee_id: number; employee: string },
-  photo: string,
+  origin: string,
 ) {
   const midnight = parse(day, 'yyyy-MM-dd', new Date(2000, 0, 1));
   const night = dayCase === 'night';
@@ -99,8 +100,8 @@ export function dayCaseItem(
     late: dayCase === 'late' ? 14 : 0,
     manager: manager.employee,
     manager_id: manager.employee_id,
-    photo_ci: clockIn ? photo : null,
-    photo_co: clockOut ? photo : null,
+    photo_ci: clockIn ? seededClockPhotoUrl(origin, person.employee_id, day, 'in') : null,
+    photo_co: clockOut ? seededClockPhotoUrl(origin, person.employee_id, day, 'out') : null,
     radius_ci: clockIn ? 18.5 : null,
     radius_co: clockOut ? 21 : null,
     real_clock_in: text(clockIn),

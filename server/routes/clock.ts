@@ -9,12 +9,14 @@ import { failed } from '../lib/envelopes.ts';
 import { addressName, fileHeaders, fileKey, isPicture, typeOfBytes } from '../lib/stored-files.ts';
 import { formFile, formInteger, formOf, formText, withMultipartForms } from '../lib/multipart-form.ts';
 import { notAllowed, withSession } from '../lib/token-guard.ts';
+import { clockPhotoPng } from './profile-avatar.ts';
 import type { RouteModule } from './route-context.ts';
 
 export const CLOCK_IN = '/v1.3/create-attendance/';
 export const CLOCK_OUT = '/v1.3/update-attendance/';
 
 const MAX_PHOTO_BYTES = 5 * 1024 * 1024;
+const SEEDED_PHOTO = /^\d{4}-\d{2}-\d{2}-(in|out)\.png$/;
 
 type Place = Omit<ClockPlace, 'photo'>;
 
@@ -122,6 +124,19 @@ export const clockRoutes: RouteModule = (app, context) => {
       }),
     );
   });
+
+  // The seeded records' photos are drawings, the same for anyone who asks.
+  app.get<{ Params: { employeeId: string; fileName: string } }>(
+    '/attendance-photos/seeded/:employeeId/:fileName',
+    (request, reply) => {
+      const { employeeId, fileName } = request.params;
+      const side = SEEDED_PHOTO.exec(fileName)?.[1];
+      if (!/^\d{1,9}$/.test(employeeId) || (side !== 'in' && side !== 'out'))
+        return reply.code(404).send(failed('File not found.'));
+      const png = clockPhotoPng(Number(employeeId), side);
+      return fileHeaders(reply, 'image/png', fileName, png.length).send(png);
+    },
+  );
 
   // Fetched by the address the record replies give, without token, as the app shows pictures; the
   // unguessable key keeps a photo to those whose replies carried it.

@@ -73,32 +73,32 @@ describe('monthly lists', () => {
       list: own,
       user: SITI,
       month: 3,
-      shown: [5001, 5007, 5009, 5513, 5511, 5509, 5507, 5505, 5501],
-      unread: [5007],
+      shown: [5007, 5012, 5020, 5514, 5511, 5509, 5507, 5505, 5501],
+      unread: [5012],
     },
     {
       name: "the same employee's February",
       list: own,
       user: SITI,
       month: 2,
-      shown: [5019, 5520, 5518, 5516, 5023],
-      unread: [5520, 5516],
+      shown: [5522, 5519, 5517, 5029],
+      unread: [5522, 5517],
     },
     {
       name: 'a night-shift worker',
       list: own,
       user: AGUS,
       month: 3,
-      shown: [5003, 5005, 5017, 5503],
-      unread: [5005],
+      shown: [5001, 5003, 5005, 5023, 5503],
+      unread: [5003, 5005],
     },
     {
       name: "the manager's own",
       list: own,
       user: BUDI,
       month: 3,
-      shown: [5011, 5515],
-      unread: [5011, 5515],
+      shown: [5014, 5516],
+      unread: [5014, 5516],
     },
     {
       name: "the employee's February a year back",
@@ -106,7 +106,7 @@ describe('monthly lists', () => {
       user: SITI,
       month: 2,
       year: 2025,
-      shown: [5534, 5532],
+      shown: [5537, 5535],
       unread: [],
     },
     {
@@ -114,16 +114,16 @@ describe('monthly lists', () => {
       list: toApprove,
       user: BUDI,
       month: 3,
-      shown: [5002, 5004, 5006, 5008, 5010, 5018, 5514, 5512, 5510, 5508, 5506, 5504, 5502],
-      unread: [5002, 5004, 5006, 5010, 5514, 5510, 5506, 5504, 5502],
+      shown: [5002, 5004, 5006, 5008, 5010, 5013, 5021, 5024, 5515, 5512, 5510, 5508, 5506, 5504, 5502],
+      unread: [5002, 5006, 5010, 5021, 5515, 5510, 5506, 5504, 5502],
     },
     {
       name: "the Finance manager's requests to decide",
       list: toApprove,
       user: PUTRI,
       month: 3,
-      shown: [5014, 5016],
-      unread: [],
+      shown: [5017, 5019],
+      unread: [5019],
     },
     {
       name: 'an employee with nobody to manage',
@@ -144,7 +144,7 @@ describe('monthly lists', () => {
   it.each([
     {
       name: 'a leave row',
-      user: SITI,
+      user: AGUS,
       notifId: 5001,
       keys: [
         'date',
@@ -161,9 +161,9 @@ describe('monthly lists', () => {
       ],
       row: {
         type: 'leave',
-        leave_id: 3102,
+        leave_id: 4006,
         state: 'confirm',
-        employee: 'Siti Rahayu',
+        employee: 'Agus Wijaya',
         date: 'Tue, 10 Mar 2026 04:00:00 GMT',
       },
     },
@@ -184,7 +184,7 @@ describe('monthly lists', () => {
         'state',
         'type',
       ],
-      row: { type: 'overtime', overtime_id: 4102, duration: '2 jam 30 menit' },
+      row: { type: 'overtime', overtime_id: 5005, duration: '2 jam' },
     },
   ])('writes $name with only its own id key', async ({ user, notifId, keys, row }) => {
     const found = (await own(user)).body.data.all_data.find((r) => r.notif_id === notifId);
@@ -196,10 +196,10 @@ describe('monthly lists', () => {
     {
       name: "the manager's overtime after today's shift",
       user: BUDI,
-      id: 5011,
+      id: 5014,
       row: {
         type: 'overtime',
-        overtime_id: 4101,
+        overtime_id: 5009,
         reason: 'Monthly stock count',
         duration: '2 jam',
         state: 'approve',
@@ -208,16 +208,16 @@ describe('monthly lists', () => {
     {
       name: "today's annual leave",
       user: PUTRI,
-      id: 5012,
-      row: { type: 'leave', leave_id: 3101, name: 'Annual Leave', duration: '1 day', state: 'approve' },
+      id: 5015,
+      row: { type: 'leave', leave_id: 4010, name: 'Annual Leave', duration: '1 day', state: 'approve' },
     },
     {
       name: 'the business trip from yesterday to tomorrow',
       user: DEWI,
-      id: 5013,
+      id: 5016,
       row: {
         type: 'business_trip',
-        business_trip_id: 9101,
+        business_trip_id: 6008,
         name: 'Business Trip - Surabaya',
         duration: '3 days',
       },
@@ -267,7 +267,7 @@ describe('monthly lists', () => {
 
 describe('read marking', () => {
   it.each([
-    { name: 'an own notification', user: SITI, notifId: 5007, list: own },
+    { name: 'an own notification', user: SITI, notifId: 5012, list: own },
     { name: 'a request put to the manager', user: BUDI, notifId: 5002, list: toApprove },
   ])('marks $name read in its list', async ({ user, notifId, list }) => {
     expect(await markRead(user, { notif_id: notifId })).toMatchObject({

@@ -6,14 +6,14 @@ type Rgb = readonly [number, number, number];
 
 const SIZE = 96;
 
-/** A head and shoulders in `figure` on `background`. */
-function portrait(background: Rgb, figure: Rgb): Buffer {
+/** A head and shoulders in `figure` (the shoulders in `shirt` when given) on `background`. */
+function portrait(background: Rgb, figure: Rgb, shirt: Rgb = figure): Buffer {
   const rgb = new Uint8Array(SIZE * SIZE * 3);
   for (let y = 0; y < SIZE; y++) {
     for (let x = 0; x < SIZE; x++) {
       const head = (x - 48) ** 2 + (y - 38) ** 2 <= 18 ** 2;
       const shoulders = ((x - 48) / 34) ** 2 + ((y - 96) / 32) ** 2 <= 1;
-      rgb.set(head || shoulders ? figure : background, (y * SIZE + x) * 3);
+      rgb.set(head ? figure : shoulders ? shirt : background, (y * SIZE + x) * 3);
     }
   }
   return encodeRgbPng(SIZE, SIZE, rgb);
@@ -42,6 +42,25 @@ export function employeePhotoPng(employeeId: number): Buffer {
   if (photo === undefined) {
     photo = portrait(PHOTO_COLOURS[employeeId % PHOTO_COLOURS.length] ?? [0, 0, 0], SKIN);
     photos.set(employeeId, photo);
+  }
+  return photo;
+}
+
+// A clock-in is taken in the morning light, a clock-out in the evening's.
+const CLOCK_LIGHT = { in: [0xbb, 0xde, 0xfb], out: [0x5c, 0x6b, 0xc0] } as const satisfies Record<
+  string,
+  Rgb
+>;
+const clockPhotos = new Map<string, Buffer>();
+
+/** The face photo of a seeded clock-in or clock-out: the employee's colours in that side's light. */
+export function clockPhotoPng(employeeId: number, side: keyof typeof CLOCK_LIGHT): Buffer {
+  const shirt = PHOTO_COLOURS[employeeId % PHOTO_COLOURS.length] ?? [0, 0, 0];
+  const key = `${String(employeeId % PHOTO_COLOURS.length)} ${side}`;
+  let photo = clockPhotos.get(key);
+  if (photo === undefined) {
+    photo = portrait(CLOCK_LIGHT[side], SKIN, shirt);
+    clockPhotos.set(key, photo);
   }
   return photo;
 }

@@ -4,6 +4,7 @@ import { teamSizeSetting } from '../data/team-scale.ts';
 import { requestTestApp } from '../testing/request-test-app.ts';
 import type { RouteModule } from './route-context.ts';
 import { accountRoutes } from './account.ts';
+import { clockRoutes } from './clock.ts';
 import { profileRoutes } from './profile.ts';
 import { teamAttendanceRoutes } from './team-attendance.ts';
 import { teamDayRoutes } from './team-day.ts';
@@ -13,6 +14,7 @@ const routes: RouteModule = (app, context) => {
   teamDayRoutes(app, context);
   profileRoutes(app, context);
   accountRoutes(app, context);
+  clockRoutes(app, context);
 };
 
 type Item = Record<string, unknown>;
@@ -43,6 +45,32 @@ describe('the staff’s day', () => {
       expect(items(answer.body).length).toBeGreaterThan(0);
       expect(items(answer.body).every((item) => item.manager_id === 101)).toBe(true);
     }
+  });
+
+  it('shows each clock-in and clock-out of the day with its own photo, a picture of the person', async () => {
+    const answer = await stand.get('/v1.2/attendance-today/', 101, { manager_id: '101', date: '2026-03-03' });
+    const urls = items(answer.body).flatMap((item) =>
+      [item.photo_ci, item.photo_co].filter((url): url is string => typeof url === 'string'),
+    );
+    // The staff of the stand-in's own records and those listed only in the day's reply.
+    expect(urls.length).toBeGreaterThan(6);
+    expect(new Set(urls).size).toBe(urls.length);
+    const avatar = (await stand.app.inject({ method: 'GET', url: '/assets/avatar.png' })).rawPayload;
+    for (const url of urls) {
+      const photo = await stand.app.inject({ method: 'GET', url: new URL(url).pathname });
+      expect(photo.statusCode, url).toBe(200);
+      expect(photo.headers['content-type']).toBe('image/png');
+      expect(photo.rawPayload.subarray(1, 4).toString()).toBe('PNG');
+      expect(photo.rawPayload.equals(avatar), url).toBe(false);
+    }
+  });
+
+  it.each([
+    '/attendance-photos/seeded/102/2026-03-03-side.png',
+    '/attendance-photos/seeded/102/2026-03-03-in.jpg',
+    '/attendance-photos/seeded/x/2026-03-03-in.png',
+  ])('has no seeded photo at %s', async (url) => {
+    expect((await stand.app.inject({ method: 'GET', url })).statusCode).toBe(404);
   });
 
   it('holds the day’s cases of the team: late, early, absent, leave, a night shift, no clock-out', async () => {

@@ -27,7 +27,6 @@ export const teamDayRoutes: RouteModule = (app, context) => {
       if (asked === null) return refuseRead(reply, 400, 'date must be yyyy-MM-dd.');
       const day = asked ?? format(context.now(), 'yyyy-MM-dd');
       const origin = originOf(request);
-      const photo = `${origin}/assets/avatar.png`;
       const ofDay = new Map<number, AttendanceRecord>();
       for (const record of store.slice(attendanceSlice).records) {
         if (record.day === day) ofDay.set(record.employee_id, record);
@@ -45,7 +44,7 @@ export const teamDayRoutes: RouteModule = (app, context) => {
         if (isScaleStaff(employee.employee_id)) {
           if (built === undefined) {
             const person = { ...employee, department };
-            scale.push(dayCaseItem(person, scaleCase(employee.employee_id, day), day, me, photo));
+            scale.push(dayCaseItem(person, scaleCase(employee.employee_id, day), day, me, origin));
           }
           continue;
         }
@@ -72,7 +71,7 @@ export const teamDayRoutes: RouteModule = (app, context) => {
       }
       items.push(...(built ?? scale));
       if (me.employee_id === DEMO_MANAGER_ID) {
-        for (const person of DAY_CASE_STAFF) items.push(dayCaseItem(person, person.case, day, me, photo));
+        for (const person of DAY_CASE_STAFF) items.push(dayCaseItem(person, person.case, day, me, origin));
       }
       return listEnvelope(items, 'hr_attendance');
     }),

@@ -71,6 +71,12 @@ export const CLOCK_CONTRACTS: Contract[] = [
     status: 404,
     decode: decodeCommandEnvelope,
   },
+  {
+    name: 'photo of a seeded clock-in',
+    method: 'GET',
+    url: (s) => `/attendance-photos/seeded/${s.employeeId}/${s.today}-in.png`,
+    image: 'png',
+  },
   { name: 'map tile', method: 'GET', url: () => '/tiles/14/13044/8475.png', image: 'png' },
   { name: 'map tile licence page', method: 'GET', url: () => '/tiles/licence', page: 'html' },
 ];

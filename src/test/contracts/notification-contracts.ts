@@ -22,13 +22,20 @@ const OTHER_KINDS_IDS = [
 
 export const NOTIFICATION_CONTRACTS: Contract[] = [
   {
-    // A row carries only the id key of its own kind of request.
+    // A row carries only the id key of its own kind of request; the newest row is an overtime's.
     name: 'own notifications of this month',
     method: 'GET',
     url: (s) =>
       q('/v1.4/notification-notification/', { token: s.token, employee_id: s.employeeId, ...month(s) }),
     decode: NotificationResponseModel.fromMap,
-    lacks: OTHER_KINDS_IDS,
+    lacks: [
+      'data.all_data[].leave_id',
+      'data.all_data[].change_request_id',
+      'data.all_data[].attendance_request_id',
+      'data.all_data[].business_trip_id',
+      'data.all_data[].change_data_id',
+      'data.all_data[].overtime_id',
+    ],
   },
   {
     name: 'own notifications refused with a text',
@@ -46,11 +53,11 @@ export const NOTIFICATION_CONTRACTS: Contract[] = [
     lacks: ['data.all_data[]'],
   },
   {
-    // 5001 is the demo employee's newest notification.
+    // 5007 is the demo employee's newest notification.
     name: 'notification marked as read',
     method: 'PUT',
     url: (s) => q('/read-notif/', { token: s.token }),
-    body: () => ({ notif_id: 5001 }),
+    body: () => ({ notif_id: 5007 }),
     decode: decodeCommandEnvelope,
   },
   {
