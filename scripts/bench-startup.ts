@@ -21,11 +21,13 @@ const ROOT = fileURLToPath(new URL('..', import.meta.url));
 const BARE_DIR = join(ROOT, 'node_modules', '.tmp', 'bench-bare-page');
 const RUNS = Number(process.env.BENCH_RUNS || 15);
 const CPU_SLOWDOWN = Number(process.env.BENCH_CPU_SLOWDOWN || 1);
-const PAINT_RATIO_GOAL = 1.25;
+const PAINT_RATIO_GOAL = 1.1;
 const WEIGHT_GOAL_KB = 180;
 
 interface Sample {
   paint: number;
+  /** When the welcome picture was asked for. */
+  picture: number;
   scripts: number;
   kB: number;
   files: string[];
@@ -81,7 +83,9 @@ const READ_PAINT = `new Promise((resolve) => {
     const scripts = performance.getEntriesByType('resource')
       .filter((entry) => entry.startTime <= paint && /\\.m?js$/.test(new URL(entry.name).pathname))
       .map((entry) => new URL(entry.name).pathname);
-    resolve({ paint, scripts });
+    const picture = performance.getEntriesByType('resource')
+      .find((entry) => new URL(entry.name).pathname.endsWith('/bg-welcome.png'))?.startTime ?? NaN;
+    resolve({ paint, scripts, picture });
     return true;
   };
   if (!report()) new PerformanceObserver(() => void report()).observe({ type: 'paint', buffered: true });
@@ -96,12 +100,16 @@ async function measure(browser: Browser, subject: Subject): Promise<Sample> {
       await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
     }
     await page.goto(subject.url);
-    const { paint, scripts } = await page.evaluate<{ paint: number; scripts: string[] }>(READ_PAINT);
+    const { paint, scripts, picture } = await page.evaluate<{
+      paint: number;
+      scripts: string[];
+      picture: number;
+    }>(READ_PAINT);
     const bytes = [...new Set(scripts)].reduce(
       (sum, path) => sum + gzippedBytes(subject.servedFrom, path),
       0,
     );
-    return { paint, scripts: new Set(scripts).size, kB: bytes / 1000, files: [...new Set(scripts)] };
+    return { paint, picture, scripts: new Set(scripts).size, kB: bytes / 1000, files: [...new Set(scripts)] };
   } finally {
     await context.close();
   }
@@ -150,7 +158,8 @@ async function main(): Promise<void> {
     const paints = subject.samples.map((s) => s.paint);
     console.log(
       `${subject.name.padEnd(17)} first contentful paint median ${median(paints).toFixed(0).padStart(5)} ms ` +
-        `(${paints.map((t) => t.toFixed(0)).join(', ')}); before it ` +
+        `(${paints.map((t) => t.toFixed(0)).join(', ')}); picture asked for at ` +
+        `${median(subject.samples.map((s) => s.picture)).toFixed(0)} ms; before the paint ` +
         `${median(subject.samples.map((s) => s.scripts))} scripts, ` +
         `${median(subject.samples.map((s) => s.kB)).toFixed(1)} kB gzipped`,
     );

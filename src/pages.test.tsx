@@ -118,6 +118,23 @@ describe('opening a page by key', () => {
     spy.mockRestore();
   });
 
+  it('loads the pages a page opens next once it has shown, past one that fails to load', async () => {
+    const leave = vi.fn(() => Promise.resolve(standIn('Leave')));
+    const profile = vi.fn(() => Promise.reject(new Error('chunk did not arrive')));
+    fillPageTable(tableOf({ LeavePage: leave, ProfilePage: profile }), {
+      next: { HomePage: ['ProfilePage', 'LeavePage'] },
+    });
+    render(pageOf('HomePage'));
+    expect(await screen.findByRole('main', { name: 'HomePage' })).toBeInTheDocument();
+    expect(leave).not.toHaveBeenCalled();
+    await vi.waitFor(() => expect(leave).toHaveBeenCalledOnce());
+    expect(profile).toHaveBeenCalledOnce();
+    await act(() => preloadPage('LeavePage'));
+    render(pageOf('LeavePage'));
+    expect(screen.getByRole('main', { name: 'Leave' })).toBeInTheDocument();
+    expect(leave).toHaveBeenCalledOnce();
+  });
+
   it('takes only the params each key declares', () => {
     // @ts-expect-error a page with params cannot be opened without them
     pageOf('ClockInWsPage');

@@ -1,5 +1,5 @@
 import { fillPageTable } from './core/navigation/page-table';
-import type { PageLoaders } from './core/navigation/page-table';
+import type { PageLoaders, PagesOpenedNext } from './core/navigation/page-table';
 import { registryReady } from './core/di/registry';
 import { accountPages } from './presentation/account/pages/account-pages';
 import { announcementAuthorPages } from './presentation/announcement/pages/announcement-author-pages';
@@ -46,11 +46,28 @@ export const pages: PageLoaders = {
   ...teamDayPages,
 };
 
+/** The main screens, loaded while home and the account screen wait for a tap. */
+export const pagesOpenedNext: PagesOpenedNext = {
+  HomePage: [
+    'AttendancePage',
+    'LeavePage',
+    'OverTimePage',
+    'BusinessTripPage',
+    'SchedulePage',
+    'CalendarPage',
+    'AccountPage',
+  ],
+  AccountPage: ['PersonalInfoPage'],
+};
+
 /**
  * Fills the page table at start-up. A page opened by key shows once the rest of the controller
  * registry is in, loaded beside the page itself; the login screen's controllers are the first
  * screen's, so a sign-out never waits for (or fails with) that load.
  */
 export function installPages(): void {
-  fillPageTable(pages, { ready: (key) => (key === 'LoginPage' ? Promise.resolve() : registryReady()) });
+  fillPageTable(pages, {
+    ready: (key) => (key === 'LoginPage' ? Promise.resolve() : registryReady()),
+    next: pagesOpenedNext,
+  });
 }

@@ -31,15 +31,28 @@ export function definePages<K extends PageKey>(loaders: { readonly [P in K]: Pag
   return loaders;
 }
 
-let table: { readonly loaders: PageLoaders; readonly ready: PageReady } | null = null;
+/**
+ * Per page, the pages it opens most, loaded once it has shown and the browser is idle, so that their
+ * first opening does not wait for their code (their reads start as they mount).
+ */
+export type PagesOpenedNext = { readonly [K in PageKey]?: readonly PageKey[] };
+
+let table: {
+  readonly loaders: PageLoaders;
+  readonly ready: PageReady;
+  readonly next: PagesOpenedNext;
+} | null = null;
 // Per key: the load under way or done, and the component once loaded. Values are typed by their key,
 // which a Map cannot say: read back through the typed helpers only.
 const loading = new Map<PageKey, Promise<unknown>>();
 const loaded = new Map<PageKey, unknown>();
 
 /** Fills the table once at start-up (and in tests); forgets pages loaded from an earlier table. */
-export function fillPageTable(loaders: PageLoaders, options: { ready?: PageReady } = {}): void {
-  table = { loaders, ready: options.ready ?? (() => Promise.resolve()) };
+export function fillPageTable(
+  loaders: PageLoaders,
+  options: { ready?: PageReady; next?: PagesOpenedNext } = {},
+): void {
+  table = { loaders, ready: options.ready ?? (() => Promise.resolve()), next: options.next ?? {} };
   loading.clear();
   loaded.clear();
 }
@@ -70,6 +83,31 @@ export async function preloadPage(key: PageKey): Promise<void> {
   await load(key);
 }
 
+// Where the browser cannot say when it is idle, a short wait keeps the loads off the opening itself.
+const IDLE_FALLBACK_MS = 200;
+
+function whenIdle(): Promise<void> {
+  return new Promise((resolve) => {
+    if (typeof requestIdleCallback === 'function') requestIdleCallback(() => resolve(), { timeout: 1000 });
+    else setTimeout(resolve, IDLE_FALLBACK_MS);
+  });
+}
+
+/**
+ * Loads the pages `key` opens next, one at a time and each when the browser is idle: their code is
+ * evaluated as it arrives, which must not hold up what the shown page is drawing. A failed load is
+ * tried again at the opening.
+ */
+async function loadPagesOpenedNext(key: PageKey): Promise<void> {
+  const current = table;
+  for (const next of current?.next[key] ?? []) {
+    if (loaded.has(next)) continue;
+    await whenIdle();
+    if (table !== current) return;
+    await load(next).catch(() => undefined);
+  }
+}
+
 interface TablePageProps<K extends PageKey> {
   readonly pageKey: K;
   readonly params: PageParams[K];
@@ -80,18 +118,23 @@ interface TablePageProps<K extends PageKey> {
 // did not load draws nothing, so the screens below and the back button still work; the next
 // opening tries again. An error of the page itself goes on up as usual.
 /**
- * Starts loading a page the screen may open next, so that it shows at once when opened. Nothing is
- * drawn or reported here: a failed load is tried again at the opening.
+ * Starts loading a page the screen may open next, so that it shows at once when opened; `when` holds
+ * the load back until then (e.g. until the screen's own content is in). Nothing is drawn or reported
+ * here: a failed load is tried again at the opening.
  */
-export function usePreloadedPage(key: PageKey): void {
+export function usePreloadedPage(key: PageKey, when = true): void {
   useEffect(() => {
-    preloadPage(key).catch(() => undefined);
-  }, [key]);
+    if (when) preloadPage(key).catch(() => undefined);
+  }, [key, when]);
 }
 
 function TablePage<K extends PageKey>({ pageKey, params }: TablePageProps<K>) {
   // A page loaded before shows in the same pass as its opening.
   const [page, setPage] = useState(() => (loaded.get(pageKey) as Page<K> | undefined) ?? null);
+  const shown = page !== null;
+  useEffect(() => {
+    if (shown) void loadPagesOpenedNext(pageKey);
+  }, [pageKey, shown]);
   useEffect(() => {
     if (page !== null) return;
     let live = true;

@@ -15,15 +15,52 @@ const YMD = /^(\d{4})-(\d{2})-(\d{2})$/;
  */
 export function parseServerDateTime(text: string | null | undefined): Date | null {
   if (typeof text !== 'string') return null;
+  const quick = readServerDateTime(text);
+  if (quick !== undefined) return quick;
   const head = SERVER_HEAD.exec(text)?.[1];
   if (head === undefined) return null;
   const date = parse(head, SERVER_PATTERN, new Date(2000, 0, 1), { locale: enUS });
   return isValid(date) ? date : null;
 }
 
+const DAY_NAMES = 'sun|mon|tue|wed|thu|fri|sat';
+const MONTH_NAMES = ['jan', 'feb', 'mar', 'apr', 'may', 'jun', 'jul', 'aug', 'sep', 'oct', 'nov', 'dec'];
+const DAY_FIELDS = String.raw`^\s*(?:${DAY_NAMES}), (\d{1,2}) (${MONTH_NAMES.join('|')}) (\d{4})`;
+const SERVER_FIELDS = new RegExp(String.raw`${DAY_FIELDS} (\d{1,2}):(\d{1,2}):(\d{1,2})`, 'i');
+const SERVER_DAY_FIELDS = new RegExp(String.raw`${DAY_FIELDS}(?!\d)`, 'i');
+
+// The server's usual texts are read field by field, as the pattern reader reads them but many times
+// faster (lists read and show hundreds of them as they open). Anything these readers leave
+// (undefined) goes to the pattern reader, which has the last word on it: year 0, fields out of range.
+
+/** The local day of the day, month and year fields, at midnight. */
+function readDay(fields: RegExpExecArray): Date | undefined {
+  const day = Number(fields[1]);
+  const month = MONTH_NAMES.indexOf((fields[2] ?? '').toLowerCase());
+  const year = Number(fields[3]);
+  if (year === 0 || day < 1) return undefined;
+  const date = new Date(2000, 0, 1);
+  date.setFullYear(year, month, day);
+  // A day past the month's end rolls over into the next month: not a date the server wrote.
+  return date.getDate() === day ? date : undefined;
+}
+
+function readServerDateTime(text: string): Date | undefined {
+  const fields = SERVER_FIELDS.exec(text);
+  const date = fields === null ? undefined : readDay(fields);
+  if (fields === null || date === undefined) return undefined;
+  const [hours, minutes, seconds] = [Number(fields[4]), Number(fields[5]), Number(fields[6])];
+  if (hours > 23 || minutes > 59 || seconds > 59) return undefined;
+  date.setHours(hours, minutes, seconds, 0);
+  return date;
+}
+
 /** The local day of a server date text, read from its leading "EEE, dd MMM yyyy" alone; null when unreadable. */
 export function parseServerDay(text: string | null | undefined): Date | null {
   if (typeof text !== 'string') return null;
+  const fields = SERVER_DAY_FIELDS.exec(text);
+  const quick = fields === null ? undefined : readDay(fields);
+  if (quick !== undefined) return quick;
   const head = SERVER_DAY_HEAD.exec(text)?.[1];
   if (head === undefined) return null;
   const date = parse(head, 'EEE, dd MMM yyyy', new Date(2000, 0, 1), { locale: enUS });

@@ -30,7 +30,8 @@ export function AttendanceViewPage({ isFlexible }: { isFlexible: boolean }) {
   const shown = useShownFlag();
   const opening = useRef(false);
   const [choice, setChoice] = useState<MonthChoice>('This Month');
-  usePreloadedPage('AttendanceDetailPage');
+  // The detail brings the map code: not while the records are on their way.
+  usePreloadedPage('AttendanceDetailPage', state.type === 'loaded');
 
   const choose = (next: MonthChoice) => {
     setChoice(next);
