@@ -27,6 +27,9 @@ import { AudienceFilterMenu } from '../widgets/audience-filter-menu';
 
 type Tab = 'mine' | 'creator';
 
+// Each tab's view fills the box under the tab bar and scrolls within it.
+const TAB_VIEW = { height: '100%', overflowY: 'auto' } as const;
+
 function UnreadBadge({ count }: { count: number | null }) {
   if (count === null) return <CircularProgress size={10} aria-label="Counting unread" />;
   if (count === 0) return null;
@@ -161,40 +164,47 @@ export function AnnouncementCreatorPage() {
           </Box>
         ))}
       </Box>
-      <Box sx={{ px: '16px', pb: '24px' }}>
+      <Box sx={{ px: '16px', height: 'calc(100dvh - 220px)' }}>
         <Box
           role="tabpanel"
           id="announcement-panel-mine"
           aria-labelledby="announcement-tab-mine"
           hidden={tab !== 'mine'}
+          sx={TAB_VIEW}
         >
-          <AnnouncementListArea
-            read={readerListRead(readerState)}
-            rows={(rows) => (
-              <AnnouncementEmployeeWidget
-                rows={rows}
-                previewLines={2}
-                onOpen={(announcement) =>
-                  NavigatorExt.push(
-                    navigator,
-                    pageOf('DetailAnnouncementEmployeeCreatorPage', { announcement }),
-                  )
-                }
-                onRefresh={fetchAnnouncementsEmployee}
-              />
-            )}
-          />
+          <Box sx={{ height: '80dvh' }}>
+            <AnnouncementListArea
+              read={readerListRead(readerState)}
+              rows={(rows) => (
+                <AnnouncementEmployeeWidget
+                  rows={rows}
+                  previewLines={2}
+                  height="60dvh"
+                  onOpen={(announcement) =>
+                    NavigatorExt.push(
+                      navigator,
+                      pageOf('DetailAnnouncementEmployeeCreatorPage', { announcement }),
+                    )
+                  }
+                  onRefresh={fetchAnnouncementsEmployee}
+                />
+              )}
+            />
+          </Box>
         </Box>
         <Box
           role="tabpanel"
           id="announcement-panel-creator"
           aria-labelledby="announcement-tab-creator"
           hidden={tab !== 'creator'}
+          sx={TAB_VIEW}
         >
-          <AnnouncementListArea
-            read={creatorListRead(creatorState)}
-            rows={(rows) => <AnnouncementCreatorWidget rows={rows} onOpen={openCreatorDetail} />}
-          />
+          <Box sx={{ height: '85dvh' }}>
+            <AnnouncementListArea
+              read={creatorListRead(creatorState)}
+              rows={(rows) => <AnnouncementCreatorWidget rows={rows} onOpen={openCreatorDetail} />}
+            />
+          </Box>
         </Box>
       </Box>
     </BackgroundPage>

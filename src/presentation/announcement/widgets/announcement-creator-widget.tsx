@@ -36,7 +36,11 @@ type AnnouncementCreatorWidgetProps = {
 /** The author's own announcements with their state; no unread mark. */
 export function AnnouncementCreatorWidget({ rows, onOpen }: AnnouncementCreatorWidgetProps) {
   return (
-    <Box component="ul" aria-label="My announcements" sx={{ m: 0, mt: 1, p: 0 }}>
+    <Box
+      component="ul"
+      aria-label="My announcements"
+      sx={{ m: 0, mt: 1, p: 0, height: '60dvh', overflowY: 'auto' }}
+    >
       {rows.map((row, i) => (
         <AnnouncementRow
           key={`${row.announcementId ?? 'x'}-${i}`}
