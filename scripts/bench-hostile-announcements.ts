@@ -135,7 +135,7 @@ async function main(): Promise<void> {
   console.log(
     `reader's list with ${HOSTILE_COUNT} hostile bodies of ${HOSTILE_BODY.length} characters, ${RUNS} runs`,
   );
-  console.log(line('longest task from the app's start until home shows the list', (r) => r.homeTask));
+  console.log(line("longest task from the app's start until home shows the list", (r) => r.homeTask));
   console.log(line('"View All" until the list shows', (r) => r.listShown));
   console.log(line('longest task while the list opens', (r) => r.listTask));
   console.log(line('ordinary announcement tapped until it shows', (r) => r.ordinaryShown));
