@@ -2,7 +2,7 @@ import { Box, ButtonBase, CircularProgress } from '@mui/material';
 import { useEffect, useState } from 'react';
 import { useBloc, useBlocState } from '@/core/di/bloc-providers';
 import { NavigatorExt, useNavigator } from '@/core/navigation/navigator';
-import { pageOf } from '@/core/navigation/page-table';
+import { pageOf, usePreloadedPage } from '@/core/navigation/page-table';
 import { colors, fontWeights } from '@/core/theme/app-theme';
 import { BackgroundPage } from '@/core/widgets/background-page';
 import { KvFormButton } from '@/core/widgets/kv-form-button';
@@ -63,6 +63,8 @@ export function AnnouncementCreatorPage() {
   const readerState = useBlocState(readerBloc);
   const creatorBloc = useBloc(GetAnnouncementCreatorBloc);
   const creatorState = useBlocState(creatorBloc);
+  // The form's editor is a large chunk: loaded while the author reads this screen, not on "Broadcast".
+  usePreloadedPage('AnnouncementFormPage');
   const [tab, setTab] = useState<Tab>('mine');
   // One value for both tabs' drop-downs.
   const [filter, setFilter] = useState<AudienceFilter>('all');
