@@ -57,6 +57,10 @@ describe('boundMarkup cuts what nests or repeats past its limits, keeping the te
     { name: 'behind an early comment end', html: `<!-- --!>${deep('<div>', 1_000)} -->` },
     { name: 'paragraphs in a heading', html: deep('<h1><p>', 1_000) },
     { name: 'list items in lists', html: deep('<ul><li>', 1_000) },
+    {
+      name: 'formatting marks a block closed',
+      html: `<div>${deep('<i>', 1_000)}</div>${'<u>x'.repeat(1_000)}`,
+    },
   ])('$name', ({ html }) => {
     const shape = shapeOf(boundMarkup(html));
     expect(shape.depth).toBeLessThanOrEqual(MAX_DEPTH + 1);
@@ -68,6 +72,14 @@ describe('boundMarkup cuts what nests or repeats past its limits, keeping the te
     const shape = shapeOf(boundMarkup(html));
     expect(shape.elements).toBe(MAX_ELEMENTS);
     expect(shape.text).toBe('Bold text '.repeat(MAX_ELEMENTS + 100));
+  });
+
+  it('counts the copies the parser makes of formatting a block closed', () => {
+    const marks = Array.from({ length: 90 }, (_, i) => `<b x="${i}">`).join('');
+    const html = `<div>${marks}</div>${'<div>x</div>'.repeat(2_000)}`;
+    const shape = shapeOf(boundMarkup(html));
+    expect(shape.elements).toBeLessThanOrEqual(MAX_ELEMENTS * 2);
+    expect(shape.text).toBe('x'.repeat(2_000));
   });
 
   it('counts the paragraphs that stray "</p>" make', () => {

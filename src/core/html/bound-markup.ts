@@ -1,16 +1,31 @@
+import {
+  CLOSES_P,
+  declarationEnd,
+  FORMATTING,
+  HEADINGS,
+  isAlpha,
+  KEEPS_FORMATTING_CLOSED,
+  RAW_TEXT,
+  rawTextEnd,
+  readTag,
+  VOID,
+} from './markup-tokens';
+
 /**
  * Bounds the work a browser's HTML parser, the sanitizer and layout can be made to do by one text.
  *
  * Parsing costs grow with the square of the parser's stack of open elements (thousands of unclosed
- * `<div>` hold the page for seconds), and with the square of the comments in a text or the attributes
- * of one element; sanitizing and drawing grow with the number of nodes. A text within every limit is
- * returned as it is, so ordinary formatting never changes. A text beyond one keeps all of its
- * character data and the markup up to the limits; the tags, comments and attributes past them are
- * left out (with the content of an element whose content is not markup, like `<script>`).
+ * `<div>` hold the page for seconds), with the square of the comments in a text or the attributes
+ * of one element, and with the copies it makes of formatting elements that a block closed; sanitizing
+ * and drawing grow with the number of nodes. A text within every limit is returned as it is, so
+ * ordinary formatting never changes. A text beyond one keeps all of its character data and the markup
+ * up to the limits; the tags, comments and attributes past them are left out (with the content of an
+ * element whose content is not markup, like `<script>`).
  *
- * This scans tags the way the HTML tokenizer reads them, counting where it cannot be exact on the
- * side that leaves out more, never less. It is a cost guard, not a sanitizer: run the result through
- * `sanitizeHtml` or a parsed document as before.
+ * This scans tags the way the HTML tokenizer reads them and follows the tree builder where the cost
+ * comes from; where it cannot follow it exactly it leaves out more, or counts what a misnested end
+ * tag may copy. It is a cost guard, not a sanitizer: run the result through `sanitizeHtml` or a
+ * parsed document as before.
  */
 export function boundMarkup(html: string): string {
   return new MarkupBounds(html).result();
@@ -24,104 +39,33 @@ export const MAX_ELEMENTS = 3000;
 export const MAX_ATTRIBUTES = 20;
 /** How many comments (and other markup declarations) a text may hold. */
 export const MAX_COMMENTS = 100;
+/** How many formatting elements (`<b>`, `<a>`, ...) may be open or awaiting their end tag at once. */
+export const MAX_FORMATTING = 20;
+// The elements a misnested formatting end tag may copy, at most.
+const MISNESTED_COPIES = 32;
 
-const names = (list: string) => new Set(list.split(' '));
-
-const VOID = names(
-  'area base basefont bgsound br col embed frame hr img input keygen link meta param source track wbr',
-);
-// Elements whose content is text up to their end tag (in HTML, not in SVG or MathML).
-const RAW_TEXT = names('script style xmp iframe noembed noframes textarea title');
-// Start tags that end an open paragraph.
-const CLOSES_P = names(
-  'address article aside blockquote center details dialog dir div dl fieldset figcaption figure footer form h1 h2 h3 h4 h5 h6 header hgroup hr li dd dt main menu nav ol p pre listing section summary table ul',
-);
-const HEADINGS = names('h1 h2 h3 h4 h5 h6');
-const isSpace = (code: number) => code === 32 || code === 10 || code === 9 || code === 12 || code === 13;
-const isAlpha = (code: number) => (code >= 65 && code <= 90) || (code >= 97 && code <= 122);
-const SLASH = 47;
-const GT = 62;
-const EQ = 61;
-
-interface Tag {
-  /** Lower-cased tag name. */
-  name: string;
-  /** Index just past the tag's ">", or -1 when the text ends inside the tag. */
-  end: number;
-  attributes: number;
-}
-
-/** Reads a start or end tag at `at` (its "<"), as the tokenizer does, attribute values included. */
-function readTag(html: string, at: number): Tag {
-  const length = html.length;
-  let i = at + (html.charCodeAt(at + 1) === SLASH ? 2 : 1);
-  const nameStart = i;
-  for (let c = html.charCodeAt(i); i < length && !isSpace(c) && c !== SLASH && c !== GT;)
-    c = html.charCodeAt(++i);
-  const name = html.slice(nameStart, i).toLowerCase();
-  let attributes = 0;
-  for (;;) {
-    while (i < length && (isSpace(html.charCodeAt(i)) || html.charCodeAt(i) === SLASH)) i++;
-    if (i >= length) return { name, end: -1, attributes };
-    if (html.charCodeAt(i) === GT) return { name, end: i + 1, attributes };
-    // An attribute name: its first character may be "=", then up to a space, "/", ">" or "=".
-    attributes++;
-    i++;
-    for (let c = html.charCodeAt(i); i < length && !isSpace(c) && c !== SLASH && c !== GT && c !== EQ;)
-      c = html.charCodeAt(++i);
-    while (i < length && isSpace(html.charCodeAt(i))) i++;
-    if (html.charCodeAt(i) !== EQ) continue;
-    i++;
-    while (i < length && isSpace(html.charCodeAt(i))) i++;
-    const quote = html[i];
-    if (quote === '"' || quote === "'") {
-      const close = html.indexOf(quote, i + 1);
-      if (close < 0) return { name, end: -1, attributes };
-      i = close + 1;
-    } else {
-      for (let c = html.charCodeAt(i); i < length && !isSpace(c) && c !== GT;) c = html.charCodeAt(++i);
-    }
-  }
-}
-
-/** Where a comment or other markup declaration starting at `at` ends (just past it). */
-function declarationEnd(html: string, at: number): number {
-  if (html.startsWith('<!--', at)) {
-    // "<!-->" and "<!--->" end at once; otherwise the first "-->" or "--!>".
-    if (html.startsWith('>', at + 4)) return at + 5;
-    if (html.startsWith('->', at + 4)) return at + 6;
-    for (let dashes = html.indexOf('--', at + 4); dashes >= 0; dashes = html.indexOf('--', dashes + 1)) {
-      if (html[dashes + 2] === '>') return dashes + 3;
-      if (html.startsWith('!>', dashes + 2)) return dashes + 4;
-    }
-    return html.length;
-  }
-  const close = html.indexOf('>', at + 2);
-  return close < 0 ? html.length : close + 1;
-}
-
-/** Where the text content of a raw-text element `name` ends: at its end tag, or the text's end. */
-function rawTextEnd(lower: string, from: number, name: string): number {
-  let i = from;
-  for (;;) {
-    const found = lower.indexOf(`</${name}`, i);
-    if (found < 0) return lower.length;
-    const after = lower.charCodeAt(found + name.length + 2);
-    if (Number.isNaN(after) || after === SLASH || after === GT || isSpace(after)) return found;
-    i = found + 1;
-  }
+/** An element the parser holds open; formatting ones it may copy again when a block closed them. */
+interface Open {
+  readonly name: string;
+  onStack: boolean;
 }
 
 class MarkupBounds {
   private readonly out: string[] = [];
   /** The elements kept and still open, innermost last. */
-  private readonly open: string[] = [];
+  private readonly open: Open[] = [];
+  /** The kept formatting elements the parser still keeps a note of, open or not. */
+  private readonly formatting: Open[] = [];
   private elements = 0;
   private comments = 0;
   private cut = false;
   private copiedTo = 0;
   private i = 0;
   private lowered: string | null = null;
+  /** How many of the open elements are "svg" or "math": inside them no content is raw text. */
+  private foreign = 0;
+  /** How many of the open elements are "p". */
+  private paragraphs = 0;
 
   constructor(private readonly html: string) {}
 
@@ -135,6 +79,7 @@ class MarkupBounds {
     while (this.i < html.length) {
       const lt = html.indexOf('<', this.i);
       if (lt < 0) break;
+      if (lt > this.i) this.reopenFormatting();
       this.i = lt;
       const next = html[lt + 1];
       if (isAlpha(html.charCodeAt(lt + 1))) this.startTag();
@@ -160,29 +105,45 @@ class MarkupBounds {
     this.copiedTo = Math.max(this.copiedTo, to);
   }
 
-  /** How many of the open elements are "svg" or "math": inside them no content is raw text. */
-  private foreign = 0;
-
   private inForeignContent(): boolean {
     return this.foreign > 0;
   }
 
-  /** How many of the open elements are "p". */
-  private paragraphs = 0;
-
-  private push(name: string): void {
-    this.open.push(name);
+  private push(name: string): Open {
+    const entry = { name, onStack: true };
+    this.open.push(entry);
     if (name === 'svg' || name === 'math') this.foreign++;
     else if (name === 'p') this.paragraphs++;
+    return entry;
   }
 
   private truncate(depth: number): void {
     for (let k = depth; k < this.open.length; k++) {
-      const name = this.open[k];
-      if (name === 'svg' || name === 'math') this.foreign--;
-      else if (name === 'p') this.paragraphs--;
+      const entry = this.open[k] as Open;
+      entry.onStack = false;
+      if (entry.name === 'svg' || entry.name === 'math') this.foreign--;
+      else if (entry.name === 'p') this.paragraphs--;
     }
     this.open.length = depth;
+  }
+
+  private lastOpen(name: string): number {
+    for (let k = this.open.length - 1; k >= 0; k--) if (this.open[k]?.name === name) return k;
+    return -1;
+  }
+
+  /**
+   * Text or a tag after a block closed formatting elements: the parser opens copies of them again,
+   * however often that happens, so each copy counts.
+   */
+  private reopenFormatting(): void {
+    const { formatting } = this;
+    for (let k = 0; k < formatting.length; k++) {
+      const entry = formatting[k] as Open;
+      if (entry.onStack) continue;
+      formatting[k] = this.push(entry.name);
+      this.elements++;
+    }
   }
 
   private declaration(): void {
@@ -203,6 +164,7 @@ class MarkupBounds {
       return;
     }
     const { name } = tag;
+    if (!KEEPS_FORMATTING_CLOSED.has(name)) this.reopenFormatting();
     const fits = this.elements < MAX_ELEMENTS && tag.attributes <= MAX_ATTRIBUTES;
     const rawText = RAW_TEXT.has(name) && !this.inForeignContent();
     if (rawText || name === 'plaintext') {
@@ -221,10 +183,13 @@ class MarkupBounds {
       this.i = tag.end;
       return;
     }
-    const depthAfter = fits ? this.impliedEnd(name) : MAX_DEPTH;
+    const formatting = FORMATTING.has(name);
+    const room = !formatting || this.formatting.length < MAX_FORMATTING;
+    const depthAfter = fits && room ? this.impliedEnd(name) : MAX_DEPTH;
     if (depthAfter < MAX_DEPTH) {
       this.truncate(depthAfter);
-      this.push(name);
+      const entry = this.push(name);
+      if (formatting) this.formatting.push(entry);
       this.elements++;
     } else {
       this.skip(start, tag.end);
@@ -237,14 +202,15 @@ class MarkupBounds {
     const { open } = this;
     let depth = open.length;
     if (this.paragraphs > 0 && CLOSES_P.has(name)) {
-      const p = open.lastIndexOf('p');
+      const p = this.lastOpen('p');
       if (p >= 0) depth = p;
     }
-    const top = open[depth - 1];
+    const top = open[depth - 1]?.name;
     if (name === 'li' || name === 'dd' || name === 'dt') {
       const list = name === 'li' ? ['ul', 'ol'] : ['dl'];
-      for (let k = depth - 1; k >= 0 && !list.includes(open[k] ?? ''); k--) {
-        if (open[k] === name || (name !== 'li' && (open[k] === 'dd' || open[k] === 'dt'))) {
+      for (let k = depth - 1; k >= 0 && !list.includes(open[k]?.name ?? ''); k--) {
+        const other = open[k]?.name;
+        if (other === name || (name !== 'li' && (other === 'dd' || other === 'dt'))) {
           depth = k;
           break;
         }
@@ -262,15 +228,28 @@ class MarkupBounds {
       this.i = -1;
       return;
     }
-    const at = this.open.lastIndexOf(tag.name);
+    const { name } = tag;
+    if (FORMATTING.has(name)) this.endFormatting(name);
+    const at = this.lastOpen(name);
     if (at >= 0) this.truncate(at);
     // Once cut, an end tag with nothing open may belong to a start tag left out.
     else if (this.cut) this.skip(start, tag.end);
     // A "</p>" or "</br>" with nothing to close makes an element of its own.
-    else if ((tag.name === 'p' || tag.name === 'br') && !this.inForeignContent()) {
+    else if ((name === 'p' || name === 'br') && !this.inForeignContent()) {
       if (this.elements < MAX_ELEMENTS) this.elements++;
       else this.skip(start, tag.end);
     }
     this.i = tag.end;
+  }
+
+  /** A formatting end tag ends the parser's note of its element, copying what it misnests. */
+  private endFormatting(name: string): void {
+    const { formatting } = this;
+    let k = formatting.length - 1;
+    while (k >= 0 && formatting[k]?.name !== name) k--;
+    if (k < 0) return;
+    const entry = formatting[k] as Open;
+    formatting.splice(k, 1);
+    if (entry.onStack && this.open[this.open.length - 1] !== entry) this.elements += MISNESTED_COPIES;
   }
 }
