@@ -6,7 +6,7 @@
 // (BENCH_RUNS=n for another number of runs; DIST_DIR=... to time another build).
 import type { Page } from '@playwright/test';
 import { DEMO_MANAGER } from '../e2e/support/demo-users.ts';
-import { benchRuns, longestSince, median, NEXT_FRAME, NOW, runBench, signIn } from './bench-support.ts';
+import { benchRuns, longestSince, median, NOW, runBench, signIn } from './bench-support.ts';
 
 const RUNS = Number(process.env.BENCH_RUNS || 7);
 const AFTER_MS = 500;

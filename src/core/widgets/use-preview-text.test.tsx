@@ -16,12 +16,16 @@ describe('usePreviewText', () => {
       initialProps: { html: long('One') },
     });
     expect(result.current).toBe('');
-    act(() => vi.runAllTimers());
+    act(() => {
+      vi.runAllTimers();
+    });
     expect(result.current).toBe('One');
 
     rerender({ html: long('Two') });
     expect(result.current).toBe('');
-    act(() => vi.runAllTimers());
+    act(() => {
+      vi.runAllTimers();
+    });
     expect(result.current).toBe('Two');
   });
 
