@@ -1,4 +1,4 @@
-import type { Page } from '@playwright/test';
+import type { Locator, Page } from '@playwright/test';
 import { DEMO_EMPLOYEE, DEMO_MANAGER } from './support/demo-users';
 import { expect, test } from './support/fixtures';
 import { signInToHome } from './support/sign-in';
@@ -198,5 +198,51 @@ test.describe("the author's screen", () => {
 
     await page.getByRole('button', { name: 'Back' }).click();
     await expect(page.getByRole('main', { name: 'Home' })).toBeVisible();
+  });
+});
+
+test.describe('list boxes on a phone', () => {
+  const PHONE = { width: 412, height: 915 };
+  test.use({ viewport: PHONE });
+
+  /** That the element is `height` high (to a pixel's rounding) and scrolls its own content. */
+  async function expectBox(locator: Locator, height: number) {
+    const shown = await locator.evaluate((el) => ({
+      height: el.getBoundingClientRect().height,
+      overflowY: getComputedStyle(el).overflowY,
+    }));
+    expect(shown.height).toBeCloseTo(height, 0);
+    expect(shown.overflowY).toBe('auto');
+  }
+  const heightOf = async (locator: Locator) => (await locator.boundingBox())?.height ?? 0;
+
+  test("the reader's list keeps to its share of the screen and scrolls by itself", async ({
+    page,
+    standIn,
+  }) => {
+    await signInToHome(page, standIn, DEMO_EMPLOYEE);
+    await openReaderList(page);
+    await rows(page).first().waitFor();
+    await expectBox(page.getByRole('list', { name: 'Announcements' }), PHONE.height * 0.67);
+  });
+
+  test("the author's tab views, their lists and rows keep to their share of the screen", async ({
+    page,
+    standIn,
+  }) => {
+    await signInToHome(page, standIn, DEMO_MANAGER);
+    await page.getByRole('button', { name: 'View All' }).click();
+    const mine = page.getByRole('tabpanel', { name: /My Anc/ });
+    await mine.getByRole('button').first().waitFor();
+    await expectBox(mine, PHONE.height - 220);
+    expect(await heightOf(mine.locator('> div'))).toBeCloseTo(PHONE.height * 0.8, 0);
+    await expectBox(mine.getByRole('list', { name: 'Announcements' }), PHONE.height * 0.6);
+
+    await page.getByRole('tab', { name: 'Anc Creator' }).click();
+    const own = page.getByRole('tabpanel', { name: 'Anc Creator' });
+    await own.getByRole('button').first().waitFor();
+    await expectBox(own, PHONE.height - 220);
+    expect(await heightOf(own.locator('> div'))).toBeCloseTo(PHONE.height * 0.85, 0);
+    await expectBox(own.getByRole('list', { name: 'My announcements' }), PHONE.height * 0.6);
   });
 });

@@ -111,6 +111,13 @@ export async function renderAuthorPage(page: ReactElement) {
   return view;
 }
 
+/** Pushes a form page like `renderAuthorPage` and waits until its description editor takes typing. */
+export async function renderAuthorForm(page: ReactElement) {
+  const view = await renderAuthorPage(page);
+  await screen.findByRole('textbox', { name: /^Description/ });
+  return view;
+}
+
 export const settle = () => act(async () => new Promise<void>((done) => setTimeout(done, 0)));
 
 // The author's screen a finished form gives way to, without its own controllers.

@@ -1,5 +1,6 @@
 import createDOMPurify from 'dompurify';
 import type { Config } from 'dompurify';
+import { boundMarkup } from './bound-markup';
 import { openableLink } from './link-scheme';
 
 // Formatting the editor writes and readers need, and its pictures; no other media, frames, forms,
@@ -124,8 +125,9 @@ function instance(): ReturnType<typeof createDOMPurify> {
  * Server or editor HTML made safe to render: an allow-list of formatting tags, a few attributes, a
  * handful of style properties with plain values, and links only to http, https, mailto and tel
  * (others keep their address as inert text in `data-blocked-href`, for the failure bar). Run it on
- * every HTML text before it is rendered or loaded into the editor.
+ * every HTML text before it is rendered or loaded into the editor. Markup nested or repeated past
+ * what any announcement needs is cut first (`boundMarkup`), keeping its text.
  */
 export function sanitizeHtml(html: string): string {
-  return instance().sanitize(html, { ...CONFIG, RETURN_TRUSTED_TYPE: false });
+  return instance().sanitize(boundMarkup(html), { ...CONFIG, RETURN_TRUSTED_TYPE: false });
 }

@@ -2,7 +2,7 @@ import { Box, ButtonBase, CircularProgress } from '@mui/material';
 import { useEffect, useState } from 'react';
 import { useBloc, useBlocState } from '@/core/di/bloc-providers';
 import { NavigatorExt, useNavigator } from '@/core/navigation/navigator';
-import { pageOf } from '@/core/navigation/page-table';
+import { pageOf, usePreloadedPage } from '@/core/navigation/page-table';
 import { colors, fontWeights } from '@/core/theme/app-theme';
 import { BackgroundPage } from '@/core/widgets/background-page';
 import { KvFormButton } from '@/core/widgets/kv-form-button';
@@ -29,6 +29,9 @@ import type { AudienceFilter } from '../widgets/announcement-texts';
 import { AudienceFilterMenu } from '../widgets/audience-filter-menu';
 
 type Tab = 'mine' | 'creator';
+
+// Each tab's view fills the box under the tab bar and scrolls within it.
+const TAB_VIEW = { height: '100%', overflowY: 'auto' } as const;
 
 function UnreadBadge({ count }: { count: number | null }) {
   if (count === null) return <CircularProgress size={10} aria-label="Counting unread" />;
@@ -63,6 +66,8 @@ export function AnnouncementCreatorPage() {
   const readerState = useBlocState(readerBloc);
   const creatorBloc = useBloc(GetAnnouncementCreatorBloc);
   const creatorState = useBlocState(creatorBloc);
+  // The form's editor is a large chunk: loaded while the author reads this screen, not on "Broadcast".
+  usePreloadedPage('AnnouncementFormPage');
   const [tab, setTab] = useState<Tab>('mine');
   // One value for both tabs' drop-downs.
   const [filter, setFilter] = useState<AudienceFilter>('all');
@@ -164,40 +169,47 @@ export function AnnouncementCreatorPage() {
           </Box>
         ))}
       </Box>
-      <Box sx={{ px: '16px', pb: '24px' }}>
+      <Box sx={{ px: '16px', height: 'calc(100dvh - 220px)' }}>
         <Box
           role="tabpanel"
           id="announcement-panel-mine"
           aria-labelledby="announcement-tab-mine"
           hidden={tab !== 'mine'}
+          sx={TAB_VIEW}
         >
-          <AnnouncementEmployeeCreatorWidget
-            read={readerListRead(readerState)}
-            rows={(rows) => (
-              <BuildAnnouncementEmployeeCreatorWidget
-                rows={rows}
-                previewLines={2}
-                onOpen={(announcement) =>
-                  NavigatorExt.push(
-                    navigator,
-                    pageOf('DetailAnnouncementEmployeeCreatorPage', { announcement }),
-                  )
-                }
-                onRefresh={fetchAnnouncementsEmployee}
-              />
-            )}
-          />
+          <Box sx={{ height: '80dvh' }}>
+            <AnnouncementEmployeeCreatorWidget
+              read={readerListRead(readerState)}
+              rows={(rows) => (
+                <BuildAnnouncementEmployeeCreatorWidget
+                  rows={rows}
+                  previewLines={2}
+                  height="60dvh"
+                  onOpen={(announcement) =>
+                    NavigatorExt.push(
+                      navigator,
+                      pageOf('DetailAnnouncementEmployeeCreatorPage', { announcement }),
+                    )
+                  }
+                  onRefresh={fetchAnnouncementsEmployee}
+                />
+              )}
+            />
+          </Box>
         </Box>
         <Box
           role="tabpanel"
           id="announcement-panel-creator"
           aria-labelledby="announcement-tab-creator"
           hidden={tab !== 'creator'}
+          sx={TAB_VIEW}
         >
-          <AnnouncementCreatorWidget
-            read={creatorListRead(creatorState)}
-            rows={(rows) => <BuildAnnouncementCreatorWidget rows={rows} onOpen={openCreatorDetail} />}
-          />
+          <Box sx={{ height: '85dvh' }}>
+            <AnnouncementCreatorWidget
+              read={creatorListRead(creatorState)}
+              rows={(rows) => <BuildAnnouncementCreatorWidget rows={rows} onOpen={openCreatorDetail} />}
+            />
+          </Box>
         </Box>
       </Box>
     </BackgroundPage>

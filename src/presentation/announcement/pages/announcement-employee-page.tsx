@@ -56,6 +56,7 @@ export function AnnouncementEmployeePage() {
             <AnnouncementEmployeeWidget
               rows={rows}
               previewLines={3}
+              height="67dvh"
               onOpen={(announcement) =>
                 NavigatorExt.push(navigator, pageOf('DetailAnnouncementEmployeePage', { announcement }))
               }

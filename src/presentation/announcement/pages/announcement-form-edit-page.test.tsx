@@ -5,7 +5,7 @@ import { colors } from '@/core/theme/app-theme';
 import {
   authorFakes as fakes,
   barsShown,
-  renderAuthorPage,
+  renderAuthorForm,
   submitForm,
   authorFormTests,
 } from '@/test/announcement-author-fixtures';
@@ -39,7 +39,7 @@ const STORED = {
 
 async function openEdit(map: object = {}) {
   const announcement = AllDatumAnnouncementCreator.fromMap({ ...STORED, ...map });
-  await renderAuthorPage(<AnnouncementFormEditPage announcement={announcement} />);
+  await renderAuthorForm(<AnnouncementFormEditPage announcement={announcement} />);
 }
 
 async function choose(field: string, option: string) {

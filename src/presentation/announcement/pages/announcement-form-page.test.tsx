@@ -9,7 +9,7 @@ import {
   categoriesReply,
   CATEGORIES,
   picker,
-  renderAuthorPage,
+  renderAuthorForm,
   settle,
   setUpAuthor,
   submitForm,
@@ -61,7 +61,7 @@ authorFormTests();
 
 describe('sending a new announcement', () => {
   it('asks for a category first and sends nothing without one', async () => {
-    await renderAuthorPage(<AnnouncementFormPage />);
+    await renderAuthorForm(<AnnouncementFormPage />);
     await user.type(screen.getByRole('textbox', { name: 'Title' }), 'Town hall');
     await submit();
     expect(bars()).toEqual([{ message: 'Please fill category.', color: colors.materialRed }]);
@@ -69,7 +69,7 @@ describe('sending a new announcement', () => {
   });
 
   it('sends a category alone as a published announcement with an empty body, no groups and no file', async () => {
-    await renderAuthorPage(<AnnouncementFormPage />);
+    await renderAuthorForm(<AnnouncementFormPage />);
     expect(fakes.getCategoryAnnouncement).toHaveBeenCalledOnce();
     // The list names "Event" twice: the first one is taken.
     await choose('Category', 'Event');
@@ -89,7 +89,7 @@ describe('sending a new announcement', () => {
   it('sends only the groups of the kind shown: a new kind starts with none chosen', async () => {
     // Refused, so the form stays open for the next send.
     fakes.createAnnouncement.mockResolvedValue(RemoteResult.message('Not now.'));
-    await renderAuthorPage(<AnnouncementFormPage />);
+    await renderAuthorForm(<AnnouncementFormPage />);
     await choose('Category', 'News');
     await choose('Post To', 'Department');
     await tickGroups('Department', ['Sales', 'Finance']);
@@ -112,7 +112,7 @@ describe('sending a new announcement', () => {
   });
 
   it('takes a file of exactly 5 MB, refuses one byte more keeping the first, and keeps a draft', async () => {
-    await renderAuthorPage(<AnnouncementFormPage />);
+    await renderAuthorForm(<AnnouncementFormPage />);
     await choose('Category', 'News');
     await attach(5 * 1048576, 'plan.pdf');
     expect(screen.getByRole('button', { name: 'plan.pdf' })).toBeInTheDocument();
@@ -129,7 +129,7 @@ describe('sending a new announcement', () => {
   it('sends once for a double tap; a refusal keeps the form for another try', async () => {
     const reply = deferred<RemoteResult<string>>();
     fakes.createAnnouncement.mockReturnValueOnce(reply.promise);
-    await renderAuthorPage(<AnnouncementFormPage />);
+    await renderAuthorForm(<AnnouncementFormPage />);
     await choose('Category', 'News');
     await user.type(screen.getByRole('textbox', { name: 'Title' }), 'Hi');
     const button = screen.getByRole('button', { name: 'Submit' });
@@ -152,7 +152,7 @@ describe('sending a new announcement', () => {
 
   it('reads the author at the send and never writes a missing one as 0', async () => {
     await setUpAuthor({ token: 't', employee_id: 101 });
-    await renderAuthorPage(<AnnouncementFormPage />);
+    await renderAuthorForm(<AnnouncementFormPage />);
     await choose('Category', 'News');
     await submit();
     // The data source sends nothing for an author it cannot name; see its own tests.
@@ -160,7 +160,7 @@ describe('sending a new announcement', () => {
   });
 
   it('leaves by its back arrow without asking or sending', async () => {
-    await renderAuthorPage(<AnnouncementFormPage />);
+    await renderAuthorForm(<AnnouncementFormPage />);
     await user.type(screen.getByRole('textbox', { name: 'Title' }), 'Half');
     await user.click(screen.getByRole('button', { name: 'Back' }));
     expect(await screen.findByRole('main', { name: 'Announcement' })).toBeInTheDocument();
@@ -173,7 +173,7 @@ describe('adding a category', () => {
   const dialog = () => screen.getByRole('dialog', { name: 'Add Category' });
 
   it('saves the trimmed name, reloads the list and closes; a blank name sends nothing', async () => {
-    await renderAuthorPage(<AnnouncementFormPage />);
+    await renderAuthorForm(<AnnouncementFormPage />);
     await choose('Category', 'News');
     await user.click(screen.getByRole('button', { name: 'Add Category' }));
     await user.click(within(dialog()).getByRole('button', { name: 'Save' }));
@@ -204,7 +204,7 @@ describe('adding a category', () => {
     fakes.createCategoryAnnouncement.mockResolvedValueOnce(
       RemoteResult.message('Category "News" already exists.'),
     );
-    await renderAuthorPage(<AnnouncementFormPage />);
+    await renderAuthorForm(<AnnouncementFormPage />);
     await user.click(screen.getByRole('button', { name: 'Add Category' }));
     await user.type(within(dialog()).getByRole('textbox', { name: 'Category Name' }), 'News');
     await user.click(within(dialog()).getByRole('button', { name: 'Save' }));

@@ -128,16 +128,22 @@ describe('the detail opened by id', () => {
     expect(ds.readAnnouncement).toHaveBeenLastCalledWith(7);
   });
 
-  it.each([
-    { name: 'a reply without the announcement', reply: byIdReply() },
-    {
-      name: 'a failed load',
-      reply: RemoteResult.message<AnnouncementEmployeeModel>('Announcement not found.'),
-    },
-  ])('shows the empty-data picture for $name', async ({ reply }) => {
-    ds.getAnnouncementEmployeeByAnnouncementId.mockResolvedValue(reply);
+  it('shows the empty-data picture for a reply without the announcement', async () => {
+    ds.getAnnouncementEmployeeByAnnouncementId.mockResolvedValue(byIdReply());
     renderOnStack(BLOCS, <DetailAnnouncementEmployeeHomePage announcementId={7} />);
     expect(await screen.findByRole('img', { name: 'No data' })).toBeInTheDocument();
     expect(screen.queryByRole('button', { name: /^Download/ })).toBeNull();
+  });
+
+  it('draws nothing under its header once the load fails', async () => {
+    const load = deferred<Awaited<ReturnType<Ds['getAnnouncementEmployeeByAnnouncementId']>>>();
+    ds.getAnnouncementEmployeeByAnnouncementId.mockReturnValue(load.promise);
+    renderOnStack(BLOCS, <DetailAnnouncementEmployeeHomePage announcementId={7} />);
+    await waitFor(() => expect(ds.getAnnouncementEmployeeByAnnouncementId).toHaveBeenCalledWith(7));
+    expect(screen.getByRole('progressbar', { name: 'Loading' })).toBeInTheDocument();
+    load.resolve(RemoteResult.message<AnnouncementEmployeeModel>('Announcement not found.'));
+    await waitFor(() => expect(screen.queryByRole('progressbar')).toBeNull());
+    expect(screen.queryByRole('img', { name: 'No data' })).toBeNull();
+    expect(screen.queryByRole('article')).toBeNull();
   });
 });

@@ -91,22 +91,20 @@ export function DetailAnnouncementEmployeeHomePage({ announcementId }: Announcem
   }, [bloc, request]);
 
   // Only the answer to this page's own request is drawn: an earlier visit's announcement is not.
+  // Before any request and after a failed one the area stays empty.
   const mine = isAnswerTo(state, request);
-  const content = !mine ? (
-    <ShimmerLoading />
-  ) : (
-    state.maybeWhen({
-      loaded: (model) => {
-        const record = model.data?.allData[0];
-        return record === undefined ? (
-          <EmptyDataPicture />
-        ) : (
-          <AnnouncementDetailContent announcement={record} linkFailureText={CANNOT_OPEN} />
-        );
-      },
-      error: () => <EmptyDataPicture />,
-      orElse: () => <ShimmerLoading />,
-    })
-  );
+  const content = state.maybeWhen({
+    loaded: (model) => {
+      if (!mine) return <ShimmerLoading />;
+      const record = model.data?.allData[0];
+      return record === undefined ? (
+        <EmptyDataPicture />
+      ) : (
+        <AnnouncementDetailContent announcement={record} linkFailureText={CANNOT_OPEN} />
+      );
+    },
+    loading: () => <ShimmerLoading />,
+    orElse: () => null,
+  });
   return <DetailFrame back="HomePage">{content}</DetailFrame>;
 }

@@ -36,7 +36,11 @@ type BuildAnnouncementCreatorWidgetProps = {
 /** The rows of the author's own announcements with their state; no unread mark. */
 export function BuildAnnouncementCreatorWidget({ rows, onOpen }: BuildAnnouncementCreatorWidgetProps) {
   return (
-    <Box component="ul" aria-label="My announcements" sx={{ m: 0, mt: 1, p: 0 }}>
+    <Box
+      component="ul"
+      aria-label="My announcements"
+      sx={{ m: 0, mt: 1, p: 0, height: '60dvh', overflowY: 'auto' }}
+    >
       {rows.map((row, i) => (
         <AnnouncementRow
           key={`${row.announcementId ?? 'x'}-${i}`}

@@ -5,6 +5,8 @@ import { AnnouncementRow } from './announcement-row';
 type AnnouncementEmployeeWidgetProps = {
   rows: readonly AllDatumAnnouncementEmployee[];
   previewLines: number;
+  /** The list's own height (it scrolls by itself), as a share of the screen's. */
+  height: `${number}dvh`;
   /** Opens the row's detail; resolves once that page is gone. */
   onOpen: (row: AllDatumAnnouncementEmployee) => Promise<unknown>;
   /** Asks for the whole list again once an opened detail is gone. */
@@ -15,11 +17,12 @@ type AnnouncementEmployeeWidgetProps = {
 export function AnnouncementEmployeeWidget({
   rows,
   previewLines,
+  height,
   onOpen,
   onRefresh,
 }: AnnouncementEmployeeWidgetProps) {
   return (
-    <Box component="ul" aria-label="Announcements" sx={{ m: 0, mt: 1, p: 0 }}>
+    <Box component="ul" aria-label="Announcements" sx={{ m: 0, mt: 1, p: 0, height, overflowY: 'auto' }}>
       {rows.map((row, i) => (
         <AnnouncementRow
           key={`${row.announcementId ?? 'x'}-${i}`}

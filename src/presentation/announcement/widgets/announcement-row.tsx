@@ -1,7 +1,7 @@
 import { Box, ButtonBase, Divider, Typography } from '@mui/material';
 import type { ReactNode } from 'react';
-import { parseHtmlString } from '@/core/html/html-text';
 import { colors, fontWeights } from '@/core/theme/app-theme';
+import { usePreviewText } from '@/core/widgets/use-preview-text';
 import { formatNotificationDate } from './announcement-texts';
 
 const TILE_BLUE = 'rgba(33, 150, 243, 0.12)';
@@ -43,6 +43,7 @@ export function AnnouncementRow({
   top,
 }: AnnouncementRowProps) {
   const shownTitle = title ?? 'No Title';
+  const preview = usePreviewText(bodyHtml ?? '');
   return (
     <Box component="li" sx={{ listStyle: 'none' }}>
       <ButtonBase
@@ -88,7 +89,7 @@ export function AnnouncementRow({
                 overflowWrap: 'anywhere',
               }}
             >
-              {parseHtmlString(bodyHtml ?? '')}
+              {preview}
             </Typography>
           </Box>
         </Box>

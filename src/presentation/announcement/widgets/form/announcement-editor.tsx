@@ -1,37 +1,68 @@
 import { Box } from '@mui/material';
-import { EditorContent, useEditor } from '@tiptap/react';
-import type { Editor } from '@tiptap/react';
-import { useEffect } from 'react';
+import { Editor, EditorContent } from '@tiptap/react';
+import type { EditorOptions } from '@tiptap/react';
+import { startTransition, useEffect, useRef, useState } from 'react';
 import { colors } from '@/core/theme/app-theme';
 import { announcementExtensions } from './announcement-extensions';
 import { EditorToolbar } from './editor-toolbar';
 
-type AnnouncementEditorProps = {
-  /** Sanitized HTML the editor starts with; read once. */
-  initialHtml?: string;
-  /** Hands the editor to the form, which reads its HTML at submit. */
-  onReady: (editor: Editor | null) => void;
-  labelledBy: string;
-};
+/**
+ * An editor made with `options` (read once) without holding the page: its schema is built in one
+ * task once the screen has been painted, and its view in the next, off the page. Null until then;
+ * destroyed with the component.
+ */
+function useEditorAfterPaint(options: Partial<EditorOptions>): Editor | null {
+  const [editor, setEditor] = useState<Editor | null>(null);
+  const first = useRef(options);
+  useEffect(() => {
+    let made: Editor | null = null;
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    // A timeout set in an animation frame runs once that frame is painted.
+    const frame = requestAnimationFrame(() => {
+      timer = setTimeout(() => {
+        const built = new Editor({ ...first.current, element: null });
+        made = built;
+        timer = setTimeout(() => {
+          built.mount(document.createElement('div'));
+          setEditor(built);
+        }, 0);
+      }, 0);
+    });
+    return () => {
+      cancelAnimationFrame(frame);
+      clearTimeout(timer);
+      made?.destroy();
+      setEditor(null);
+    };
+  }, []);
+  return editor;
+}
 
-/** The description's rich-text editor under its formatting toolbar. */
-export function AnnouncementEditor({ initialHtml = '', onReady, labelledBy }: AnnouncementEditorProps) {
-  const editor = useEditor({
+/**
+ * The description's editor, starting from `initialHtml` (sanitized; read once), named by the label
+ * `labelledBy`. Null while it is being made, which starts as the screen opens.
+ */
+export function useAnnouncementEditor(initialHtml: string, labelledBy: string): Editor | null {
+  return useEditorAfterPaint({
     extensions: announcementExtensions(),
     content: initialHtml,
     editorProps: {
       attributes: { 'aria-labelledby': labelledBy, 'aria-multiline': 'true', role: 'textbox' },
     },
   });
+}
 
-  useEffect(() => {
-    onReady(editor);
-    return () => onReady(null);
-  }, [editor, onReady]);
+/** The description's rich-text editor under its formatting toolbar; an empty box until it is made. */
+export function AnnouncementEditor({ editor }: { editor: Editor | null }) {
+  // The editor's view joins the page in a pass of its own, after the fields around it: together
+  // they would be laid out in one long task.
+  const [placed, setPlaced] = useState(false);
+  useEffect(() => startTransition(() => setPlaced(true)), []);
+  const shown = placed ? editor : null;
 
   return (
     <Box>
-      <EditorToolbar editor={editor} />
+      <EditorToolbar editor={shown} />
       <Box
         sx={{
           height: 200,
@@ -51,7 +82,7 @@ export function AnnouncementEditor({ initialHtml = '', onReady, labelledBy }: An
           '& img': { maxWidth: '100%' },
         }}
       >
-        <EditorContent editor={editor} />
+        <EditorContent editor={shown} />
       </Box>
     </Box>
   );

@@ -1,6 +1,5 @@
 import { Box, ButtonBase, Checkbox, CircularProgress, MenuItem, Typography } from '@mui/material';
-import type { Editor } from '@tiptap/react';
-import { useCallback, useEffect, useId, useRef, useState } from 'react';
+import { startTransition, useCallback, useEffect, useId, useRef, useState } from 'react';
 import type { ReactNode } from 'react';
 import { useBloc, useBlocState } from '@/core/di/bloc-providers';
 import { NavigatorExt } from '@/core/navigation/navigator';
@@ -33,7 +32,7 @@ import {
   GetJobPositionEvent,
 } from '@/presentation/announcement/bloc/get-job-position/get-job-position-bloc';
 import { AddCategoryDialog } from './add-category-dialog';
-import { AnnouncementEditor } from './announcement-editor';
+import { AnnouncementEditor, useAnnouncementEditor } from './announcement-editor';
 import {
   AUDIENCE_KINDS,
   categoryIdOf,
@@ -85,12 +84,9 @@ export function AnnouncementFormScreen(props: AnnouncementFormScreenProps) {
   const [storedGroupsShown, setStoredGroupsShown] = useState(true);
   const [addingCategory, setAddingCategory] = useState(false);
   const [reading, setReading] = useState(false);
-  const editor = useRef<Editor | null>(null);
+  const editor = useAnnouncementEditor(props.initialHtml ?? '', descriptionId);
   const readingLogin = useRef(false);
   const open = useRef(true);
-  const onReady = useCallback((e: Editor | null) => {
-    editor.current = e;
-  }, []);
 
   const categoryState = useBlocState(useBloc(GetCategoryAnnouncementBloc));
   const departmentBloc = useBloc(GetDepartmentBloc);
@@ -100,6 +96,11 @@ export function AnnouncementFormScreen(props: AnnouncementFormScreenProps) {
     loaded: (model) => model.data?.allData ?? [],
     orElse: () => [],
   });
+
+  // The fields are drawn in a pass that gives way to the browser every few milliseconds, after the
+  // screen's frame: opening the form never holds the page for all of them at once.
+  const [fieldsShown, setFieldsShown] = useState(false);
+  useEffect(() => startTransition(() => setFieldsShown(true)), []);
 
   useEffect(() => {
     open.current = true;
@@ -137,7 +138,8 @@ export function AnnouncementFormScreen(props: AnnouncementFormScreenProps) {
     }
     readingLogin.current = true;
     setReading(true);
-    const html = announcementHtml(editor.current?.getHTML() ?? '');
+    // Before its editor is drawn the description is still the text it starts from.
+    const html = announcementHtml(editor?.getHTML() ?? props.initialHtml ?? '');
     void storedLogin().then((login) => {
       readingLogin.current = false;
       if (!open.current) return;
@@ -170,96 +172,102 @@ export function AnnouncementFormScreen(props: AnnouncementFormScreenProps) {
           </Box>
         </Box>
         <Box sx={{ maxHeight: height * 0.65, overflowY: 'auto', overflowX: 'hidden' }}>
-          <Required>Title</Required>
-          <KvFormInput
-            value={values.title}
-            onChange={(title) => setValues((v) => ({ ...v, title }))}
-            height={props.titleHeight}
-            inputProps={{ 'aria-label': 'Title' }}
-          />
-          <Required id={descriptionId}>Description</Required>
-          <AnnouncementEditor initialHtml={props.initialHtml} onReady={onReady} labelledBy={descriptionId} />
-          <Box sx={{ mt: '16px' }}>
-            {categoryState.type === 'loaded' ? (
-              <Box sx={{ display: 'flex', alignItems: 'flex-end', gap: 1 }}>
-                <Box sx={{ flex: 1, minWidth: 0 }}>
-                  <KvFormDropdown
-                    label="Category"
-                    required
-                    items={categories.map((c) => c.category ?? '')}
-                    value={categoryNameOf(categories, values.categoryId)}
-                    onChange={(name) =>
-                      setValues((v) => ({ ...v, categoryId: categoryIdOf(categories, name) }))
+          {fieldsShown && (
+            <>
+              <Required>Title</Required>
+              <KvFormInput
+                value={values.title}
+                onChange={(title) => setValues((v) => ({ ...v, title }))}
+                height={props.titleHeight}
+                inputProps={{ 'aria-label': 'Title' }}
+              />
+              <Required id={descriptionId}>Description</Required>
+              <AnnouncementEditor editor={editor} />
+              <Box sx={{ mt: '16px' }}>
+                {categoryState.type === 'loaded' ? (
+                  <Box sx={{ display: 'flex', alignItems: 'flex-end', gap: 1 }}>
+                    <Box sx={{ flex: 1, minWidth: 0 }}>
+                      <KvFormDropdown
+                        label="Category"
+                        required
+                        items={categories.map((c) => c.category ?? '')}
+                        value={categoryNameOf(categories, values.categoryId)}
+                        onChange={(name) =>
+                          setValues((v) => ({ ...v, categoryId: categoryIdOf(categories, name) }))
+                        }
+                      />
+                    </Box>
+                    <ButtonBase
+                      aria-label="Add Category"
+                      onClick={() => setAddingCategory(true)}
+                      sx={{
+                        width: 40,
+                        height: 40,
+                        borderRadius: '8px',
+                        bgcolor: colors.primary,
+                        color: colors.white,
+                        fontSize: 22,
+                      }}
+                    >
+                      +
+                    </ButtonBase>
+                  </Box>
+                ) : (
+                  <ShimmerLoading height={100} />
+                )}
+              </Box>
+              <Box sx={{ mt: '16px' }}>
+                <FieldLabel id={kindLabelId} label="Post To" required />
+                <Box sx={{ ...fieldBoxSx, height: 40, bgcolor: colors.dropdownBox }}>
+                  <AppSelect<string>
+                    variant="standard"
+                    disableUnderline
+                    labelId={kindLabelId}
+                    value={kindShown}
+                    displayEmpty
+                    onChange={(e) => chooseKind(e.target.value)}
+                    sx={dropdownSelectSx}
+                  >
+                    {AUDIENCE_KINDS.map((kind) => (
+                      <MenuItem key={kind.value} value={kind.value} sx={{ fontSize: 13 }}>
+                        {kind.label}
+                      </MenuItem>
+                    ))}
+                  </AppSelect>
+                </Box>
+              </Box>
+              {groupKind !== null && (
+                <Box sx={{ mt: '16px' }}>
+                  <AudienceGroupField
+                    key={groupKind}
+                    kind={groupKind}
+                    label={AUDIENCE_KINDS.find((k) => k.value === groupKind)?.groupLabel ?? ''}
+                    initialNames={storedGroupsShown ? (props.initialGroupNames ?? []) : []}
+                    onChange={(groups, names) =>
+                      setValues((v) => ({ ...v, groupIds: chosenGroupIds(groups, names) }))
                     }
                   />
                 </Box>
-                <ButtonBase
-                  aria-label="Add Category"
-                  onClick={() => setAddingCategory(true)}
-                  sx={{
-                    width: 40,
-                    height: 40,
-                    borderRadius: '8px',
-                    bgcolor: colors.primary,
-                    color: colors.white,
-                    fontSize: 22,
-                  }}
-                >
-                  +
-                </ButtonBase>
-              </Box>
-            ) : (
-              <ShimmerLoading height={100} />
-            )}
-          </Box>
-          <Box sx={{ mt: '16px' }}>
-            <FieldLabel id={kindLabelId} label="Post To" required />
-            <Box sx={{ ...fieldBoxSx, height: 40, bgcolor: colors.dropdownBox }}>
-              <AppSelect<string>
-                variant="standard"
-                disableUnderline
-                labelId={kindLabelId}
-                value={kindShown}
-                displayEmpty
-                onChange={(e) => chooseKind(e.target.value)}
-                sx={dropdownSelectSx}
+              )}
+              <Box
+                sx={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between', mt: '12px' }}
               >
-                {AUDIENCE_KINDS.map((kind) => (
-                  <MenuItem key={kind.value} value={kind.value} sx={{ fontSize: 13 }}>
-                    {kind.label}
-                  </MenuItem>
-                ))}
-              </AppSelect>
-            </Box>
-          </Box>
-          {groupKind !== null && (
-            <Box sx={{ mt: '16px' }}>
-              <AudienceGroupField
-                key={groupKind}
-                kind={groupKind}
-                label={AUDIENCE_KINDS.find((k) => k.value === groupKind)?.groupLabel ?? ''}
-                initialNames={storedGroupsShown ? (props.initialGroupNames ?? []) : []}
-                onChange={(groups, names) =>
-                  setValues((v) => ({ ...v, groupIds: chosenGroupIds(groups, names) }))
-                }
+                <Typography component="label" htmlFor={`${kindLabelId}-draft`} sx={{ fontSize: 14 }}>
+                  Draft
+                </Typography>
+                <Checkbox
+                  id={`${kindLabelId}-draft`}
+                  checked={values.draft}
+                  onChange={(_, draft) => setValues((v) => ({ ...v, draft }))}
+                />
+              </Box>
+              <Typography sx={{ fontSize: 14, mt: '8px', mb: '4px' }}>Attachment</Typography>
+              <AttachmentPickerField
+                value={values.file}
+                onChange={(file) => setValues((v) => ({ ...v, file }))}
               />
-            </Box>
+            </>
           )}
-          <Box sx={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between', mt: '12px' }}>
-            <Typography component="label" htmlFor={`${kindLabelId}-draft`} sx={{ fontSize: 14 }}>
-              Draft
-            </Typography>
-            <Checkbox
-              id={`${kindLabelId}-draft`}
-              checked={values.draft}
-              onChange={(_, draft) => setValues((v) => ({ ...v, draft }))}
-            />
-          </Box>
-          <Typography sx={{ fontSize: 14, mt: '8px', mb: '4px' }}>Attachment</Typography>
-          <AttachmentPickerField
-            value={values.file}
-            onChange={(file) => setValues((v) => ({ ...v, file }))}
-          />
         </Box>
       </Box>
       {addingCategory && <AddCategoryDialog onClose={() => setAddingCategory(false)} />}

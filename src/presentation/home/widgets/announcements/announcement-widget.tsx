@@ -11,7 +11,8 @@ import { useScreenSize } from '@/core/widgets/screen-size';
 import { NavigatorExt, useNavigator } from '@/core/navigation/navigator';
 import { pageOf } from '@/core/navigation/page-table';
 import { storedLogin } from '@/presentation/auth/bloc/stored-login';
-import { formatNotificationDate, parseHtmlString } from '../home-texts';
+import { usePreviewText } from '@/core/widgets/use-preview-text';
+import { formatNotificationDate } from '../home-texts';
 
 type AnnouncementWidgetProps = {
   /** Reloads the list; called after an opened announcement is closed. */
@@ -99,6 +100,7 @@ function AnnouncementCard({
   row: AllDatumAnnouncementEmployee;
   onOpen: (row: AllDatumAnnouncementEmployee) => void;
 }) {
+  const preview = usePreviewText(row.bodyHtml ?? '');
   return (
     <ButtonBase
       onClick={() => onOpen(row)}
@@ -131,7 +133,7 @@ function AnnouncementCard({
           overflow: 'hidden',
         }}
       >
-        {parseHtmlString(row.bodyHtml ?? '')}
+        {preview}
       </Typography>
       {row.isRead === false && (
         // Last in reading order: the card's name is its title first.
