@@ -5,8 +5,8 @@ import { TOKEN_LOCK_HOLD_LIMIT_MS } from '@/core/network/token-lock';
 import { usePlatform } from '@/core/platform/platform';
 import { MemoryPlainPreferences } from '@/core/platform/plain-preferences';
 import { MemorySecureStore } from '@/core/platform/secure-store-memory';
-import { storedLoginRecord } from '@/presentation/auth/bloc/stored-login';
-import { AuthRemoteDatasource } from './auth-remote-datasource';
+import { storedLoginRecord } from './stored-login';
+import { AuthRemoteDatasource } from '../model/services/auth-remote-datasource';
 
 // A careful server: a renewal ends the token it renews at once, and the server takes requests in
 // whatever order the network hands them over. The test plays the network, so every ordering of
