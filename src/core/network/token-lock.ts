@@ -1,9 +1,9 @@
 // Orders everyone who uses the stored login token. A renewal holds the token alone, from reading the
 // record until the next one is stored; a request that carries the token holds it shared, from
 // reading the token until its reply. So no request reads a token while a renewal is replacing it,
-// and no renewal ends a token that a request in flight still carries. A second lock orders the
-// writers of the record (renewals and rewrites of a renewed record), which need not wait for
-// requests. Web Locks make both hold across every tab and the service worker; without them they
+// and no renewal ends a token that a request in flight still carries. A second lock keeps each
+// check of the record together with the write that depends on it (a renewal storing its reply, a
+// rewrite of a renewed record). Web Locks make both hold across every tab and the service worker; without them they
 // hold within one context.
 
 export type TokenLockMode = 'shared' | 'exclusive';
@@ -111,13 +111,15 @@ export function withTokenShared<T>(work: () => Promise<T>): Promise<T> {
   return hold(TOKEN_LOCK_NAME, 'shared', work);
 }
 
-/** Runs a renewal alone: it waits for the requests in flight and for the other writers of the record. */
+/** Runs a renewal alone: it waits for the requests in flight, and they for it. */
 export function withTokenExclusive<T>(work: () => Promise<T>): Promise<T> {
-  // The token first, so that the renewal keeps its place among the requests asked after it.
-  return hold(TOKEN_LOCK_NAME, 'exclusive', () => hold(RECORD_LOCK_NAME, 'exclusive', work));
+  return hold(TOKEN_LOCK_NAME, 'exclusive', work);
 }
 
-/** Rewrites the record between renewals, without waiting for requests in flight. */
+/**
+ * A check of the stored record and the write that depends on it, with no other such pair in
+ * between; it does not wait for requests. Inside a renewal, take it after the token.
+ */
 export function withRecordExclusive<T>(work: () => Promise<T>): Promise<T> {
   return hold(RECORD_LOCK_NAME, 'exclusive', work);
 }

@@ -4,7 +4,7 @@ import { FAILURE_TEXT } from '@/core/network/failure-texts';
 import { RemoteResult } from '@/core/network/remote-result';
 import { currentSession } from '@/core/network/session';
 import { sendSignedIn, tokenQuery } from '@/core/network/session-api';
-import { withTokenExclusive, withTokenShared } from '@/core/network/token-lock';
+import { withRecordExclusive, withTokenExclusive, withTokenShared } from '@/core/network/token-lock';
 import { LoginResponseModel } from '../models/response/login-response-model';
 import { AuthLocalDatasource } from './auth-local-datasource';
 
@@ -57,7 +57,8 @@ export class AuthRemoteDatasource {
       if (reply === null) return RemoteResult.message(FAILURE_TEXT);
       if (reply.message === 'Success') {
         const record = LoginResponseModel.fromMap(reply);
-        await new AuthLocalDatasource().saveAuthData(record);
+        // Never between a renewal's check of the record and its write.
+        await withRecordExclusive(() => new AuthLocalDatasource().saveAuthData(record));
         return RemoteResult.value(record);
       }
       return RemoteResult.message(typeof reply.reason === 'string' ? reply.reason : FAILURE_TEXT);
@@ -96,11 +97,13 @@ export class AuthRemoteDatasource {
       if (status === 200 && reply.message === 'Success') {
         const record = LoginResponseModel.fromMap(reply);
         // A sign-out (or another sign-in) while this was in flight wins: never bring its record back.
-        const current = await local.getAuthData();
-        if (current === null || current.toJson() !== before.toJson())
-          return RemoteResult.message(FAILURE_TEXT);
-        await local.saveAuthData(record);
-        return RemoteResult.value(record);
+        return await withRecordExclusive(async () => {
+          const current = await local.getAuthData();
+          if (current === null || current.toJson() !== before.toJson())
+            return RemoteResult.message<LoginResponseModel>(FAILURE_TEXT);
+          await local.saveAuthData(record);
+          return RemoteResult.value(record);
+        });
       }
       if (reply.message === undefined || reply.message === null)
         return RemoteResult.message(UNEXPECTED_ERROR);
