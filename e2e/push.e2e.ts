@@ -48,6 +48,8 @@ async function openSignedIn(page: Page) {
   await grantNotifications(page.context());
   await page.goto('/');
   await signIn(page);
+  // The menu writes its unread count to the icon once the list loads: before any push, not among them.
+  await expect(home(page).getByRole('img', { name: /unread$/ })).toBeVisible();
   await waitForController(page);
 }
 

@@ -67,6 +67,25 @@ describe('sessions', () => {
       expected: invalid,
     },
     {
+      name: 'with no grace, a renewed token ends with its renewal and a reset brings the grace back',
+      run: async () => {
+        await stand.app.inject({
+          method: 'PUT',
+          url: '/__control/renewed-token-grace',
+          payload: { seconds: 0 },
+        });
+        const old = await stand.signIn(SITI);
+        const renewed = newToken(await refresh(old));
+        expect(await check(renewed)).toEqual(checked);
+        expect(await check(old)).toEqual(invalid);
+        await stand.app.inject({ method: 'POST', url: '/__control/reset' });
+        const next = await stand.signIn(SITI);
+        await refresh(next);
+        return check(next);
+      },
+      expected: checked,
+    },
+    {
       name: 'a password change retires the other tokens of the user',
       run: async () => {
         const other = await stand.signIn(SITI);

@@ -6,7 +6,9 @@ import { registerAppServiceWorker } from './core/platform/service-worker-registr
 import { loadRegistry } from './core/di/registry';
 import { init } from './injection-first-screen';
 import { installPages } from './pages';
+import { provideRenewalRoute } from './presentation/auth/model/services/auth-remote-datasource';
 import { storedLoginSession } from './presentation/auth/model/services/stored-login-session';
+import { workerRenewalRoute } from './presentation/auth/model/services/worker-renewal';
 import { setUpPushMessaging } from './push-setup';
 import { startUp } from './start-up';
 import { CustomWorkManager, startTokenTaskFallback } from './workmanager-handler';
@@ -24,6 +26,7 @@ const within = (ms: number, work: Promise<unknown>) =>
 export function startApp(): void {
   // Before anything that sends a request: the push set-up uploads the push token.
   provideSession(storedLoginSession);
+  provideRenewalRoute(workerRenewalRoute());
   installPages();
   providePushSetUp(() => setUpPushMessaging());
   void startUp({

@@ -65,6 +65,8 @@ export interface StandIn {
   plantToken(username: string, expiresInSeconds: number): Promise<PlantedToken>;
   /** Lifetime of the tokens that sign-ins and refreshes issue from now on, until the next reset. */
   setTokenLifetime(seconds: number): Promise<void>;
+  /** How long a renewed token keeps working (0: it ends with its renewal), until the next reset. */
+  setRenewedTokenGrace(seconds: number): Promise<void>;
   /** Push tokens uploaded since the last reset, by user. */
   pushTokens(): Promise<Record<string, unknown>>;
   /**
@@ -140,6 +142,7 @@ export function standInClient(): StandIn {
     requests: () => call('GET', 'requests'),
     plantToken: (username, expiresInSeconds) => call('POST', 'token', { username, expiresInSeconds }),
     setTokenLifetime: (seconds) => call('PUT', 'token-lifetime', { seconds }),
+    setRenewedTokenGrace: (seconds) => call('PUT', 'renewed-token-grace', { seconds }),
     pushTokens: () => call('GET', 'push-tokens'),
     setClock: (iso) => call('PUT', 'clock', { now: iso }),
     plantLeaveHistory: (username, count) => call('POST', 'leave-history', { username, count }),

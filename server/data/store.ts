@@ -2,7 +2,7 @@ import { LoginAttempts } from './login-attempts.ts';
 import { seedCoreData } from './core-data.ts';
 import { withScaleTeam } from './team-scale.ts';
 import type { CoreData, Department, Employee, UserAccount } from './core-data.ts';
-import { TokenRegistry } from './token-registry.ts';
+import { RETIRE_GRACE_MS, TokenRegistry } from './token-registry.ts';
 
 export const DEFAULT_TOKEN_LIFETIME_SECONDS = 7 * 24 * 60 * 60;
 
@@ -34,6 +34,8 @@ export class StandInStore {
   /** Uploaded push tokens by employee id. */
   readonly pushTokens = new Map<number, string>();
   tokenLifetimeSeconds = DEFAULT_TOKEN_LIFETIME_SECONDS;
+  /** How long a renewed token keeps working. */
+  renewedTokenGraceMs = RETIRE_GRACE_MS;
 
   readonly #clock: () => Date;
   #seededAt: Date;
@@ -60,6 +62,7 @@ export class StandInStore {
     this.loginAttempts.clear();
     this.pushTokens.clear();
     this.tokenLifetimeSeconds = DEFAULT_TOKEN_LIFETIME_SECONDS;
+    this.renewedTokenGraceMs = RETIRE_GRACE_MS;
   }
 
   slice<T>(slice: DataSlice<T>): T {

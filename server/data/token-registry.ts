@@ -33,9 +33,9 @@ export class TokenRegistry {
     return issued;
   }
 
-  /** Lets a renewed token finish what is in flight, then ends it. */
-  retireAfterGrace(issued: IssuedToken, now: Date): void {
-    const end = new Date(now.getTime() + RETIRE_GRACE_MS);
+  /** Lets a renewed token finish what is in flight, then ends it (at once for a grace of 0). */
+  retireAfterGrace(issued: IssuedToken, now: Date, graceMs = RETIRE_GRACE_MS): void {
+    const end = new Date(now.getTime() + graceMs);
     if (issued.retiresAt === undefined || issued.retiresAt > end) issued.retiresAt = end;
   }
 

@@ -46,7 +46,7 @@ export const authRoutes: RouteModule = (app, context) => {
     const at = now();
     if (at.getTime() >= check.session.issued.expiresAt.getTime() + RENEW_WINDOW_MS)
       return reply.code(401).send({ message: 'Token has expired, please sign in again.' });
-    store.tokens.retireAfterGrace(check.session.issued, at);
+    store.tokens.retireAfterGrace(check.session.issued, at, store.renewedTokenGraceMs);
     return issueLogin(store, account, defaultExpiry(store, at));
   });
 

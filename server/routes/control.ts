@@ -40,6 +40,7 @@ const overrideInput = z
 
 const plantInput = z.object({ username: z.string(), expiresInSeconds: z.number() });
 const lifetimeInput = z.object({ seconds: z.int().positive() });
+const graceInput = z.object({ seconds: z.int().nonnegative() });
 const leaveHistoryInput = z.object({ username: z.string(), count: z.int().positive().max(10_000) });
 const clockInput = z.object({ now: z.iso.datetime({ offset: true }).nullable() });
 
@@ -188,6 +189,14 @@ export function controlRoutes(app: FastifyInstance, context: RouteContext, contr
     const input = readBody(lifetimeInput, request);
     if (!input) return reply.code(400).send({ error: 'give "seconds" as a positive integer' });
     store.tokenLifetimeSeconds = input.seconds;
+    return ok;
+  });
+
+  // How long a renewed token keeps working (0: it ends with its renewal), until the next reset.
+  app.put(`${CONTROL_PREFIX}renewed-token-grace`, async (request, reply) => {
+    const input = readBody(graceInput, request);
+    if (!input) return reply.code(400).send({ error: 'give "seconds" as an integer of 0 or more' });
+    store.renewedTokenGraceMs = input.seconds * 1000;
     return ok;
   });
 

@@ -2,6 +2,7 @@
 import { provideSession } from '../core/network/session';
 import { AuthRemoteDatasource } from '../presentation/auth/model/services/auth-remote-datasource';
 import { storedLoginSession } from '../presentation/auth/model/services/stored-login-session';
+import { answerRenewal } from '../presentation/auth/model/services/worker-renewal';
 import { PushTokenStore } from '../presentation/notification/model/services/push-token-store';
 import { installAppShellCache } from './app-shell-cache';
 import type { AppShell } from './app-shell-cache';
@@ -37,3 +38,7 @@ provideSession(storedLoginSession);
 installAppShellCache(self, __APP_SHELL__);
 self.addEventListener('periodicsync', (event) => callbackDispatcher(event, backgroundTaskDeps()));
 installPushHandlers(self);
+// The pages' login renewals run here, so that a reload cannot lose a renewed login.
+self.addEventListener('message', (event) => {
+  answerRenewal(event, () => new AuthRemoteDatasource().refreshTokenHere());
+});

@@ -4,6 +4,7 @@ import { FAILURE_TEXT } from './failure-texts';
 import { RemoteResult } from './remote-result';
 import { currentSession } from './session';
 import type { Session } from './session';
+import { withTokenShared } from './token-lock';
 
 // The login-aware layer over api.ts: each request reads the session afresh, so a sign-out or a
 // refreshed token takes effect on the next request without anyone being told.
@@ -62,7 +63,11 @@ export const tokenQuery = (session: Session | null): Query =>
  * A GET for the signed-in user, decoded as getJson does. Without a stored token (or with an
  * unreadable login) nothing is sent and the answer is the read's failure text.
  */
-export async function getSignedIn<T>(req: SignedInRead<T>): Promise<RemoteResult<T>> {
+export function getSignedIn<T>(req: SignedInRead<T>): Promise<RemoteResult<T>> {
+  return withTokenShared(() => readSignedIn(req));
+}
+
+async function readSignedIn<T>(req: SignedInRead<T>): Promise<RemoteResult<T>> {
   const { query = () => [], tokenFirst = true, send = getJson, ...read } = req;
   const failure = RemoteResult.message<T>(req.failureText ?? FAILURE_TEXT);
   const got = await readSession();
@@ -86,7 +91,11 @@ export async function getSignedIn<T>(req: SignedInRead<T>): Promise<RemoteResult
  * A POST or PUT for the signed-in user, read as sendWrite does, with the stored token as its query
  * when there is one: a write goes out without a token unless its body needs the session.
  */
-export async function sendSignedIn<T>(req: SignedInWrite<T>): Promise<RemoteResult<T>> {
+export function sendSignedIn<T>(req: SignedInWrite<T>): Promise<RemoteResult<T>> {
+  return withTokenShared(() => writeSignedIn(req));
+}
+
+async function writeSignedIn<T>(req: SignedInWrite<T>): Promise<RemoteResult<T>> {
   const { body, statuses = [200, 202], needsReadableLogin = false, ...write } = req;
   const got = await readSession();
   if (!got.readable && needsReadableLogin) return RemoteResult.message(FAILURE_TEXT);

@@ -17,7 +17,7 @@ vi.mock('../widgets/shift-card/time-widget', () => ({ TimeWidget: () => null }))
 
 type Route = (url: URL, init: RequestInit) => unknown;
 
-/** Replies by path; a path without a route never answers, like a slow server. */
+/** Replies by path, else by '*'; a path without a route never answers, like a slow server. */
 let routes: Record<string, Route>;
 let sent: { path: string; query: URLSearchParams; body: unknown }[];
 let secure: MemorySecureStore;
@@ -48,7 +48,8 @@ const json = (body: unknown) =>
   new Response(JSON.stringify(body), { status: 200, headers: { 'content-type': 'application/json' } });
 
 beforeEach(() => {
-  routes = {};
+  // The start-up renewal answers: the screen's reads and writes wait for it.
+  routes = { '/get-token/': () => login({}) };
   sent = [];
   secure = new MemorySecureStore();
   overridePlatform({
@@ -63,7 +64,7 @@ beforeEach(() => {
       const url = new URL(String(input));
       const path = url.pathname.replace(/^\/v[\d.]+/, '');
       sent.push({ path, query: url.searchParams, body: request.body });
-      const route = routes[path];
+      const route = routes[path] ?? routes['*'];
       return route === undefined ? new Promise(() => undefined) : Promise.resolve(json(route(url, request)));
     }),
   );
@@ -186,16 +187,13 @@ describe('first-login dialog', () => {
   });
 
   it('a good change shows the message, closes and refreshes the stored record', async () => {
+    // The renewal the change asks for waits for the reads in flight: they all answer.
+    routes['*'] = () => ({});
     const dialog = await open();
     routes['/update-password/'] = () => ({
       data: { status: 'Success', message: 'Your password has been changed.' },
     });
-    // The start-up refresh is still unanswered; only the one the change asks for replies.
-    let refreshes = 0;
-    routes['/get-token/'] = () => {
-      refreshes++;
-      return login({ is_first_login: false });
-    };
+    routes['/get-token/'] = () => login({ is_first_login: false });
     await userEvent.type(within(dialog).getByLabelText('New Password'), 'Fresh#2026');
     await userEvent.type(within(dialog).getByLabelText('Confirm Password'), 'Fresh#2026');
     await userEvent.click(within(dialog).getByRole('button', { name: 'OK' }));
@@ -205,7 +203,8 @@ describe('first-login dialog', () => {
     expect(JSON.parse(String(changes()[0]?.body))).toMatchObject({ new_password: 'Fresh#2026' });
     expect(messageBarQueue().map((bar) => bar.message)).toContain('Your password has been changed.');
     await waitFor(async () => expect((await stored()).data.is_first_login).toBe(false));
-    expect(refreshes).toBe(1);
+    const paths = sent.map((r) => r.path);
+    expect(paths.lastIndexOf('/get-token/')).toBeGreaterThan(paths.indexOf('/update-password/'));
   });
 
   it('a refused change keeps the dialog and what was typed', async () => {

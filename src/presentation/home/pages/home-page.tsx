@@ -12,9 +12,8 @@ import { useHomeStartUp } from '../widgets/home-start-up';
 import { ProfileWidget } from '../widgets/greeting/profile-widget';
 import { TimeWidget } from '../widgets/shift-card/time-widget';
 
-// A sign-out since the refresh wins: a deleted record is never written back.
-async function storeRefreshedRecord(record: LoginResponseModel): Promise<void> {
-  if ((await storedLoginRecord.read()) !== null) await storedLoginRecord.save(record);
+function storeRefreshedRecord(record: LoginResponseModel): Promise<void> {
+  return storedLoginRecord.saveAgain(record).catch(() => undefined);
 }
 
 /** The signed-in landing screen: greeting, the day's card with the menu, and the announcements. */

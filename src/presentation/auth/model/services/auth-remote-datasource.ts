@@ -4,6 +4,7 @@ import { FAILURE_TEXT } from '@/core/network/failure-texts';
 import { RemoteResult } from '@/core/network/remote-result';
 import { currentSession } from '@/core/network/session';
 import { sendSignedIn, tokenQuery } from '@/core/network/session-api';
+import { withRecordExclusive, withTokenExclusive, withTokenShared } from '@/core/network/token-lock';
 import { LoginResponseModel } from '../models/response/login-response-model';
 import { AuthLocalDatasource } from './auth-local-datasource';
 
@@ -20,6 +21,18 @@ export const FCM_FAILED = 'Failed update token';
 function recordTokenQuery(record: LoginResponseModel): Query {
   const token = record.data?.token;
   return token ? [['token', token]] : [];
+}
+
+export type LoginRenewal = () => Promise<RemoteResult<LoginResponseModel>>;
+
+/** Where a renewal runs: given the renewal in this context, answers its outcome. */
+export type RenewalRoute = (here: LoginRenewal) => Promise<RemoteResult<LoginResponseModel>>;
+
+let renewalRoute: RenewalRoute = (here) => here();
+
+/** Installs where renewals run: once at start-up; renewals run in their own context until then. */
+export function provideRenewalRoute(route: RenewalRoute): void {
+  renewalRoute = route;
 }
 
 function parseObject(text: string): Record<string, unknown> | null {
@@ -44,7 +57,8 @@ export class AuthRemoteDatasource {
       if (reply === null) return RemoteResult.message(FAILURE_TEXT);
       if (reply.message === 'Success') {
         const record = LoginResponseModel.fromMap(reply);
-        await new AuthLocalDatasource().saveAuthData(record);
+        // Never between a renewal's check of the record and its write.
+        await withRecordExclusive(() => new AuthLocalDatasource().saveAuthData(record));
         return RemoteResult.value(record);
       }
       return RemoteResult.message(typeof reply.reason === 'string' ? reply.reason : FAILURE_TEXT);
@@ -53,7 +67,20 @@ export class AuthRemoteDatasource {
     }
   }
 
-  async refreshToken(): Promise<RemoteResult<LoginResponseModel>> {
+  /** Renews the login where renewals run (the service worker when it controls the page). */
+  refreshToken(): Promise<RemoteResult<LoginResponseModel>> {
+    return renewalRoute(() => this.refreshTokenHere());
+  }
+
+  /**
+   * The renewal itself, in this context. It runs alone, so it always starts from the record the
+   * last renewal stored, and no request carries the old token once the next one is stored.
+   */
+  refreshTokenHere(): Promise<RemoteResult<LoginResponseModel>> {
+    return withTokenExclusive(() => this.renew());
+  }
+
+  private async renew(): Promise<RemoteResult<LoginResponseModel>> {
     try {
       const local = new AuthLocalDatasource();
       const before = await local.getAuthData();
@@ -70,11 +97,13 @@ export class AuthRemoteDatasource {
       if (status === 200 && reply.message === 'Success') {
         const record = LoginResponseModel.fromMap(reply);
         // A sign-out (or another sign-in) while this was in flight wins: never bring its record back.
-        const current = await local.getAuthData();
-        if (current === null || current.toJson() !== before.toJson())
-          return RemoteResult.message(FAILURE_TEXT);
-        await local.saveAuthData(record);
-        return RemoteResult.value(record);
+        return await withRecordExclusive(async () => {
+          const current = await local.getAuthData();
+          if (current === null || current.toJson() !== before.toJson())
+            return RemoteResult.message<LoginResponseModel>(FAILURE_TEXT);
+          await local.saveAuthData(record);
+          return RemoteResult.value(record);
+        });
       }
       if (reply.message === undefined || reply.message === null)
         return RemoteResult.message(UNEXPECTED_ERROR);
@@ -85,7 +114,11 @@ export class AuthRemoteDatasource {
   }
 
   /** Answers a plain text, never a result; the upload goes out even without a stored login. */
-  async updateFcmToken(tokenFcm: string): Promise<string> {
+  updateFcmToken(tokenFcm: string): Promise<string> {
+    return withTokenShared(() => this.uploadFcmToken(tokenFcm));
+  }
+
+  private async uploadFcmToken(tokenFcm: string): Promise<string> {
     try {
       const session = await currentSession();
       const { text } = await sendRaw({
