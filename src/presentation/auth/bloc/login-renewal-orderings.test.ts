@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { httpSettings } from '@/core/network/http-settings';
 import { getSignedIn } from '@/core/network/session-api';
 import { TOKEN_LOCK_HOLD_LIMIT_MS } from '@/core/network/token-lock';
-import { usePlatform } from '@/core/platform/platform';
+import { overridePlatform } from '@/core/platform/platform';
 import { MemoryPlainPreferences } from '@/core/platform/plain-preferences';
 import { MemorySecureStore } from '@/core/platform/secure-store-memory';
 import { storedLoginRecord } from './stored-login';
@@ -83,7 +83,7 @@ const read = (path = '/v1.4/leave/') => getSignedIn({ path, decode: (value) => v
 beforeEach(async () => {
   httpSettings.baseUrl = BASE;
   secure = new MemorySecureStore();
-  usePlatform({ secureStore: secure, plainPreferences: new MemoryPlainPreferences() });
+  overridePlatform({ secureStore: secure, plainPreferences: new MemoryPlainPreferences() });
   await secure.write('auth_data', JSON.stringify(record('T0')));
   live = new Set(['T0']);
   issued = 0;
