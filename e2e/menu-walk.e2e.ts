@@ -85,20 +85,15 @@ async function walk(page: Page, user: DemoUser, from: string, entries: readonly 
   }
 }
 
-async function signOut(page: Page) {
-  await main(page, 'Home').getByRole('button', { name: 'Profile' }).click();
-  await main(page, 'Profile').getByRole('button', { name: 'Logout' }).click();
-  await expect(page.getByText('Welcome Back!')).toBeVisible();
-}
+test('every home menu entry opens its screen for an employee', async ({ page, standIn }) => {
+  await signInToHome(page, standIn, DEMO_EMPLOYEE, { now: NOW });
+  await walk(page, DEMO_EMPLOYEE, 'Home', EMPLOYEE_ENTRIES, 'Menu');
+});
 
-test('every home menu entry and every Teams entry opens its screen, for an employee and a manager', async ({
+test('every home menu entry and every Teams entry opens its screen for a manager', async ({
   page,
   standIn,
 }) => {
-  await signInToHome(page, standIn, DEMO_EMPLOYEE, { now: NOW });
-  await walk(page, DEMO_EMPLOYEE, 'Home', EMPLOYEE_ENTRIES, 'Menu');
-  await signOut(page);
-
   await signInToHome(page, standIn, DEMO_MANAGER);
   await walk(page, DEMO_MANAGER, 'Home', MANAGER_ENTRIES, 'Menu');
   await main(page, 'Home')
