@@ -98,6 +98,8 @@ test('a payslip from the menu: the year, the month, its ring and lines, and its 
 
 test('a failed list shows nothing but the year choice, which reads again', async ({ page, standIn }) => {
   await openPaySlip(page, standIn);
+  // The opening read of this year ends first, so the failure below meets the year's read.
+  await expect(rows(page).or(page.getByRole('img', { name: 'No data' }))).toBeVisible();
   await standIn.override({ method: 'GET', path: '/v1.3/get-payslip/', status: 500, body: 'down' });
   await chooseYear(page, LAST_YEAR);
   await expect(rows(page)).toHaveCount(0);
