@@ -27,9 +27,12 @@ import { useRequestWrite } from '@/core/widgets/requests/use-request-write';
 export function LeavePage() {
   const navigator = useNavigator();
   const listBloc = useBloc(GetRecentRequestLeaveBloc);
+  const current = useBlocState(listBloc);
   // A reply of thousands of requests takes longer to draw than a frame: deferred, React draws it in
-  // slices after the task that brought the reply, so neither holds the page for long.
-  const list = useDeferredValue(useBlocState(listBloc));
+  // slices after the task that brought the reply, so neither holds the page for long. The other
+  // states are quick to draw and show at once.
+  const deferred = useDeferredValue(current);
+  const list = current.type === 'loaded' ? deferred : current;
   const cancelBloc = useBloc(CancelLeaveRequestBloc);
   const cancelState = useBlocState(cancelBloc);
 
