@@ -1,4 +1,9 @@
-import sampleUrl from '@vladmandic/face-api/demo/sample1.jpg';
+import sample1Url from '@vladmandic/face-api/demo/sample1.jpg';
+import sample2Url from '@vladmandic/face-api/demo/sample2.jpg';
+import sample3Url from '@vladmandic/face-api/demo/sample3.jpg';
+import sample4Url from '@vladmandic/face-api/demo/sample4.jpg';
+import sample5Url from '@vladmandic/face-api/demo/sample5.jpg';
+import sample6Url from '@vladmandic/face-api/demo/sample6.jpg';
 import type { DetectedFace, FaceDetectorPainter } from '../src/core/painters/face-detector-painter';
 import type { CameraFrame } from '../src/core/platform/media/camera';
 import { BrowserFaceDetection } from '../src/core/platform/media/face-detection-browser';
@@ -10,6 +15,8 @@ import { FaceAnalysisLoop, inputImageFromFrame } from '../src/core/widgets/camer
 export interface BenchResult {
   readonly backend?: string;
   readonly facesFound?: number;
+  /** Per picture, the boxes found (fast mode) as "left,top,right,bottom" in whole frame pixels. */
+  readonly boxesByPicture?: readonly (readonly string[])[];
   readonly detection?: Timing;
   readonly accurateDetection?: Timing;
   readonly ownCode?: Timing;
@@ -45,10 +52,12 @@ function canvas(id: string): HTMLCanvasElement {
   return element;
 }
 
-/** The sample photo letterboxed onto a 640x480 frame, as the fake camera shows it. */
-async function drawFrame(target: HTMLCanvasElement): Promise<void> {
+const PICTURES = [sample1Url, sample2Url, sample3Url, sample4Url, sample5Url, sample6Url];
+
+/** A sample photo letterboxed onto a 640x480 frame, as the fake camera shows it. */
+async function drawFrame(target: HTMLCanvasElement, url: string): Promise<void> {
   const image = new Image();
-  image.src = sampleUrl;
+  image.src = url;
   await image.decode();
   const ctx = target.getContext('2d');
   if (ctx === null) throw new Error('No 2D context');
@@ -103,9 +112,7 @@ async function timeOwnCode(frame: CameraFrame, faces: DetectedFace[]): Promise<T
   return timing(samples);
 }
 
-async function run(): Promise<BenchResult> {
-  const frameCanvas = canvas('frame');
-  await drawFrame(frameCanvas);
+function frameOf(frameCanvas: HTMLCanvasElement): { frame: CameraFrame; input: InputImage } {
   const frame: CameraFrame = {
     format: 'videoFrame',
     width: frameCanvas.width,
@@ -118,9 +125,30 @@ async function run(): Promise<BenchResult> {
     'videoFrame',
   );
   if (input === null) throw new Error('The frame did not convert');
+  return { frame, input };
+}
+
+const boxText = ({ boundingBox: b }: DetectedFace) =>
+  [b.left, b.top, b.right, b.bottom].map((value) => Math.round(value)).join(',');
+
+/** Every sample picture's boxes, so a change to the detection shows whether it finds the same faces. */
+async function boxesByPicture(detector: FaceDetector, frameCanvas: HTMLCanvasElement): Promise<string[][]> {
+  const boxes: string[][] = [];
+  for (const url of PICTURES) {
+    await drawFrame(frameCanvas, url);
+    boxes.push((await detector.processImage(frameOf(frameCanvas).input)).map(boxText));
+  }
+  return boxes;
+}
+
+async function run(): Promise<BenchResult> {
+  const frameCanvas = canvas('frame');
   const detection = new BrowserFaceDetection();
   const backend = await detection.backend();
   const detector = detection.createFaceDetector(faceDetectorOptions);
+  const boxes = await boxesByPicture(detector, frameCanvas);
+  await drawFrame(frameCanvas, sample1Url);
+  const { frame, input } = frameOf(frameCanvas);
   const faces = await detector.processImage(input);
   const fast = await timeDetections(detector, input);
   const accurate = await timeDetections(
@@ -128,7 +156,14 @@ async function run(): Promise<BenchResult> {
     input,
   );
   const ownCode = await timeOwnCode(frame, faces);
-  return { backend, facesFound: faces.length, detection: fast, accurateDetection: accurate, ownCode };
+  return {
+    backend,
+    facesFound: faces.length,
+    boxesByPicture: boxes,
+    detection: fast,
+    accurateDetection: accurate,
+    ownCode,
+  };
 }
 
 run().then(

@@ -6,7 +6,7 @@ import { chromium } from '@playwright/test';
 import { createServer } from 'vite';
 
 const root = join(dirname(fileURLToPath(import.meta.url)), '..');
-const DETECTION_BUDGET_MS = 60;
+const DETECTION_BUDGET_MS = 45;
 const OWN_CODE_BUDGET_MS = 5;
 
 interface Timing {
@@ -18,6 +18,7 @@ interface Timing {
 interface BenchResult {
   backend?: string;
   facesFound?: number;
+  boxesByPicture?: string[][];
   detection?: Timing;
   accurateDetection?: Timing;
   ownCode?: Timing;
@@ -60,7 +61,7 @@ async function main(): Promise<number> {
 }
 
 function report(result: BenchResult): number {
-  const { backend, facesFound, detection, accurateDetection, ownCode } = result;
+  const { backend, facesFound, boxesByPicture, detection, accurateDetection, ownCode } = result;
   if (
     result.error !== undefined ||
     backend === undefined ||
@@ -70,16 +71,19 @@ function report(result: BenchResult): number {
     console.error(`The face detector could not run: ${result.error ?? 'no figures'}`);
     return 1;
   }
-  const detectionOk = detection.median < DETECTION_BUDGET_MS;
+  const detectionOk = detection.median <= DETECTION_BUDGET_MS;
   const ownOk = ownCode.median < OWN_CODE_BUDGET_MS;
   console.log(`backend:                 ${backend}`);
   console.log(`faces found:             ${facesFound ?? 0}`);
+  (boxesByPicture ?? []).forEach((boxes, i) =>
+    console.log(`  sample${i + 1}: ${boxes.length === 0 ? 'none' : boxes.join('  ')}`),
+  );
   console.log(`detection (fast, 320):   ${timingLine(detection)}`);
   if (accurateDetection !== undefined)
     console.log(`detection (accurate, 416): ${timingLine(accurateDetection)}`);
   console.log(`own per-frame code:      ${timingLine(ownCode)} — per frame, each run a mean of 100 frames`);
   console.log(
-    `budgets: detection median < ${DETECTION_BUDGET_MS} ms ${detectionOk ? 'holds' : 'BROKEN'}; ` +
+    `budgets: detection median <= ${DETECTION_BUDGET_MS} ms ${detectionOk ? 'holds' : 'BROKEN'}; ` +
       `own code median < ${OWN_CODE_BUDGET_MS} ms ${ownOk ? 'holds' : 'BROKEN'}`,
   );
   return 0;

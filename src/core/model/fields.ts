@@ -69,6 +69,11 @@ interface FieldSpec<R, V> {
   kind: FieldKind;
   expected: string;
   schema: z.ZodType<R>;
+  /**
+   * A quick check, true only for values the schema takes unchanged; anything else goes through the
+   * schema. Schemas cost most of a long reply's decoding.
+   */
+  accepts?: (raw: unknown) => raw is R;
   read: (raw: R, key: string) => V;
   encode: (value: V) => unknown;
   formText: (value: V) => string;
@@ -81,6 +86,7 @@ function makeField<R, V>(key: string, spec: FieldSpec<R, V>, omitWhenNull = fals
     kind: spec.kind,
     omitWhenNull,
     decode(raw) {
+      if (spec.accepts?.(raw)) return spec.read(raw, key);
       const parsed = spec.schema.safeParse(raw);
       if (!parsed.success) throw new ModelDecodeError(key, spec.expected);
       return spec.read(parsed.data, key);
@@ -113,12 +119,19 @@ const orNull = <T>(value: T | null | undefined): T | null => value ?? null;
 // Lists go into form fields as "[a, b]".
 const listText = (values: readonly unknown[]): string => `[${values.map(String).join(', ')}]`;
 
-function scalar<T>(kind: FieldKind, expected: string, schema: z.ZodType<T>, formText: (value: T) => string) {
+function scalar<T>(
+  kind: FieldKind,
+  expected: string,
+  schema: z.ZodType<T>,
+  is: (raw: unknown) => raw is T,
+  formText: (value: T) => string,
+) {
   return (key: string): Field<T | null> =>
     makeField<T | null | undefined, T | null>(key, {
       kind,
       expected,
       schema: schema.nullish(),
+      accepts: (raw): raw is T | null | undefined => raw === null || raw === undefined || is(raw),
       read: orNull,
       encode: (value) => value,
       formText: (value) => (value === null ? 'null' : formText(value)),
@@ -129,14 +142,19 @@ function scalar<T>(kind: FieldKind, expected: string, schema: z.ZodType<T>, form
 // A real always shows its fraction in form fields ("5.0"), as the server expects.
 const realText = (value: number): string => (Number.isInteger(value) ? value.toFixed(1) : String(value));
 
+const isInt = (raw: unknown): raw is number => Number.isSafeInteger(raw);
+const isReal = (raw: unknown): raw is number => Number.isFinite(raw);
+const isText = (raw: unknown): raw is string => typeof raw === 'string';
+const isBool = (raw: unknown): raw is boolean => typeof raw === 'boolean';
+
 /** The field kinds of a model's table. Every kind takes null or absence (lists as []). */
 export const f = {
   /** A JSON number without fraction; 7.5 fails. */
-  int: scalar('int', 'an integer', z.int(), String),
+  int: scalar('int', 'an integer', z.int(), isInt, String),
   /** Any JSON number: 14 and 14.0 alike. */
-  real: scalar('real', 'a number', z.number(), realText),
-  text: scalar('text', 'a text', z.string(), (value) => value),
-  bool: scalar('bool', 'true or false', z.boolean(), String),
+  real: scalar('real', 'a number', z.number(), isReal, realText),
+  text: scalar('text', 'a text', z.string(), isText, (value) => value),
+  bool: scalar('bool', 'true or false', z.boolean(), isBool, String),
 
   /** An ISO-8601 text read into an IsoDateTime and written back in ISO form. */
   isoDateTime: (key: string): Field<IsoDateTime | null> =>
@@ -144,6 +162,7 @@ export const f = {
       kind: 'isoDateTime',
       expected: 'an ISO date-time text',
       schema: z.string().nullish(),
+      accepts: isText,
       read: (raw) => {
         if (raw === null || raw === undefined) return null;
         try {
@@ -163,6 +182,7 @@ export const f = {
       kind: 'object',
       expected: 'an object',
       schema: jsonObject.nullish(),
+      accepts: isObject,
       read: (raw) => (raw === null || raw === undefined ? null : nested(key, () => model().fromMap(raw))),
       encode: (value) => value?.toMap() ?? null,
       formText: (value) => (value === null ? 'null' : value.toJson()),
@@ -175,6 +195,7 @@ export const f = {
       kind: 'list',
       expected: 'a list',
       schema: z.array(z.unknown()).nullish(),
+      accepts: Array.isArray,
       read: (raw) => (raw ?? []).map((item, i) => nested(`${key}[${i}]`, () => model().fromMap(item))),
       encode: (value) => value.map((item) => item.toMap()),
       formText: (value) => JSON.stringify(value.map((item) => item.toMap())),

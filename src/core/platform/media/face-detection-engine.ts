@@ -1,5 +1,6 @@
 import type * as FaceApiModule from '@vladmandic/face-api';
 import type { FaceBox } from '@/core/painters/face-detector-painter';
+import { centreInOneStep } from './face-centring';
 import type { DetectionEngine } from './face-detection-protocol';
 
 type FaceApi = typeof FaceApiModule;
@@ -89,6 +90,7 @@ async function loadVision(assetsUrl: string): Promise<Vision> {
     faceapi.env.setEnv(workerEnvironment() as Parameters<FaceApi['env']['setEnv']>[0]);
   const backend = await chooseBackend(faceapi.tf as unknown as TfRuntime, assetsUrl);
   await faceapi.nets.tinyFaceDetector.loadFromUri(assetsUrl);
+  centreInOneStep(faceapi.nets.tinyFaceDetector, faceapi.tf);
   return { faceapi, backend };
 }
 

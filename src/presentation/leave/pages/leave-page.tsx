@@ -1,6 +1,6 @@
 import { BackgroundPage } from '@/core/widgets/background-page';
 import { Box } from '@mui/material';
-import { useEffect } from 'react';
+import { useDeferredValue, useEffect } from 'react';
 import { useBloc, useBlocState } from '@/core/di/bloc-providers';
 import { NavigatorExt, useNavigator } from '@/core/navigation/navigator';
 import { pageOf } from '@/core/navigation/page-table';
@@ -27,7 +27,12 @@ import { useRequestWrite } from '@/core/widgets/requests/use-request-write';
 export function LeavePage() {
   const navigator = useNavigator();
   const listBloc = useBloc(GetRecentRequestLeaveBloc);
-  const list = useBlocState(listBloc);
+  const current = useBlocState(listBloc);
+  // A reply of thousands of requests takes longer to draw than a frame: deferred, React draws it in
+  // slices after the task that brought the reply, so neither holds the page for long. The other
+  // states are quick to draw and show at once.
+  const deferred = useDeferredValue(current);
+  const list = current.type === 'loaded' ? deferred : current;
   const cancelBloc = useBloc(CancelLeaveRequestBloc);
   const cancelState = useBlocState(cancelBloc);
 
