@@ -4,13 +4,15 @@
 // the open after it. Not a test: it prints figures and whether the goal holds (content within 1.5
 // times the last reply, every screen, both opens).
 // Build first against the stand-in's port, then: APP_PORT=4973 STANDIN_PORT=9587 npx tsx scripts/bench-screen-opens.ts
-// BENCH_RUNS sets the runs per screen (5); BENCH_SCREENS=Leave,Calendar picks screens.
+// BENCH_RUNS sets the runs per screen (5); BENCH_SCREENS=Leave,Calendar picks screens;
+// BENCH_LATENCY_MS holds every stand-in answer that long, as a phone's network to the server would (0).
 import type { Page } from '@playwright/test';
 import { DEMO_EMPLOYEE } from '../e2e/support/demo-users.ts';
 import { benchRuns, longestSince, median, runBench, signIn } from './bench-support.ts';
 
 const RUNS = Number(process.env.BENCH_RUNS || 5);
 const GOAL = 1.5;
+const LATENCY_MS = Number(process.env.BENCH_LATENCY_MS || 0);
 // The content has to hold this long before the open counts as done.
 const SETTLE_MS = 400;
 
@@ -210,6 +212,7 @@ async function main(): Promise<void> {
       RUNS,
       async (control) => {
         await control('reset');
+        if (LATENCY_MS > 0) await control('latency', { ms: LATENCY_MS }, 'PUT');
       },
       async (page, appUrl) => {
         apiOrigin = process.env.STANDIN_URL ?? `http://127.0.0.1:${process.env.STANDIN_PORT || 8787}`;
@@ -220,7 +223,7 @@ async function main(): Promise<void> {
   }
 
   let met = true;
-  console.log(`${RUNS} runs a screen; medians (all runs), ms from the tap:`);
+  console.log(`${RUNS} runs a screen, ${LATENCY_MS} ms latency; medians (all runs), ms from the tap:`);
   for (const { screen, opens } of figures) {
     for (const [index, label] of ['first', 'repeat'].entries()) {
       const of = (pick: (o: Open) => number) => opens.map((run) => pick(run[index] as Open));

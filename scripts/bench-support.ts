@@ -32,8 +32,8 @@ export async function signIn(page: Page, appUrl: string, user: DemoUser, menuBut
   if (await later.isVisible().catch(() => false)) await later.click();
 }
 
-/** A POST to the stand-in's control routes; fails on any answer but a success. */
-export type Control = (path: string, body?: unknown) => Promise<void>;
+/** A POST (or `method`) to the stand-in's control routes; fails on any answer but a success. */
+export type Control = (path: string, body?: unknown, method?: 'POST' | 'PUT') => Promise<void>;
 
 /**
  * Runs `run` `runs` times, each in a new phone-sized context that records long tasks, after
@@ -46,9 +46,9 @@ export async function benchRuns<T>(
 ): Promise<T[]> {
   const servers = await startServers();
   const browser = await chromium.launch({ executablePath: process.env.CHROMIUM_PATH || '/usr/bin/chromium' });
-  const control: Control = (path, body) =>
+  const control: Control = (path, body, method = 'POST') =>
     fetch(`${servers.standInUrl}/__control/${path}`, {
-      method: 'POST',
+      method,
       ...(body === undefined
         ? {}
         : { headers: { 'Content-Type': 'application/json' }, body: JSON.stringify(body) }),

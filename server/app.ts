@@ -92,7 +92,7 @@ export async function buildStandIn(options: StandInOptions = {}): Promise<Fastif
   });
 
   const context: RouteContext = { store: new StandInStore(now), now };
-  const control = { overrides: new OverrideRegistry(), log: new RequestLog() };
+  const control = { overrides: new OverrideRegistry(), log: new RequestLog(), latencyMs: 0 };
   installControlHooks(app, context, control);
   controlRoutes(app, context, control);
   for (const registerRoutes of ROUTE_MODULES) registerRoutes(app, context);

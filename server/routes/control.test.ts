@@ -74,6 +74,25 @@ describe('overrides', () => {
     expect(reply.json()).toMatchObject({ message: 'Success' });
   });
 
+  it('holds every app request for the set latency until a reset, and no control request', async () => {
+    const token = await stand.signIn(SITI);
+    expect((await control('PUT', 'latency', { ms: 80 })).statusCode).toBe(200);
+    const timed = async (run: () => Promise<unknown>) => {
+      const started = performance.now();
+      await run();
+      return performance.now() - started;
+    };
+    expect(await timed(() => refresh(token))).toBeGreaterThanOrEqual(70);
+    expect(await timed(() => control('GET', 'health'))).toBeLessThan(70);
+    await control('POST', 'reset');
+    const fresh = await stand.signIn(SITI);
+    expect(await timed(() => refresh(fresh))).toBeLessThan(70);
+  });
+
+  it.each([{ ms: -1 }, { ms: 1.5 }, { ms: 60_001 }, {}])('refuses the latency %o', async (payload) => {
+    expect((await control('PUT', 'latency', payload)).statusCode).toBe(400);
+  });
+
   it('matches the path without its query and answers paths that have no route', async () => {
     await control('POST', 'override', {
       method: 'GET',

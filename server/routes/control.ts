@@ -19,6 +19,8 @@ export const CONTROL_PREFIX = '/__control/';
 export interface ControlState {
   overrides: OverrideRegistry;
   log: RequestLog;
+  /** How long every app request waits before it is answered, as over a phone's network. */
+  latencyMs: number;
 }
 
 const overrideInput = z
@@ -41,6 +43,7 @@ const overrideInput = z
 const plantInput = z.object({ username: z.string(), expiresInSeconds: z.number() });
 const lifetimeInput = z.object({ seconds: z.int().positive() });
 const graceInput = z.object({ seconds: z.int().nonnegative() });
+const latencyInput = z.object({ ms: z.int().nonnegative().max(60_000) });
 const leaveHistoryInput = z.object({ username: z.string(), count: z.int().positive().max(10_000) });
 const clockInput = z.object({ now: z.iso.datetime({ offset: true }).nullable() });
 
@@ -131,6 +134,7 @@ export function installControlHooks(
       tokenValid: checkRequestToken(context, request).state === 'live',
       body: request.body === undefined ? null : redactSecrets(request.body),
     });
+    if (control.latencyMs > 0) await sleep(control.latencyMs);
     const answered = await answerWithOverride(reply, control, request);
     if (answered) return answered;
   });
@@ -149,6 +153,15 @@ export function controlRoutes(app: FastifyInstance, context: RouteContext, contr
     store.reset();
     control.overrides.clear();
     control.log.clear();
+    control.latencyMs = 0;
+    return ok;
+  });
+
+  // Every app request waits this long before its answer (0: none), until the next reset.
+  app.put(`${CONTROL_PREFIX}latency`, async (request, reply) => {
+    const input = readBody(latencyInput, request);
+    if (!input) return reply.code(400).send({ error: 'give "ms" as an integer from 0 to 60000' });
+    control.latencyMs = input.ms;
     return ok;
   });
 

@@ -1,4 +1,5 @@
 import { Box, Typography } from '@mui/material';
+import { AfterOpening } from '@/core/widgets/after-opening';
 import { useEffect, useState } from 'react';
 import { useBloc, useBlocListener } from '@/core/di/bloc-providers';
 import { NavigatorExt, useNavigator } from '@/core/navigation/navigator';
@@ -65,26 +66,30 @@ export function AccountPage() {
           onPress={() => void NavigatorExt.push(navigator, pageOf('EmployeeDataChangePage'))}
         />
       </Box>
-      <Box sx={{ mt: '20px', px: '20px', pb: '24px', display: 'flex', flexDirection: 'column' }}>
-        <EmployeeCard />
-        <Typography component="h2" sx={{ fontWeight: fontWeights.bold, fontSize: 18, mt: '24px' }}>
-          Settings
-        </Typography>
-        <Box sx={{ display: 'flex', flexDirection: 'column', gap: '10px', mt: '10px' }}>
-          <AccountButton
-            icon={PersonIcon}
-            label="Personal Info"
-            color={ACCOUNT_BUTTON_COLOR}
-            onTap={() => void NavigatorExt.push(navigator, pageOf('PersonalInfoPage'))}
-          />
-          <ChangePasswordSetting />
-          <UpdateFaceButton
-            pending={pending}
-            faceRegistered={faceRegistered}
-            onOpenRegistration={() => void NavigatorExt.push(navigator, pageOf('RegisterFaceAttendancePage'))}
-          />
+      <AfterOpening>
+        <Box sx={{ mt: '20px', px: '20px', pb: '24px', display: 'flex', flexDirection: 'column' }}>
+          <EmployeeCard />
+          <Typography component="h2" sx={{ fontWeight: fontWeights.bold, fontSize: 18, mt: '24px' }}>
+            Settings
+          </Typography>
+          <Box sx={{ display: 'flex', flexDirection: 'column', gap: '10px', mt: '10px' }}>
+            <AccountButton
+              icon={PersonIcon}
+              label="Personal Info"
+              color={ACCOUNT_BUTTON_COLOR}
+              onTap={() => void NavigatorExt.push(navigator, pageOf('PersonalInfoPage'))}
+            />
+            <ChangePasswordSetting />
+            <UpdateFaceButton
+              pending={pending}
+              faceRegistered={faceRegistered}
+              onOpenRegistration={() =>
+                void NavigatorExt.push(navigator, pageOf('RegisterFaceAttendancePage'))
+              }
+            />
+          </Box>
         </Box>
-      </Box>
+      </AfterOpening>
     </BackgroundPage>
   );
 }

@@ -1,4 +1,5 @@
 import { Box, ButtonBase } from '@mui/material';
+import { AfterOpening } from '@/core/widgets/after-opening';
 import { useEffect } from 'react';
 import { useBloc, useBlocState } from '@/core/di/bloc-providers';
 import { NavigatorExt, useNavigator } from '@/core/navigation/navigator';
@@ -54,51 +55,53 @@ export function PersonalInfoPage() {
           onPress={() => void NavigatorExt.push(navigator, pageOf('UpdateEmployeePage'))}
         />
       </Box>
-      <RequestStateView
-        state={state}
-        error={null}
-        loading={{ frame: { px: '16px', mt: '16px' } }}
-        loaded={(model: EmployeeDataResponseModel) => {
-          const record = model.data?.allData[0];
-          if (record === undefined) return <EmptyDataPicture />;
-          return (
-            <>
-              <Box sx={{ display: 'flex', justifyContent: 'center', my: '12px' }}>
-                <Box
-                  sx={{
-                    width: 125,
-                    height: 125,
-                    borderRadius: '50%',
-                    background: `linear-gradient(135deg, ${colors.primary}, ${colors.yellow})`,
-                    boxShadow: '0 2px 8px rgba(0, 0, 0, 0.2)',
-                    display: 'flex',
-                    alignItems: 'center',
-                    justifyContent: 'center',
-                  }}
-                >
-                  <RoundPhotoWidget
-                    photoUrl={record.photoUrl}
-                    diameter={120}
-                    background="transparent"
-                    label="Employee photo"
-                  />
+      <AfterOpening>
+        <RequestStateView
+          state={state}
+          error={null}
+          loading={{ frame: { px: '16px', mt: '16px' } }}
+          loaded={(model: EmployeeDataResponseModel) => {
+            const record = model.data?.allData[0];
+            if (record === undefined) return <EmptyDataPicture />;
+            return (
+              <>
+                <Box sx={{ display: 'flex', justifyContent: 'center', my: '12px' }}>
+                  <Box
+                    sx={{
+                      width: 125,
+                      height: 125,
+                      borderRadius: '50%',
+                      background: `linear-gradient(135deg, ${colors.primary}, ${colors.yellow})`,
+                      boxShadow: '0 2px 8px rgba(0, 0, 0, 0.2)',
+                      display: 'flex',
+                      alignItems: 'center',
+                      justifyContent: 'center',
+                    }}
+                  >
+                    <RoundPhotoWidget
+                      photoUrl={record.photoUrl}
+                      diameter={120}
+                      background="transparent"
+                      label="Employee photo"
+                    />
+                  </Box>
                 </Box>
-              </Box>
-              <Box
-                component="ul"
-                aria-label="Personal information"
-                // Scrolls on its own: reachable by keyboard too.
-                tabIndex={0}
-                sx={{ height: height / 1.8, overflowY: 'auto', listStyle: 'none', m: 0, px: '16px', py: 0 }}
-              >
-                {personalInfoRows(record).map((row) => (
-                  <PersonalInfoRowView key={row.label} row={row} />
-                ))}
-              </Box>
-            </>
-          );
-        }}
-      />
+                <Box
+                  component="ul"
+                  aria-label="Personal information"
+                  // Scrolls on its own: reachable by keyboard too.
+                  tabIndex={0}
+                  sx={{ height: height / 1.8, overflowY: 'auto', listStyle: 'none', m: 0, px: '16px', py: 0 }}
+                >
+                  {personalInfoRows(record).map((row) => (
+                    <PersonalInfoRowView key={row.label} row={row} />
+                  ))}
+                </Box>
+              </>
+            );
+          }}
+        />
+      </AfterOpening>
     </BackgroundPage>
   );
 }

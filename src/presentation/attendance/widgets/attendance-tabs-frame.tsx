@@ -1,4 +1,5 @@
 import { Tab, Tabs } from '@mui/material';
+import { AfterOpening } from '@/core/widgets/after-opening';
 import type { ReactNode } from 'react';
 import { colors, fontWeights } from '@/core/theme/app-theme';
 import { BackgroundPage } from '@/core/widgets/background-page';
@@ -42,21 +43,23 @@ export function AttendanceTabsFrame({
       }}
     >
       <KvHeaderMenu onBack={onBack} />
-      <Tabs
-        value={tab}
-        onChange={(_, next: number) => onTab(next)}
-        variant="fullWidth"
-        sx={{
-          flexShrink: 0,
-          mx: '16px',
-          '& .MuiTab-root': { fontWeight: fontWeights.bold, color: colors.text },
-        }}
-      >
-        {labels.map((label, index) => (
-          <Tab key={label} label={label} id={tabId(index)} aria-controls={panelId(index)} />
-        ))}
-      </Tabs>
-      {children}
+      <AfterOpening>
+        <Tabs
+          value={tab}
+          onChange={(_, next: number) => onTab(next)}
+          variant="fullWidth"
+          sx={{
+            flexShrink: 0,
+            mx: '16px',
+            '& .MuiTab-root': { fontWeight: fontWeights.bold, color: colors.text },
+          }}
+        >
+          {labels.map((label, index) => (
+            <Tab key={label} label={label} id={tabId(index)} aria-controls={panelId(index)} />
+          ))}
+        </Tabs>
+        {children}
+      </AfterOpening>
     </BackgroundPage>
   );
 }

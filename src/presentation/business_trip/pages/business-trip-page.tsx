@@ -1,4 +1,5 @@
 import { BackgroundPage } from '@/core/widgets/background-page';
+import { AfterOpening } from '@/core/widgets/after-opening';
 import { Box } from '@mui/material';
 import { useEffect } from 'react';
 import { useBloc, useBlocState } from '@/core/di/bloc-providers';
@@ -48,23 +49,25 @@ export function BusinessTripPage() {
         onBack={toHome}
         onLowerButtonPress={() => void NavigatorExt.push(navigator, pageOf('BusinessTripFormPage'))}
       />
-      <Box sx={{ px: '16px', pb: '24px' }}>
-        <WaitingRecentRequests
-          kind={requestListKinds.businessTrip}
-          state={list}
-          items={(model) => model.data?.allData ?? []}
-          stateOf={(trip) => trip.state}
-          card={tripCard}
-          onTap={openDetail}
-          cancelOf={(trip) => {
-            const id = trip.businessTripId;
-            // A record without its id cannot name the trip to cancel: no cancel is offered.
-            return isId(id) ? () => cancel.send(CancelBusinessTripEvent.cancelBusinessTripEvent(id)) : null;
-          }}
-          cancelling={cancelState.type === 'loading'}
-          keyOf={(trip, index) => `${trip.businessTripId ?? 'none'}-${index}`}
-        />
-      </Box>
+      <AfterOpening>
+        <Box sx={{ px: '16px', pb: '24px' }}>
+          <WaitingRecentRequests
+            kind={requestListKinds.businessTrip}
+            state={list}
+            items={(model) => model.data?.allData ?? []}
+            stateOf={(trip) => trip.state}
+            card={tripCard}
+            onTap={openDetail}
+            cancelOf={(trip) => {
+              const id = trip.businessTripId;
+              // A record without its id cannot name the trip to cancel: no cancel is offered.
+              return isId(id) ? () => cancel.send(CancelBusinessTripEvent.cancelBusinessTripEvent(id)) : null;
+            }}
+            cancelling={cancelState.type === 'loading'}
+            keyOf={(trip, index) => `${trip.businessTripId ?? 'none'}-${index}`}
+          />
+        </Box>
+      </AfterOpening>
     </BackgroundPage>
   );
 }

@@ -1,4 +1,5 @@
 import { AppBar, Box, ButtonBase, Toolbar, Typography } from '@mui/material';
+import { AfterOpening } from '@/core/widgets/after-opening';
 import { useEffect, useRef, useState } from 'react';
 import { useBloc, useBlocState } from '@/core/di/bloc-providers';
 import { NavigatorExt, useNavigator } from '@/core/navigation/navigator';
@@ -114,7 +115,7 @@ export function CalendarPage() {
         </Toolbar>
       </AppBar>
       <Box tabIndex={-1} sx={{ flex: 1, overflowY: 'auto', pb: 2 }}>
-        {content}
+        <AfterOpening>{content}</AfterOpening>
       </Box>
       {lookup !== null && (
         <EmployeeDialog bloc={employeeBloc} request={lookup} onClose={() => setLookup(null)} />

@@ -1,4 +1,5 @@
 import { BackgroundPage } from '@/core/widgets/background-page';
+import { AfterOpening } from '@/core/widgets/after-opening';
 import { Box } from '@mui/material';
 import { useDeferredValue, useEffect } from 'react';
 import { useBloc, useBlocState } from '@/core/di/bloc-providers';
@@ -54,37 +55,39 @@ export function LeavePage() {
       // Once loaded, the header's title is the screen's heading.
       ownHeading={list.type === 'loaded'}
     >
-      {list.type === 'loading' ? <ShimmerLoading /> : null}
-      {list.maybeWhen({
-        loaded: (model) => (
-          <KvHeaderMenu
-            title={leaveRemainingText(model.data?.leaveRemaining)}
-            subtitle="Leave Remaining"
-            lowerButtonLabel="Request"
-            onBack={toHome}
-            onLowerButtonPress={() => void NavigatorExt.push(navigator, pageOf('LeaveFormPage'))}
+      <AfterOpening>
+        {list.type === 'loading' ? <ShimmerLoading /> : null}
+        {list.maybeWhen({
+          loaded: (model) => (
+            <KvHeaderMenu
+              title={leaveRemainingText(model.data?.leaveRemaining)}
+              subtitle="Leave Remaining"
+              lowerButtonLabel="Request"
+              onBack={toHome}
+              onLowerButtonPress={() => void NavigatorExt.push(navigator, pageOf('LeaveFormPage'))}
+            />
+          ),
+          orElse: () => null,
+        })}
+        <Box sx={{ px: '30px', pb: '24px' }}>
+          <WaitingRecentRequests
+            kind={requestListKinds.leave}
+            state={list}
+            items={(model) => model.data?.allData ?? []}
+            stateOf={(leave) => leave.state}
+            card={leaveCard}
+            onTap={openDetail}
+            cancelOf={(leave) => {
+              const id = leave.leaveId;
+              return id === null
+                ? null
+                : () => cancel.send(CancelLeaveRequestEvent.cancelLeaveRequestEvent(id));
+            }}
+            cancelling={cancelState.type === 'loading'}
+            keyOf={(leave, index) => `${leave.leaveId ?? 'none'}-${index}`}
           />
-        ),
-        orElse: () => null,
-      })}
-      <Box sx={{ px: '30px', pb: '24px' }}>
-        <WaitingRecentRequests
-          kind={requestListKinds.leave}
-          state={list}
-          items={(model) => model.data?.allData ?? []}
-          stateOf={(leave) => leave.state}
-          card={leaveCard}
-          onTap={openDetail}
-          cancelOf={(leave) => {
-            const id = leave.leaveId;
-            return id === null
-              ? null
-              : () => cancel.send(CancelLeaveRequestEvent.cancelLeaveRequestEvent(id));
-          }}
-          cancelling={cancelState.type === 'loading'}
-          keyOf={(leave, index) => `${leave.leaveId ?? 'none'}-${index}`}
-        />
-      </Box>
+        </Box>
+      </AfterOpening>
     </BackgroundPage>
   );
 }

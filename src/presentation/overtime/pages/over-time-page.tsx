@@ -1,4 +1,5 @@
 import { BackgroundPage } from '@/core/widgets/background-page';
+import { AfterOpening } from '@/core/widgets/after-opening';
 import { Box } from '@mui/material';
 import { useEffect, useRef } from 'react';
 import { useBloc, useBlocState } from '@/core/di/bloc-providers';
@@ -72,38 +73,40 @@ export function OverTimePage() {
 
   return (
     <BackgroundPage title="Overtime" ownHeading={list.type === 'loaded'}>
-      <RequestStateView
-        state={list}
-        loading={{ frame: { mx: '30px', mt: '24px' } }}
-        error={null}
-        loaded={(model) => (
-          <KvHeaderMenu
-            title={approvedHoursTitle(model.data?.allData ?? [])}
-            subtitle="In This Month"
-            lowerButtonLabel="Request"
-            onBack={toHome}
-            onLowerButtonPress={request}
-          />
-        )}
-      />
-      <Box sx={{ px: '30px', pb: '24px' }}>
-        <WaitingRecentRequests
-          kind={requestListKinds.overtime}
+      <AfterOpening>
+        <RequestStateView
           state={list}
-          items={(model) => model.data?.allData ?? []}
-          stateOf={(record) => record.state}
-          card={overtimeCard}
-          onTap={openDetail}
-          cancelOf={(record) => {
-            const id = record.overtimeId;
-            return id === null
-              ? null
-              : () => cancel.send(CancelOvertimeRequestEvent.cancelOvertimeRequestEvent(id));
-          }}
-          cancelling={cancelState.type === 'loading'}
-          keyOf={(record, index) => `${record.overtimeId ?? 'none'}-${index}`}
+          loading={{ frame: { mx: '30px', mt: '24px' } }}
+          error={null}
+          loaded={(model) => (
+            <KvHeaderMenu
+              title={approvedHoursTitle(model.data?.allData ?? [])}
+              subtitle="In This Month"
+              lowerButtonLabel="Request"
+              onBack={toHome}
+              onLowerButtonPress={request}
+            />
+          )}
         />
-      </Box>
+        <Box sx={{ px: '30px', pb: '24px' }}>
+          <WaitingRecentRequests
+            kind={requestListKinds.overtime}
+            state={list}
+            items={(model) => model.data?.allData ?? []}
+            stateOf={(record) => record.state}
+            card={overtimeCard}
+            onTap={openDetail}
+            cancelOf={(record) => {
+              const id = record.overtimeId;
+              return id === null
+                ? null
+                : () => cancel.send(CancelOvertimeRequestEvent.cancelOvertimeRequestEvent(id));
+            }}
+            cancelling={cancelState.type === 'loading'}
+            keyOf={(record, index) => `${record.overtimeId ?? 'none'}-${index}`}
+          />
+        </Box>
+      </AfterOpening>
     </BackgroundPage>
   );
 }

@@ -1,4 +1,5 @@
 import { Box, Tab, Tabs } from '@mui/material';
+import { AfterOpening } from '@/core/widgets/after-opening';
 import { useEffect, useState } from 'react';
 import { useBloc } from '@/core/di/bloc-providers';
 import { NavigatorExt, useNavigator } from '@/core/navigation/navigator';
@@ -81,39 +82,45 @@ export function SchedulePage({ openRequestTab }: SchedulePageParams = {}) {
   return (
     <BackgroundPage title="Schedule">
       <KvHeaderMenu onBack={toHome} />
-      <Tabs
-        value={tab}
-        onChange={(_, next: number) => setTab(next)}
-        variant="scrollable"
-        scrollButtons={false}
-        aria-label="Schedule"
-        sx={{ mx: '16px', mt: '8px', '& .MuiTab-root': { fontWeight: fontWeights.bold, color: colors.text } }}
-      >
-        {TABS.map((label, index) => (
-          <Tab
-            key={label}
-            label={label}
-            id={`schedule-tab-${index}`}
-            aria-controls={`schedule-panel-${index}`}
-          />
-        ))}
-      </Tabs>
-      {panels.map((content, index) => (
-        <Box
-          key={index}
-          role="tabpanel"
-          id={`schedule-panel-${index}`}
-          aria-labelledby={`schedule-tab-${index}`}
-          hidden={tab !== index}
+      <AfterOpening>
+        <Tabs
+          value={tab}
+          onChange={(_, next: number) => setTab(next)}
+          variant="scrollable"
+          scrollButtons={false}
+          aria-label="Schedule"
           sx={{
-            height: 'calc(100dvh - 200px)',
-            overflowY: 'auto',
-            display: tab === index ? 'block' : 'none',
+            mx: '16px',
+            mt: '8px',
+            '& .MuiTab-root': { fontWeight: fontWeights.bold, color: colors.text },
           }}
         >
-          {content}
-        </Box>
-      ))}
+          {TABS.map((label, index) => (
+            <Tab
+              key={label}
+              label={label}
+              id={`schedule-tab-${index}`}
+              aria-controls={`schedule-panel-${index}`}
+            />
+          ))}
+        </Tabs>
+        {panels.map((content, index) => (
+          <Box
+            key={index}
+            role="tabpanel"
+            id={`schedule-panel-${index}`}
+            aria-labelledby={`schedule-tab-${index}`}
+            hidden={tab !== index}
+            sx={{
+              height: 'calc(100dvh - 200px)',
+              overflowY: 'auto',
+              display: tab === index ? 'block' : 'none',
+            }}
+          >
+            {content}
+          </Box>
+        ))}
+      </AfterOpening>
     </BackgroundPage>
   );
 }
