@@ -24,7 +24,7 @@ interface Screen {
   readonly rechecked?: boolean;
   /** Opened from the Account screen rather than from home. */
   readonly fromAccount?: boolean;
-  /** In the page, with `main` the screen's landmark: whether its content is in (no placeholder is checked apart). */
+  /** In the page, with `main` the screen's landmark: whether its content is in (no shown placeholder is checked apart). */
   readonly content: string;
 }
 
@@ -76,7 +76,9 @@ const watch = (screen: Screen) => `(() => {
   const ready = () => {
     const main = document.querySelector('main[aria-label="${screen.name}"]');
     if (main === null || main.closest('[hidden]') !== null) return false;
-    if (main.querySelector('[role="progressbar"]') !== null) return false;
+    // A placeholder counts where it shows: a tab not yet opened may keep its own.
+    const placeholders = [...main.querySelectorAll('[role="progressbar"]')];
+    if (placeholders.some((p) => p.closest('[hidden]') === null)) return false;
     return ${screen.content};
   };
   const frame = () => {

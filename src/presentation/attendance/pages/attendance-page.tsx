@@ -1,5 +1,6 @@
 import { Box } from '@mui/material';
 import { useEffect, useState } from 'react';
+import { TabContent } from '@/core/widgets/tab-content';
 import { useBloc } from '@/core/di/bloc-providers';
 import { NavigatorExt, useNavigator } from '@/core/navigation/navigator';
 import { pageOf } from '@/core/navigation/page-table';
@@ -66,7 +67,7 @@ export function AttendancePage() {
           hidden={tab !== index}
           sx={{ flex: 1, minHeight: 0, pt: '8px', display: tab === index ? 'block' : 'none' }}
         >
-          {content}
+          <TabContent shown={tab === index}>{content}</TabContent>
         </Box>
       ))}
     </AttendanceTabsFrame>

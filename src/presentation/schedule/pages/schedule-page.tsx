@@ -1,6 +1,7 @@
 import { Box, Tab, Tabs } from '@mui/material';
 import { AfterOpening } from '@/core/widgets/after-opening';
 import { useEffect, useState } from 'react';
+import { TabContent } from '@/core/widgets/tab-content';
 import { useBloc } from '@/core/di/bloc-providers';
 import { NavigatorExt, useNavigator } from '@/core/navigation/navigator';
 import { pageOf } from '@/core/navigation/page-table';
@@ -117,7 +118,7 @@ export function SchedulePage({ openRequestTab }: SchedulePageParams = {}) {
               display: tab === index ? 'block' : 'none',
             }}
           >
-            {content}
+            <TabContent shown={tab === index}>{content}</TabContent>
           </Box>
         ))}
       </AfterOpening>
