@@ -10,6 +10,7 @@ import { composePush, pushAndTap } from './support/push-control';
 import { waitForController, workerRegistration } from './support/service-worker';
 import type { WorkerRegistration } from './support/service-worker';
 import { signInToHome } from './support/sign-in';
+import type { SignInOptions } from './support/sign-in';
 
 const main = (page: Page, name: string) => page.getByRole('main', { name, exact: true });
 
@@ -19,9 +20,14 @@ interface Signed {
 }
 
 /** Signs in with notifications allowed and the app's worker ready to take pushes. */
-async function signInForPushes(page: Page, standIn: StandIn, user: DemoUser): Promise<Signed> {
+async function signInForPushes(
+  page: Page,
+  standIn: StandIn,
+  user: DemoUser,
+  options: SignInOptions = {},
+): Promise<Signed> {
   await page.context().grantPermissions(['notifications']);
-  await signInToHome(page, standIn, user);
+  await signInToHome(page, standIn, user, options);
   // Home's own personal-data read is answered by the sign-in's planted reply; the request screens
   // read the real records.
   await expect
@@ -123,7 +129,8 @@ test("a manager approves an overtime from its push with a note, and the employee
   await inbox.getByRole('button', { name: 'Back', exact: true }).click();
   await main(page, 'Home').getByRole('button', { name: 'Profile' }).click();
   await main(page, 'Profile').getByRole('button', { name: 'Logout' }).click();
-  const employee = await signInForPushes(page, standIn, DEMO_EMPLOYEE);
+  // Signed in again from the login screen the sign-out leaves: a reload would race its history steps.
+  const employee = await signInForPushes(page, standIn, DEMO_EMPLOYEE, { onLoginScreen: true });
   const told = await composePush({
     username: DEMO_EMPLOYEE.username,
     type: 'overtime',

@@ -124,6 +124,29 @@ test('the profile shows the employee’s record, photo and this month’s totals
   await expect(profile(page)).toHaveCount(0);
 });
 
+test('a tap on the photo that it finishes loading under still opens the profile', async ({
+  page,
+  standIn,
+}) => {
+  await standIn.override({
+    method: 'GET',
+    path: `/assets/photos/${DEMO_EMPLOYEE.employeeId}.png`,
+    delayMs: 1500,
+  });
+  await page.goto('/');
+  await signIn(page, DEMO_EMPLOYEE);
+  const photo = home(page).getByRole('button', { name: 'Profile' });
+  await expect(photo.getByRole('progressbar', { name: 'Loading photo' })).toBeVisible();
+  const box = await photo.boundingBox();
+  if (box === null) throw new Error('the photo button has no box');
+  // Pressed on the loading circle, let go on the photo that replaced it.
+  await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+  await page.mouse.down();
+  await expect(photo.getByRole('progressbar')).toHaveCount(0, { timeout: 5_000 });
+  await page.mouse.up();
+  await expect(profile(page)).toBeVisible();
+});
+
 for (const server of ['reachable', 'unreachable'] as const) {
   test(`signing out with the server ${server} clears the record and the next user sees only his own`, async ({
     page,

@@ -88,8 +88,13 @@ function PhotoFrame({
           visibility: status === 'shown' ? 'visible' : 'hidden',
         }}
       />
+      {/* Taps go through it: a tap pressed on it and let go on the photo that replaced it still counts. */}
       {status === 'loading' ? (
-        <CircularProgress size={diameter / 3} aria-label="Loading photo" sx={{ color: '#FFFFFF' }} />
+        <CircularProgress
+          size={diameter / 3}
+          aria-label="Loading photo"
+          sx={{ color: '#FFFFFF', pointerEvents: 'none' }}
+        />
       ) : null}
       {status === 'failed' ? (
         <BrokenImageIcon
